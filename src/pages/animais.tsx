@@ -2,10 +2,10 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useAppData } from "../models/appdata_context";
 import type { JsonRecord } from "../models/record";
 import { useMoves } from "../navigation/moves";
-import { BackButton, DrawerMenuButton, HeaderRow, HeaderTitle } from "../partials/bicho_header";
+import { BackButton, DrawerMenuButton, HeaderRow, HeaderTitle } from "../partials/bicho/header";
+import { QuadroBox } from "../partials/bicho/quadrobox";
 import { DrawerScreen } from "../partials/drawer_screen";
 import { mC } from "../partials/nm_box";
-import { QuadroBox } from "../partials/quadrobox";
 import { EmptyText } from "../partials/state_views";
 
 const SIDE = 20;

@@ -6,14 +6,14 @@ import { useAppData } from "../models/appdata_context";
 import { findGroup, latestResult, latestResultIndices, readGroup } from "../models/bicho";
 import type { JsonRecord } from "../models/record";
 import { useMoves, useRouteArg } from "../navigation/moves";
-import { BackButton, bandBlue, HeaderTitle, LabelBand } from "../partials/bicho_header";
-import { cityBoxAction, duqueBoxAction } from "../partials/box_actions";
+import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
+import { BackButton, bandBlue, HeaderTitle, LabelBand } from "../partials/bicho/header";
+import { ListCentena } from "../partials/bicho/listcentena";
+import { ListDezena } from "../partials/bicho/listdezena";
+import { NumberStrip } from "../partials/bicho/number_strip";
 import { DrawerScreen } from "../partials/drawer_screen";
-import { ListCentena } from "../partials/listcentena";
-import { ListDezena } from "../partials/listdezena";
 import { NetworkImage } from "../partials/network_image";
 import { nMbox, nMboxInvert } from "../partials/nm_box";
-import { NumberStrip } from "../partials/number_strip";
 import { Loading, spinnerGreen } from "../partials/state_views";
 
 /** How long the screen waits for the group list before it offers to ask for it again. */

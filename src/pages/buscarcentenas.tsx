@@ -1,8 +1,8 @@
 import { useAppData, useAppDataOnce } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
-import { cityBoxAction } from "../partials/box_actions";
-import { ListCentena } from "../partials/listcentena";
-import { NumberSearch } from "../partials/number_search";
+import { cityBoxAction } from "../partials/bicho/box_actions";
+import { ListCentena } from "../partials/bicho/listcentena";
+import { NumberSearch } from "../partials/bicho/number_search";
 
 /** Finds the centenas whose number contains the typed text. */
 export function BuscarCentenas() {

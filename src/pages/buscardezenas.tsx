@@ -1,8 +1,8 @@
 import { useAppData, useAppDataOnce } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
-import { duqueBoxAction } from "../partials/box_actions";
-import { ListDezena } from "../partials/listdezena";
-import { NumberSearch } from "../partials/number_search";
+import { duqueBoxAction } from "../partials/bicho/box_actions";
+import { ListDezena } from "../partials/bicho/listdezena";
+import { NumberSearch } from "../partials/bicho/number_search";
 
 /** Finds the dezenas whose number contains the typed text. */
 export function BuscarDezenas() {

@@ -1,7 +1,7 @@
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
-import { cityBoxAction } from "../partials/box_actions";
-import { NumberListPage } from "../partials/number_list_page";
+import { cityBoxAction } from "../partials/bicho/box_actions";
+import { NumberListPage } from "../partials/bicho/number_list_page";
 
 /** Every centena, in the order served (numeric order), one card each. */
 export function CentenasListPage() {

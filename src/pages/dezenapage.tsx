@@ -1,5 +1,5 @@
 import { useRouteArg } from "../navigation/moves";
-import { NumberDetail } from "../partials/number_detail";
+import { NumberDetail } from "../partials/bicho/number_detail";
 
 /** The detail screen of one dezena record (the route argument). */
 export function DezenaPage() {

@@ -1,7 +1,7 @@
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
-import { duqueBoxAction } from "../partials/box_actions";
-import { NumberListPage } from "../partials/number_list_page";
+import { duqueBoxAction } from "../partials/bicho/box_actions";
+import { NumberListPage } from "../partials/bicho/number_list_page";
 
 /** The dezenas the server marked as ordered by how often they come out, in the order served. */
 export function DezenasListPage() {

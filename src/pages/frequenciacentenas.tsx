@@ -1,8 +1,8 @@
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
-import { cityBoxAction } from "../partials/box_actions";
-import { Centena } from "../partials/frequenciacentena";
-import { FrequencyRanking } from "../partials/frequency_ranking";
+import { cityBoxAction } from "../partials/bicho/box_actions";
+import { Centena } from "../partials/bicho/frequenciacentena";
+import { FrequencyRanking } from "../partials/bicho/frequency_ranking";
 
 /** Every centena ranked by how often it comes out, highest first. */
 export function FrequenciaCentenas() {

@@ -1,8 +1,8 @@
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
-import { duqueBoxAction } from "../partials/box_actions";
-import { Dezenas } from "../partials/frequenciadezena";
-import { FrequencyRanking } from "../partials/frequency_ranking";
+import { duqueBoxAction } from "../partials/bicho/box_actions";
+import { Dezenas } from "../partials/bicho/frequenciadezena";
+import { FrequencyRanking } from "../partials/bicho/frequency_ranking";
 
 /** Every dezena (marked as ordered or not) ranked by how often it comes out, highest first. */
 export function FrequenciaDezenas() {

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
-import { DrawerMenuButton, HeaderRow, HeaderTitle, LabelBand, SearchButton } from "../partials/bicho_header";
-import { cityBoxAction, duqueBoxAction } from "../partials/box_actions";
+import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
+import { DrawerMenuButton, HeaderRow, HeaderTitle, LabelBand, SearchButton } from "../partials/bicho/header";
+import { ListCentena } from "../partials/bicho/listcentena";
+import { ListDezena } from "../partials/bicho/listdezena";
+import { NumberStrip } from "../partials/bicho/number_strip";
 import { DrawerScreen } from "../partials/drawer_screen";
-import { ListCentena } from "../partials/listcentena";
-import { ListDezena } from "../partials/listdezena";
 import { mC } from "../partials/nm_box";
-import { NumberStrip } from "../partials/number_strip";
 
 export { cityBoxAction, duqueBoxAction };
 

@@ -5,8 +5,8 @@ import { useLoad } from "../hooks/use_load";
 import { useAppData, useAppDataOnce } from "../models/appdata_context";
 import { type PalpitesRanking, rankPalpites } from "../models/palpites";
 import { useMoves } from "../navigation/moves";
+import { HeaderRow } from "../partials/bicho/header_row";
 import { DrawerScreen } from "../partials/drawer_screen";
-import { HeaderRow } from "../partials/header_row";
 import { Loading, MessageView } from "../partials/state_views";
 
 const PAGE_GREY = "#E0E0E0";

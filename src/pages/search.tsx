@@ -4,8 +4,8 @@ import { Card } from "react-native-paper";
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
 import type { RoutesWithoutArg } from "../navigation/routes";
+import { HeaderRow } from "../partials/bicho/header_row";
 import { DrawerScreen } from "../partials/drawer_screen";
-import { HeaderRow } from "../partials/header_row";
 import { drawerIconColor, mC, nMboxInvert } from "../partials/nm_box";
 
 const CHOICES: readonly { label: string; route: RoutesWithoutArg }[] = [

@@ -3,8 +3,8 @@ import { Text } from "react-native-paper";
 import { useMoves, useRouteArg } from "../navigation/moves";
 import { mC } from "../partials/nm_box";
 import { RoundButton } from "../partials/round_button";
-import { embedAddress } from "../partials/youtube/embed_address";
-import { EmbedView } from "../partials/youtube/embed_view";
+import { embedAddress } from "../partials/soccer/youtube/embed_address";
+import { EmbedView } from "../partials/soccer/youtube/embed_view";
 
 const youtubeBanner = require("../../lib/assets/youtube.png");
 

@@ -11,14 +11,14 @@ import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
 import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
-import { DetailHeader } from "../../partials/soccergame/detail_header";
-import { renderGreenTabBar } from "../../partials/soccergame/green_tab_bar";
-import { HighlightsTab } from "../../partials/soccergame/highlights_tab";
-import { LineupsTab } from "../../partials/soccergame/lineups_tab";
-import { MeetingsTab } from "../../partials/soccergame/meetings_tab";
-import { Scoreboard } from "../../partials/soccergame/scoreboard";
-import { StatsTab } from "../../partials/soccergame/stats_tab";
-import { TimelineTab } from "../../partials/soccergame/timeline_tab";
+import { DetailHeader } from "../../partials/soccer/game/detail_header";
+import { renderGreenTabBar } from "../../partials/soccer/game/green_tab_bar";
+import { HighlightsTab } from "../../partials/soccer/game/highlights_tab";
+import { LineupsTab } from "../../partials/soccer/game/lineups_tab";
+import { MeetingsTab } from "../../partials/soccer/game/meetings_tab";
+import { Scoreboard } from "../../partials/soccer/game/scoreboard";
+import { StatsTab } from "../../partials/soccer/game/stats_tab";
+import { TimelineTab } from "../../partials/soccer/game/timeline_tab";
 import { Loading, MessageView } from "../../partials/state_views";
 
 const TABS = [

@@ -7,8 +7,8 @@ import { useLoad } from "../../hooks/use_load";
 import { useMoves } from "../../navigation/moves";
 import { DrawerFrame } from "../../partials/drawer_frame";
 import { NetworkImage } from "../../partials/network_image";
-import { SeasonDropdown } from "../../partials/season_dropdown";
-import { SoccerHeader } from "../../partials/soccer_header";
+import { SoccerHeader } from "../../partials/soccer/header";
+import { SeasonDropdown } from "../../partials/soccer/season_dropdown";
 import { Loading } from "../../partials/state_views";
 
 const headingGreen = "#81C784";

@@ -4,11 +4,11 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { carregarAoVivo } from "../../api/soccer/soccer_api";
 import type { JsonRecord } from "../../models/record";
-import { useCityBoxAction } from "../../partials/city_box_action";
 import { DrawerScreen } from "../../partials/drawer_screen";
-import { LiveMatchList } from "../../partials/live_list";
 import { fCL, mC } from "../../partials/nm_box";
-import { SoccerHeader } from "../../partials/soccer_header";
+import { useCityBoxAction } from "../../partials/soccer/city_box_action";
+import { SoccerHeader } from "../../partials/soccer/header";
+import { LiveMatchList } from "../../partials/soccer/live_list";
 import { Loading } from "../../partials/state_views";
 
 export const REFRESH_MS = 60_000;

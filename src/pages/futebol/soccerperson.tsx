@@ -5,9 +5,9 @@ import { list, text } from "../../models/record";
 import { useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
-import { DetailHeader } from "../../partials/soccergame/detail_header";
-import { LoadView } from "../../partials/soccergame/load_view";
-import { CompetitionStats, PersonBlock } from "../../partials/soccerperson/person_parts";
+import { DetailHeader } from "../../partials/soccer/game/detail_header";
+import { LoadView } from "../../partials/soccer/game/load_view";
+import { CompetitionStats, PersonBlock } from "../../partials/soccer/person/person_parts";
 
 /** A route value written as text (the player id and season may arrive as numbers). */
 const asText = (value: unknown): string => text({ value }, "value");

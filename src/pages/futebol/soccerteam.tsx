@@ -12,14 +12,14 @@ import { useLoad } from "../../hooks/use_load";
 import { type JsonRecord, list, records, text } from "../../models/record";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
-import { useCityBoxAction } from "../../partials/city_box_action";
 import { mC } from "../../partials/nm_box";
-import { ListMatches } from "../../partials/rodadasDosCampeonatos";
-import { DetailHeader } from "../../partials/soccergame/detail_header";
-import { renderGreenTabBar } from "../../partials/soccergame/green_tab_bar";
-import { LoadView } from "../../partials/soccergame/load_view";
-import { CompetitionCard, PlayerCard } from "../../partials/soccerteam/team_cards";
-import { TeamDetails } from "../../partials/soccerteam/team_details";
+import { useCityBoxAction } from "../../partials/soccer/city_box_action";
+import { DetailHeader } from "../../partials/soccer/game/detail_header";
+import { renderGreenTabBar } from "../../partials/soccer/game/green_tab_bar";
+import { LoadView } from "../../partials/soccer/game/load_view";
+import { ListMatches } from "../../partials/soccer/rodadasDosCampeonatos";
+import { CompetitionCard, PlayerCard } from "../../partials/soccer/team/team_cards";
+import { TeamDetails } from "../../partials/soccer/team/team_details";
 
 const TABS = [
   { key: "competitions", title: "Campenatos" },

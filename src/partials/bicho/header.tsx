@@ -1,0 +1,52 @@
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { useOpenDrawer } from "../drawer_frame";
+import { RoundButton } from "../round_button";
+
+/** Blue of the label bands and header bars of the bicho screens. */
+export const bandBlue = "#2196F3";
+
+/** A header row spread across the width: controls at the ends, the title between them. */
+export function HeaderRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export function HeaderTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text style={styles.title} numberOfLines={1} testID="header-title">
+      {children}
+    </Text>
+  );
+}
+
+/** The round back arrow of a header row (what it opens is the screen's choice). */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return <RoundButton icon="arrow-back" label="Voltar" iconSize={30} onPress={onPress} testID="back-button" />;
+}
+
+/** The round magnifier of a header row. */
+export function SearchButton({ onPress }: { onPress: () => void }) {
+  return <RoundButton icon="search" label="Buscar" iconSize={30} onPress={onPress} testID="search-button" />;
+}
+
+/** The round menu button that opens the surrounding drawer. */
+export function DrawerMenuButton() {
+  const open = useOpenDrawer();
+  return <RoundButton icon="menu" label="Menu" iconSize={30} onPress={open} testID="menu-button" />;
+}
+
+/** A full-width label: white text of size 14 on a blue band with corners of radius 4. */
+export function LabelBand({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.band} testID={testID}>
+      <Text style={styles.bandText}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+  title: { fontSize: 30, fontWeight: "bold", color: "#000000", flexShrink: 1, textAlign: "center" },
+  band: { backgroundColor: bandBlue, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  bandText: { color: "#FFFFFF", fontSize: 14 },
+});

@@ -1,0 +1,50 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import { readNumber } from "../../models/bicho";
+import type { JsonRecord } from "../../models/record";
+import { nMboxInvert } from "../nm_box";
+import { CardPicture, numberRed } from "./card_parts";
+
+export interface CardProps {
+  /** The record shown; it belongs to the store's list. */
+  record: JsonRecord;
+  /** Runs with the record when the card is tapped. */
+  onSelect: (record: JsonRecord) => void;
+  /** The cell's size when a grid or strip sets it (the card fills it); 100 × 140 otherwise. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A sunken number card with a label: the label, the number in red, the picture and the name. */
+export function LabelledNumberCard({ record, onSelect, style, label }: CardProps & { label: string }) {
+  const { id, nome, foto } = readNumber(record);
+  return (
+    <Pressable
+      onPress={() => onSelect(record)}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${id}`}
+      testID={`card-${label.toLowerCase()}-${id}`}
+      style={[nMboxInvert, styles.card, style]}
+    >
+      <View style={styles.top}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.number}>{id}</Text>
+      </View>
+      <CardPicture uri={foto} height={100} />
+      <Text style={styles.name} numberOfLines={1}>
+        {nome}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The centena card of the home screen, the animal screen and the centena search. */
+export function ListCentena(props: CardProps) {
+  return <LabelledNumberCard {...props} label="Centena" />;
+}
+
+const styles = StyleSheet.create({
+  card: { width: 100, height: 140, padding: 6, justifyContent: "space-between", overflow: "hidden" },
+  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  label: { fontSize: 12, color: "#000000" },
+  number: { color: numberRed, fontWeight: "bold", fontSize: 20 },
+  name: { textAlign: "center", fontSize: 13, color: "#000000" },
+});

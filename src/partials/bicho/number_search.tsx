@@ -1,0 +1,95 @@
+import { type ComponentType, useState } from "react";
+import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
+import { TextInput } from "react-native-paper";
+import { type JsonRecord, text } from "../../models/record";
+import { DrawerScreen } from "../drawer_screen";
+import { nMboxInvert } from "../nm_box";
+import { HeaderRow } from "./header_row";
+import type { CardProps } from "./listcentena";
+
+const PAGE_GREY = "#E0E0E0";
+const SIDE = 20;
+const COLUMNS = 3;
+const GAP = 10;
+
+/**
+ * The body of the two search screens: a text field whose every change runs the search with the
+ * whole text, and a virtualised three-column grid (cells 8 wide to 11 high) of the results.
+ * The result list starts empty and changes only when the text does.
+ */
+export function NumberSearch({
+  testID,
+  title,
+  hint,
+  search,
+  Card,
+  onBack,
+  onSelect,
+}: {
+  testID: string;
+  title: string;
+  hint: string;
+  /** The store query, asked once per change of the text. */
+  search: (typed: string) => readonly JsonRecord[];
+  Card: ComponentType<CardProps>;
+  onBack: () => void;
+  onSelect: (record: JsonRecord) => void;
+}) {
+  const [typed, setTyped] = useState("");
+  const [results, setResults] = useState<readonly JsonRecord[]>([]);
+  const { width } = useWindowDimensions();
+  const cellWidth = Math.max(0, (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS);
+  const cellHeight = (cellWidth * 11) / 8;
+  const doSearch = (value: string) => {
+    setTyped(value);
+    setResults(search(value));
+  };
+  return (
+    <DrawerScreen style={styles.page} testID={testID}>
+      <View style={styles.body}>
+        <HeaderRow title={title} onBack={onBack} />
+        <View style={[nMboxInvert, styles.field]}>
+          <TextInput
+            mode="outlined"
+            placeholder={hint}
+            value={typed}
+            onChangeText={doSearch}
+            keyboardType="default"
+            autoCorrect={false}
+            autoCapitalize="none"
+            right={<TextInput.Icon icon="magnify" size={32} />}
+            testID="search-field"
+          />
+        </View>
+        <FlatList
+          style={styles.grid}
+          data={results}
+          numColumns={COLUMNS}
+          keyExtractor={(record, index) => `${index}:${text(record, "id")}`}
+          columnWrapperStyle={styles.row}
+          getItemLayout={(_data, index) => {
+            const row = Math.floor(index / COLUMNS);
+            return { length: cellHeight + GAP, offset: (cellHeight + GAP) * row, index };
+          }}
+          renderItem={({ item }) => (
+            <View style={{ width: cellWidth, height: cellHeight }}>
+              <Card record={item} onSelect={onSelect} style={styles.cell} />
+            </View>
+          )}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          testID="search-results"
+        />
+      </View>
+    </DrawerScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  body: { flex: 1, paddingHorizontal: SIDE, paddingTop: 40, paddingBottom: 20 },
+  field: { marginVertical: 15, padding: 8 },
+  grid: { flex: 1 },
+  row: { gap: GAP, marginBottom: GAP },
+  cell: { width: "100%", height: "100%" },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { readAnimal } from "../../models/bicho";
+import { nMboxInvert } from "../nm_box";
+import { CardPicture, numberRed } from "./card_parts";
+import type { CardProps } from "./listcentena";
+
+/** An animal group's card on the animal list: number, picture, its four dezenas and the name. */
+export function QuadroBox({ record, onSelect, style }: CardProps) {
+  const { id, nome, foto, dezenas } = readAnimal(record);
+  return (
+    <Pressable
+      onPress={() => onSelect(record)}
+      accessibilityRole="button"
+      accessibilityLabel={`${id} ${nome}`}
+      testID={`card-animal-${id}`}
+      style={[nMboxInvert, styles.card, style]}
+    >
+      <View style={styles.top}>
+        <Text style={styles.number}>{id}</Text>
+        <Text style={styles.label}>Dezenas</Text>
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.pictureCell}>
+          <CardPicture uri={foto} height={80} />
+        </View>
+        <View style={styles.dezenas}>
+          {dezenas.map((dezena, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four dezenas have fixed places
+            <Text key={i} style={styles.dezena}>
+              {dezena}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {nome}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 100, height: 100, padding: 6, justifyContent: "space-between", overflow: "hidden" },
+  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  number: { color: numberRed, fontWeight: "bold", fontSize: 20 },
+  label: { fontSize: 12, color: "#000000" },
+  middle: { flex: 1, flexDirection: "row", alignItems: "center", gap: 4 },
+  pictureCell: { flex: 1, justifyContent: "center" },
+  dezenas: { justifyContent: "space-around", alignSelf: "stretch" },
+  dezena: { fontSize: 12, color: "#000000", textAlign: "right" },
+  name: { textAlign: "center", fontSize: 13, color: "#000000" },
+});

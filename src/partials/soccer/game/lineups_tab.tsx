@@ -1,0 +1,107 @@
+import { FlatList, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import { type JsonRecord, list, records, text } from "../../../models/record";
+import { nMboxInvert } from "../../nm_box";
+import { darkGrey, lightGreen, red } from "./colors";
+import { TabEmpty } from "./tab_empty";
+
+type LineupRow =
+  | { kind: "title"; text: string }
+  | { kind: "formation"; formation: string; coach: string }
+  | { kind: "headings" }
+  | { kind: "player"; number: string; name: string; pos: string };
+
+/** "<label> " and the value; empty text when the value is null or missing. */
+const labelled = (label: string, record: unknown, path: string): string => {
+  const value = text(record, path);
+  return value === "" ? "" : `${label} ${value}`;
+};
+
+const playerRow = (entry: unknown): LineupRow => ({
+  kind: "player",
+  number: text(entry, "player.number"),
+  name: text(entry, "player.name"),
+  pos: text(entry, "player.pos"),
+});
+
+/** The rows of both team blocks, first `lineups[0]`, then `lineups[1]`, in one column. */
+export function lineupRows(match: unknown): readonly LineupRow[] {
+  const rows: LineupRow[] = [];
+  for (const lineup of records(list(match, "lineups")).slice(0, 2)) {
+    rows.push({ kind: "title", text: labelled("Escalação", lineup, "team.name") });
+    rows.push({
+      kind: "formation",
+      formation: labelled("Formação", lineup, "formation"),
+      coach: labelled("Técnico", lineup, "coach.name"),
+    });
+    rows.push({ kind: "headings" });
+    for (const entry of list(lineup, "startXI")) rows.push(playerRow(entry));
+    rows.push({ kind: "title", text: labelled("Substitutos", lineup, "team.name") });
+    for (const entry of list(lineup, "substitutes")) rows.push(playerRow(entry));
+  }
+  return rows;
+}
+
+function Row({ row }: { row: LineupRow }) {
+  switch (row.kind) {
+    case "title":
+      return (
+        <View style={[styles.band, styles.centred]} testID="lineup-band">
+          <Text style={styles.bandText}>{row.text}</Text>
+        </View>
+      );
+    case "formation":
+      return (
+        <View style={[styles.band, styles.spread]} testID="lineup-band">
+          <Text style={styles.bandText}>{row.formation}</Text>
+          <Text style={styles.bandText}>{row.coach}</Text>
+        </View>
+      );
+    case "headings":
+      return (
+        <View style={[styles.band, styles.spread]} testID="lineup-band">
+          <Text style={styles.bandText}>Número</Text>
+          <Text style={styles.bandText}>Nome</Text>
+          <Text style={styles.bandText}>Posição</Text>
+        </View>
+      );
+    case "player":
+      return (
+        <View style={[nMboxInvert, styles.player]} testID="lineup-player">
+          <Text style={[styles.cell, styles.red, styles.side]}>{row.number}</Text>
+          <Text style={[styles.cell, styles.name]} numberOfLines={1}>
+            {row.name}
+          </Text>
+          <Text style={[styles.cell, styles.red, styles.side, styles.end]}>{row.pos}</Text>
+        </View>
+      );
+  }
+}
+
+/** "ESCALAÇÕES": both line-ups, starters and substitutes. */
+export function LineupsTab({ match }: { match: JsonRecord }) {
+  const rows = lineupRows(match);
+  if (rows.length === 0) return <TabEmpty message="Aguardando o início do jogo" />;
+  return (
+    <FlatList
+      data={rows}
+      initialNumToRender={20}
+      keyExtractor={(_row, i) => String(i)}
+      renderItem={({ item }) => <Row row={item} />}
+      testID="lineups-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 40, backgroundColor: lightGreen, paddingHorizontal: 12, alignItems: "center" },
+  centred: { justifyContent: "center" },
+  spread: { flexDirection: "row", justifyContent: "space-between" },
+  bandText: { fontWeight: "bold", fontSize: 14 },
+  player: { height: 34, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
+  cell: { fontSize: 18, fontWeight: "bold" },
+  red: { color: red },
+  side: { width: 48 },
+  end: { textAlign: "right" },
+  name: { flex: 1, color: darkGrey, textAlign: "center" },
+});

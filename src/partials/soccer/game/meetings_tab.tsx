@@ -1,0 +1,54 @@
+import { useCallback } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
+import { noData } from "../../../api/result";
+import { carregarTeamXTeam } from "../../../api/soccer/soccer_api";
+import { useLoad } from "../../../hooks/use_load";
+import { Loading, MessageView } from "../../state_views";
+import { useCityBoxAction } from "../city_box_action";
+import { ListMatches } from "../rodadasDosCampeonatos";
+import { TabEmpty } from "./tab_empty";
+
+/**
+ * "ÚLTIMOS JOGOS": earlier meetings of the two teams (requested when the page is first shown),
+ * as round cards; a tap opens that match on top.
+ */
+export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; awayId: number | undefined }) {
+  const open = useCityBoxAction();
+  const load = useLoad(
+    () => (homeId === undefined || awayId === undefined ? Promise.resolve(noData()) : carregarTeamXTeam({ homeId, awayId })),
+    [homeId, awayId],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Parameters<typeof ListMatches>[0]["record"] }) => (
+      <View style={styles.card}>
+        <ListMatches record={item} onSelect={open} />
+      </View>
+    ),
+    [open],
+  );
+  let body: React.ReactNode;
+  if (homeId === undefined || awayId === undefined) body = <TabEmpty message="Confrontos anteriores indisponíveis para este jogo." />;
+  else if (load.status === "loading") body = <Loading testID="meetings-loading" />;
+  else if (load.status === "error") body = <MessageView message={load.message} onRetry={load.reload} testID="meetings-error" />;
+  else if (load.status === "nodata")
+    body = (
+      <MessageView
+        message={`Não foi possível carregar os últimos jogos${load.httpStatus ? ` (status ${load.httpStatus})` : ""}.`}
+        onRetry={load.reload}
+        testID="meetings-error"
+      />
+    );
+  else if (load.value === null)
+    body = <MessageView message="Não foi possível carregar os últimos jogos." onRetry={load.reload} testID="meetings-error" />;
+  else body = <FlatList data={load.value} keyExtractor={(_m, i) => String(i)} renderItem={renderItem} testID="meetings-list" />;
+  return (
+    <View style={styles.area} testID="meetings-area">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 300 },
+  card: { height: 160 },
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import type { JsonRecord } from "../../../models/record";
+import { goalsText, isLive, kickoffText, teamLogo, teamName, venueName } from "../../../models/soccer";
+import { NetworkImage } from "../../network_image";
+import { nMbox, soccerLogo } from "../../nm_box";
+import { liveRed } from "./colors";
+
+/** The stadium, a space and the kick-off text; the kick-off text alone without a stadium. */
+export function scoreboardTopLine(match: unknown): string {
+  const venue = venueName(match);
+  const kickoff = kickoffText(match);
+  return venue === "" ? kickoff : `${venue} ${kickoff}`;
+}
+
+/** The match screen's scoreboard: badges, score, the "LIVE" badge while the match runs, names. */
+export function Scoreboard({ match }: { match: JsonRecord }) {
+  return (
+    <View style={styles.board} testID="scoreboard">
+      <Text style={styles.top} numberOfLines={1} testID="scoreboard-top">
+        {scoreboardTopLine(match)}
+      </Text>
+      <View style={styles.middle}>
+        <View style={[nMbox, styles.badge]}>
+          <NetworkImage uri={teamLogo(match, "home") || undefined} width={64} height={64} testID="home-badge" />
+        </View>
+        <View style={styles.centre}>
+          <View style={styles.liveSlot}>
+            {isLive(match) ? (
+              <View style={[soccerLogo, styles.live]} testID="live-badge">
+                <Text style={styles.liveText}>LIVE</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.scores}>
+            <Text style={styles.score} testID="home-goals">
+              {goalsText(match, "home")}
+            </Text>
+            <Text style={styles.score} testID="away-goals">
+              {goalsText(match, "away")}
+            </Text>
+          </View>
+          <View style={[nMbox, styles.vs]}>
+            <Text style={styles.vsText}>Vs</Text>
+          </View>
+        </View>
+        <View style={[nMbox, styles.badge]}>
+          <NetworkImage uri={teamLogo(match, "away") || undefined} width={64} height={64} testID="away-badge" />
+        </View>
+      </View>
+      <View style={styles.names}>
+        <Text style={[styles.name, styles.left]} numberOfLines={2} testID="home-name">
+          {teamName(match, "home")}
+        </Text>
+        <Text style={[styles.name, styles.right]} numberOfLines={2} testID="away-name">
+          {teamName(match, "away")}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  board: { height: 200, justifyContent: "space-between", paddingVertical: 4 },
+  top: { fontSize: 14, fontWeight: "bold", textAlign: "center" },
+  middle: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  badge: { width: 100, height: 100, alignItems: "center", justifyContent: "center" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  liveSlot: { height: 35, justifyContent: "center" },
+  live: { width: 80, height: 35, alignItems: "center", justifyContent: "center" },
+  liveText: { fontSize: 20, fontWeight: "bold", color: liveRed },
+  scores: { flexDirection: "row", alignSelf: "stretch", justifyContent: "space-around" },
+  score: { fontSize: 40, fontWeight: "bold", lineHeight: 48, minWidth: 30, textAlign: "center" },
+  vs: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
+  vsText: { fontSize: 20, fontWeight: "bold" },
+  names: { flexDirection: "row", justifyContent: "space-between" },
+  name: { fontSize: 14, fontWeight: "bold", width: "45%" },
+  left: { textAlign: "left" },
+  right: { textAlign: "right" },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from "react-native";
+import { ActivityIndicator, Text } from "react-native-paper";
+import { isRecord, type JsonRecord, text } from "../../../models/record";
+import { firstRecord, reverseDate } from "../../../models/soccer";
+import { NetworkImage } from "../../network_image";
+import { nMboxInvert } from "../../nm_box";
+
+/** True when the league record has the parts the card reads (`league` and a first season). */
+export const isDrawableLeague = (league: JsonRecord | null | undefined): league is JsonRecord =>
+  isRecord(league) && isRecord(league.league) && firstRecord(league, "seasons") !== undefined;
+
+/** The league's particulars; a band with a spinner until the record is there. */
+export function LeagueCard({ league }: { league: JsonRecord | undefined }) {
+  if (!league) {
+    return (
+      <View style={styles.band} testID="league-card-loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  const season = firstRecord(league, "seasons");
+  return (
+    <View style={[nMboxInvert, styles.card]} testID="league-card">
+      <View style={styles.logoColumn}>
+        <NetworkImage uri={text(league, "league.logo") || undefined} width={90} height={100} style={styles.logo} />
+        <Text style={styles.name} numberOfLines={1}>
+          {text(league, "league.name")}
+        </Text>
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.line}>{`Origem: ${text(league, "country.name")}`}</Text>
+        <Text style={styles.line}>{`Tipo: ${text(league, "league.type")}`}</Text>
+        <Text style={styles.line}>{`Ano: ${text(season, "year")}`}</Text>
+        <Text style={styles.line}>{`Início: ${reverseDate(text(season, "start"))}`}</Text>
+        <Text style={styles.line}>{`Fim: ${reverseDate(text(season, "end"))}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 85, alignItems: "center", justifyContent: "center" },
+  card: { height: 140, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
+  logoColumn: { width: 120, alignItems: "center" },
+  logo: { borderRadius: 10 },
+  name: { fontSize: 12, fontWeight: "bold", marginTop: 2, maxWidth: 120 },
+  details: { flex: 1, marginLeft: 16, justifyContent: "center" },
+  line: { fontSize: 14 },
+});

@@ -1,0 +1,36 @@
+import type { JsonRecord } from "../../../models/record";
+import { text } from "../../../models/record";
+import { NetworkImage } from "../../network_image";
+import { Cell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
+
+const stat = (path: string) => (row: JsonRecord) => <Cell value={text(row, `statistics.0.${path}`)} />;
+
+const SCORER_COLUMNS: readonly TableColumn<JsonRecord>[] = [
+  { heading: "RANKING", width: 64, cell: (_row, index) => <Cell value={String(index + 1)} /> },
+  { heading: "Foto", width: 30, cell: (row) => <NetworkImage uri={text(row, "player.photo") || undefined} width={30} height={30} /> },
+  {
+    heading: "Equipe",
+    width: 44,
+    cell: (row) => <NetworkImage uri={text(row, "statistics.0.team.logo") || undefined} width={30} height={30} />,
+  },
+  { heading: "Nome", width: 150, cell: (row) => <Cell value={text(row, "player.name")} /> },
+  { heading: "Idade", width: 40, cell: (row) => <Cell value={text(row, "player.age")} /> },
+  { heading: "Nacionalidade", width: 100, cell: (row) => <Cell value={text(row, "player.nationality")} /> },
+  { heading: "Posição", width: 80, cell: stat("games.position") },
+  { heading: "Card amarelo", width: 90, cell: stat("cards.yellow") },
+  { heading: "Card vermelho", width: 96, cell: stat("cards.red") },
+  { heading: "Gols", width: 36, cell: stat("goals.total") },
+];
+
+/** The top scorers in ranking order, a sideways-scrolling table of ten columns. */
+export function ScorersTable({ scorers }: { scorers: readonly JsonRecord[] }) {
+  return (
+    <SideScrollTable
+      columns={SCORER_COLUMNS}
+      rows={scorers}
+      rowKey={(row, i) => `${text(row, "player.name")}-${i}`}
+      scrollRows
+      testID="scorers-table"
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from "react-native";
+import { Text } from "react-native-paper";
+import type { JsonRecord } from "../../../models/record";
+import { matchId, matchRound } from "../../../models/soccer";
+import { bottomColor, fCL } from "../../nm_box";
+import { ListMatches } from "../rodadasDosCampeonatos";
+
+const CARD_HEIGHT = 160;
+
+/** The row above the games: back arrow, the round's name, forward arrow. */
+export function RoundRow({ nomeRound, onBack, onForward }: { nomeRound: string; onBack: () => void; onForward: () => void }) {
+  return (
+    <View style={styles.roundRow}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Rodada anterior" testID="round-back" style={styles.arrow}>
+        <MaterialIcons name="arrow-back" size={28} color={fCL} />
+      </Pressable>
+      <Text style={styles.roundName} numberOfLines={1} testID="round-name">
+        {nomeRound}
+      </Text>
+      <Pressable
+        onPress={onForward}
+        accessibilityRole="button"
+        accessibilityLabel="Próxima rodada"
+        testID="round-forward"
+        style={styles.arrow}
+      >
+        <MaterialIcons name="arrow-forward" size={28} color={fCL} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * One page per round, each listing (in payload order) the season's matches of that round as
+ * round cards. The pager shows page `currentIndex`: it jumps there without animation when the
+ * index changes from outside (arrows, round data arriving), and reports a swipe with onSwipe.
+ */
+export function RoundPager({
+  rodadas,
+  jogos,
+  currentIndex,
+  onSwipe,
+  onSelect,
+}: {
+  rodadas: readonly string[];
+  jogos: readonly JsonRecord[];
+  currentIndex: number;
+  onSwipe: (index: number) => void;
+  onSelect: (fixtureId: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const pager = useRef<FlatList<string>>(null);
+  // The page the pager shows now (-1: not placed yet).
+  const shown = useRef(-1);
+
+  const byRound = useMemo(() => {
+    const map = new Map<string, JsonRecord[]>();
+    for (const match of jogos) {
+      const round = matchRound(match);
+      const list = map.get(round);
+      if (list) list.push(match);
+      else map.set(round, [match]);
+    }
+    return map;
+  }, [jogos]);
+
+  useEffect(() => {
+    if (width <= 0 || rodadas.length === 0 || shown.current === currentIndex) return;
+    shown.current = currentIndex;
+    pager.current?.scrollToOffset({ offset: currentIndex * width, animated: false });
+  }, [currentIndex, width, rodadas.length]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0 || rodadas.length === 0) return;
+      const x = event.nativeEvent.contentOffset.x;
+      const page = Math.round(x / width);
+      // Only a pager that has come to rest on a page counts as a swipe to it.
+      if (Math.abs(x - page * width) > 1 || page === shown.current) return;
+      shown.current = page;
+      onSwipe(((page % rodadas.length) + rodadas.length) % rodadas.length);
+    },
+    [width, rodadas.length, onSwipe],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const w = Math.round(event.nativeEvent.layout.width);
+    if (w !== width) {
+      shown.current = -1;
+      setWidth(w);
+    }
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="round-pager">
+      {width > 0 && rodadas.length > 0 ? (
+        <FlatList
+          ref={pager}
+          testID="round-pager-list"
+          data={rodadas}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(round, i) => `${i}-${round}`}
+          getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+          initialScrollIndex={Math.min(currentIndex, rodadas.length - 1)}
+          initialNumToRender={1}
+          windowSize={3}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <View style={{ width }} testID={`round-page-${index}`}>
+              <FlatList
+                data={byRound.get(item) ?? []}
+                keyExtractor={(match, i) => `${matchId(match) ?? "x"}-${i}`}
+                getItemLayout={(_d, i) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * i, index: i })}
+                renderItem={({ item: match }) => (
+                  <View style={styles.cardSlot}>
+                    <ListMatches record={match} onSelect={onSelect} />
+                  </View>
+                )}
+              />
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  roundRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", height: 48 },
+  arrow: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
+  roundName: { flex: 1, textAlign: "center", fontWeight: "bold", fontSize: 16, color: bottomColor },
+  cardSlot: { height: CARD_HEIGHT },
+});

@@ -1,0 +1,85 @@
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import { type JsonRecord, text } from "../../../models/record";
+import { NetworkImage } from "../../network_image";
+import { nMboxInvert, soccerLogo } from "../../nm_box";
+
+/** "<label>" + value (+ suffix); empty text when the value is null or missing. */
+const labelled = (label: string, record: unknown, path: string, suffix = ""): string => {
+  const value = text(record, path);
+  return value === "" ? "" : `${label}${value}${suffix}`;
+};
+
+/** The player's detail lines, in order; each empty text when its value is null. */
+export const personLines = (record: unknown) => [
+  labelled("Idade: ", record, "player.age", " anos"),
+  labelled("Altura: ", record, "player.height"),
+  labelled("Peso: ", record, "player.weight"),
+  labelled("Nacionalidade: ", record, "player.nationality"),
+];
+
+/** The photo in a framed box and the detail lines beside it. */
+export function PersonBlock({ record }: { record: JsonRecord }) {
+  return (
+    <View style={styles.block} testID="person-block">
+      <View style={[soccerLogo, styles.photoFrame]}>
+        <NetworkImage uri={text(record, "player.photo") || undefined} width={110} height={110} style={styles.photo} contentFit="cover" />
+      </View>
+      <View style={styles.lines}>
+        {personLines(record).map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the four lines have fixed places
+          <Text key={i} style={styles.line} numberOfLines={1} testID={`person-line-${i}`}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One competition of the player's season: logo, name, position, goals and cards; country and season. */
+export const CompetitionStats = memo(function CompetitionStats({ entry }: { entry: unknown }) {
+  const lines = [
+    text(entry, "league.name"),
+    labelled("Posição: ", entry, "games.position"),
+    labelled("Gols: ", entry, "goals.total"),
+    labelled("Cartões amarelos: ", entry, "cards.yellow"),
+    labelled("Cartões vermelhos: ", entry, "cards.red"),
+  ];
+  return (
+    <View style={[nMboxInvert, styles.card]} testID="person-competition">
+      <View style={[soccerLogo, styles.logoFrame]}>
+        <NetworkImage uri={text(entry, "league.logo") || undefined} width={50} height={50} />
+      </View>
+      <View style={styles.cardLines}>
+        {lines.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the five lines have fixed places
+          <Text key={i} style={i === 0 ? styles.cardTitle : styles.cardLine} numberOfLines={1} testID={`competition-line-${i}`}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.cardRight}>
+        <Text style={styles.cardLine} numberOfLines={1}>
+          {text(entry, "league.country")}
+        </Text>
+        <Text style={styles.cardLine}>{text(entry, "league.season")}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { height: 130, flexDirection: "row", alignItems: "center" },
+  photoFrame: { width: 120, height: 120, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  photo: { borderRadius: 10 },
+  lines: { flex: 1, marginLeft: 20, justifyContent: "center" },
+  line: { fontSize: 15, fontWeight: "bold", lineHeight: 22 },
+  card: { height: 110, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10 },
+  logoFrame: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
+  cardLines: { flex: 1, marginLeft: 15, justifyContent: "center" },
+  cardTitle: { fontSize: 14, fontWeight: "bold", lineHeight: 18 },
+  cardLine: { fontSize: 13, lineHeight: 17 },
+  cardRight: { alignItems: "flex-end", alignSelf: "flex-start", paddingTop: 12, maxWidth: 90 },
+});

@@ -1,0 +1,78 @@
+import { memo, useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import { text } from "../../models/record";
+import { elapsedMinute, matchId } from "../../models/soccer";
+import { NetworkImage } from "../network_image";
+import { bottomColor, nMboxInvert } from "../nm_box";
+import { Scores, TeamColumn, VenueAndKickoff } from "./match_card_parts";
+
+const MINUTE_MS = 60_000;
+
+/**
+ * "Tempo de jogo: " and a count that adds one every minute. The count starts at `elapsed`; when
+ * a fresher record brings another elapsed minute the count takes it and goes on from there. The
+ * timer is released when the counter leaves the screen.
+ */
+export function LiveTimeCounter({ elapsed }: { elapsed: number }) {
+  const [count, setCount] = useState(elapsed);
+  useEffect(() => {
+    setCount(elapsed);
+    const timer = setInterval(() => setCount((c) => c + 1), MINUTE_MS);
+    return () => clearInterval(timer);
+  }, [elapsed]);
+  return (
+    <Text style={styles.counter} testID="live-counter">
+      {`Tempo de jogo: ${count}`}
+    </Text>
+  );
+}
+
+/**
+ * Live match card: the competition's logo and "country: name" on top, both teams with the
+ * minute counter (while the match has an elapsed minute) and the score between them, the
+ * stadium and the kick-off at the foot. A tap calls onSelect with `fixture.id`.
+ */
+export const ListMatches = memo(function ListMatches({ record, onSelect }: { record: unknown; onSelect: (fixtureId: number) => void }) {
+  const id = matchId(record);
+  const elapsed = elapsedMinute(record);
+  return (
+    <Pressable
+      style={[nMboxInvert, styles.card]}
+      onPress={() => id !== undefined && onSelect(id)}
+      accessibilityRole="button"
+      testID={`live-card-${id ?? "sem-id"}`}
+    >
+      <View style={styles.competition}>
+        <NetworkImage uri={text(record, "league.logo") || undefined} width={40} height={40} style={styles.leagueLogo} />
+        <Text style={styles.competitionText} numberOfLines={1}>
+          {`${text(record, "league.country")}: ${text(record, "league.name")}`}
+        </Text>
+      </View>
+      <View style={styles.teams}>
+        <View style={styles.side}>
+          <TeamColumn match={record} side="home" width="100%" />
+        </View>
+        <View style={styles.middle}>
+          {elapsed !== undefined ? <LiveTimeCounter elapsed={elapsed} /> : null}
+          <Scores match={record} />
+        </View>
+        <View style={styles.side}>
+          <TeamColumn match={record} side="away" width="100%" />
+        </View>
+      </View>
+      <VenueAndKickoff match={record} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: 5, paddingHorizontal: 10, paddingVertical: 6, justifyContent: "space-between" },
+  competition: { flexDirection: "row", alignItems: "center", height: 40 },
+  leagueLogo: { borderRadius: 10 },
+  competitionText: { flex: 1, marginLeft: 8, fontWeight: "bold", fontSize: 14, color: bottomColor },
+  teams: { flexDirection: "row", alignItems: "flex-start" },
+  side: { width: "28%" },
+  middle: { flex: 1, alignItems: "center", justifyContent: "flex-start", paddingTop: 4 },
+  counter: { color: "rgba(255, 0, 0, 0.9)", fontWeight: "bold", fontSize: 14, textAlign: "center" },
+});

@@ -1,0 +1,80 @@
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import { at, text } from "../../../models/record";
+import { convertForm } from "../../../models/soccer";
+import { NetworkImage } from "../../network_image";
+import { nMbox, nMboxInvert, soccerLogo } from "../../nm_box";
+
+/** The first standings row of the first group of a competition entry. */
+const firstRow = (entry: unknown) => at(entry, "league.standings.0.0");
+
+/** One competition of the team: logo, name, country and season; rank, points and recent form. */
+export const CompetitionCard = memo(function CompetitionCard({ entry }: { entry: unknown }) {
+  const row = firstRow(entry);
+  const rank = text(row, "rank");
+  const points = text(row, "points");
+  return (
+    <View style={[nMboxInvert, styles.card]} testID="competition-card">
+      <View style={[soccerLogo, styles.frame]}>
+        <NetworkImage uri={text(entry, "league.logo") || undefined} width={50} height={50} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.bold} numberOfLines={1}>
+          {text(entry, "league.name")}
+        </Text>
+        <Text style={styles.plain} numberOfLines={1}>
+          {text(entry, "league.country")}
+        </Text>
+        <Text style={styles.plain} numberOfLines={1}>
+          {text(entry, "league.season")}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.bold}>{rank === "" ? "" : `Rank: ${rank}`}</Text>
+        <Text style={styles.bold}>{points === "" ? "" : `Pontos: ${points}`}</Text>
+        <Text style={styles.bold} testID="competition-form">
+          {convertForm(at(row, "form"))}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/** One squad member: photo, name, position and age; the shirt number in a round box. */
+export const PlayerCard = memo(function PlayerCard({ player, onSelect }: { player: unknown; onSelect: (player: unknown) => void }) {
+  const age = text(player, "age");
+  const shirt = text(player, "number");
+  return (
+    <Pressable style={[nMboxInvert, styles.card]} onPress={() => onSelect(player)} accessibilityRole="button" testID="player-card">
+      <View style={[soccerLogo, styles.frame]}>
+        <NetworkImage uri={text(player, "photo") || undefined} width={60} height={60} contentFit="cover" />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.bold} numberOfLines={1}>
+          {text(player, "name")}
+        </Text>
+        <Text style={styles.plain} numberOfLines={1}>
+          {text(player, "position")}
+        </Text>
+        <Text style={styles.plain}>{age === "" ? "" : `Idade: ${age} anos`}</Text>
+      </View>
+      <View style={[nMbox, styles.number]}>
+        <Text style={styles.numberText} testID="player-number">
+          {shirt === "" ? " " : shirt}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: 100, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10 },
+  frame: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
+  middle: { flex: 1, marginLeft: 15, justifyContent: "center" },
+  right: { alignItems: "flex-end", justifyContent: "center", marginLeft: 8 },
+  bold: { fontSize: 14, fontWeight: "bold" },
+  plain: { fontSize: 14 },
+  number: { width: 60, height: 60, alignItems: "center", justifyContent: "center" },
+  numberText: { fontSize: 24, fontWeight: "bold" },
+});

@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+import { type JsonRecord, text } from "../../../models/record";
+import { NetworkImage } from "../../network_image";
+import { nMbox } from "../../nm_box";
+
+/** "<label>" and the value; empty text when the value is null or missing. */
+const labelled = (label: string, record: unknown, path: string): string => {
+  const value = text(record, path);
+  return value === "" ? "" : `${label}${value}`;
+};
+
+/** The detail lines, in order; a line is empty text when its value is null. */
+export function teamDetailLines(details: unknown) {
+  const city = text(details, "venue.city");
+  const country = text(details, "team.country");
+  return {
+    code: labelled("Sigla: ", details, "team.code"),
+    founded: labelled("Fundado: ", details, "team.founded"),
+    stadium: labelled("Estádio: ", details, "venue.name"),
+    capacity: labelled("Capacidade: ", details, "venue.capacity"),
+    address: labelled("Endereço: ", details, "venue.address"),
+    place: city === "" || country === "" ? "" : `${city} - ${country}`,
+  };
+}
+
+function Line({ value, scrolls, testID }: { value: string; scrolls?: boolean; testID: string }) {
+  const line = (
+    <Text style={styles.line} numberOfLines={1} testID={testID}>
+      {value}
+    </Text>
+  );
+  if (!scrolls) return line;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller}>
+      {line}
+    </ScrollView>
+  );
+}
+
+/** The team's badge in a round frame and its detail lines. */
+export function TeamDetails({ details }: { details: JsonRecord }) {
+  const lines = teamDetailLines(details);
+  return (
+    <View style={styles.block} testID="team-details">
+      <View style={[nMbox, styles.frame]}>
+        <NetworkImage uri={text(details, "team.logo") || undefined} width={80} height={80} testID="team-badge" />
+      </View>
+      <View style={styles.lines}>
+        <Line value={lines.code} testID="team-code" />
+        <Line value={lines.founded} testID="team-founded" />
+        <Line value={lines.stadium} scrolls testID="team-stadium" />
+        <Line value={lines.capacity} testID="team-capacity" />
+        <Line value={lines.address} scrolls testID="team-address" />
+        <Line value={lines.place} scrolls testID="team-place" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 140, flexDirection: "row", alignItems: "center" },
+  frame: { width: 120, height: 120, alignItems: "center", justifyContent: "center" },
+  lines: { flex: 1, marginLeft: 15, justifyContent: "center" },
+  scroller: { flexGrow: 0, width: 200 },
+  line: { fontSize: 14, fontWeight: "bold", lineHeight: 20 },
+});
