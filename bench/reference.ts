@@ -8,7 +8,8 @@ import type { NumberStats, SliderRange } from "../src/models/lotofacil_stats";
 
 const contains = (draw: Draw, n: number) => draw.resultados.includes(n);
 
-function runs(draws: readonly Draw[], n: number, present: boolean): number[] {
+/** The lengths of the maximal runs of draws in which the presence of n equals `present`, both ends included. */
+export function runs(draws: readonly Draw[], n: number, present: boolean): number[] {
   let counter = 0;
   const result: number[] = [];
   for (const draw of draws) {
@@ -23,9 +24,11 @@ function runs(draws: readonly Draw[], n: number, present: boolean): number[] {
   return result;
 }
 
-const mx = (list: number[]) => (list.length === 0 ? 0 : Math.max(...list));
+/** 0 for an empty list, else the largest element. */
+export const mx = (list: number[]) => (list.length === 0 ? 0 : Math.max(...list));
 
-function avg(list: number[]): number {
+/** 0 for an empty list; else the mean written with two decimals and read back. */
+export function avg(list: number[]): number {
   if (list.length === 0) return 0.0;
   const mean = list.reduce((a, b) => a + b, 0) / list.length;
   return Number.parseFloat(mean.toFixed(2));

@@ -1,6 +1,12 @@
-import { referenceStats } from "../../bench/reference";
+import { avg, mx, referenceStats, runs } from "../../bench/reference";
 import { Draw } from "./lotofacil";
-import { avg, avgOf, computeStats, formatReal, mx, type NumberStats, period, runs } from "./lotofacil_stats";
+import { avgOf, computeStats, formatReal, type NumberStats, type SliderRange, spanIndices } from "./lotofacil_stats";
+
+/** The draws of the span the screen computes over. */
+function period(draws: readonly Draw[], range: SliderRange): readonly Draw[] {
+  const span = spanIndices(draws.length, range);
+  return span ? draws.slice(span[0], span[1] + 1) : [];
+}
 
 /** Draws 1..k where number 1 is drawn exactly where the pattern says "P" (others fill to 15). */
 function history(pattern: string, filler = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]): Draw[] {
@@ -31,7 +37,7 @@ function randomHistory(count: number, next: () => number, chance: (n: number) =>
   });
 }
 
-describe("runs, mx and avg", () => {
+describe("the reference runs, mx and avg, and avgOf", () => {
   test("present, present, absent, present, absent, absent: sequences [2, 1], delays [1, 2]", () => {
     const draws = history("PPAPAA");
     expect(runs(draws, 1, true)).toEqual([2, 1]);

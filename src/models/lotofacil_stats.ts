@@ -34,49 +34,12 @@ export function spanIndices(count: number, [start, end]: SliderRange): readonly 
   return first <= last ? [first, last] : undefined;
 }
 
-/** The span: the draws from index round(start) to round(end), both included, in draw order. */
-export function period(draws: readonly Draw[], range: SliderRange): readonly Draw[] {
-  const span = spanIndices(draws.length, range);
-  return span ? draws.slice(span[0], span[1] + 1) : [];
-}
-
 /**
- * The lengths of the maximal runs of consecutive draws in which the presence of n equals
- * `present`, the runs at both ends included.
- */
-export function runs(draws: readonly Draw[], n: number, present: boolean): number[] {
-  const out: number[] = [];
-  let counter = 0;
-  for (const draw of draws) {
-    if (draw.has(n) === present) counter += 1;
-    else if (counter > 0) {
-      out.push(counter);
-      counter = 0;
-    }
-  }
-  if (counter > 0) out.push(counter);
-  return out;
-}
-
-/** 0 for an empty list, else the largest element. */
-export const mx = (list: readonly number[]): number => list.reduce((a, b) => Math.max(a, b), 0);
-
-/**
- * 0 for an empty list; else the mean written with exactly two decimals and read back: the exact
- * double is rounded half away from zero (1.125 → 1.13, 4/3 → 1.33, 5/3 → 1.67).
- */
-export function avg(list: readonly number[]): number {
-  if (list.length === 0) return 0;
-  let sum = 0;
-  for (const x of list) sum += x;
-  return Number((sum / list.length).toFixed(2));
-}
-
-/**
- * `avg` of a list of non-negative integers known only by its sum and count, without formatting
- * text. Away from a tie the exact quotient and its double round alike (the double is off by far
+ * The mean of a list of non-negative integers known only by its sum and count, written with
+ * exactly two decimals and read back (the exact double rounded half away from zero: 1.125 → 1.13,
+ * 4/3 → 1.33, 5/3 → 1.67; 0 for no element), without formatting text. Away from a tie the exact quotient and its double round alike (the double is off by far
  * less than the quotient's distance to a tie); at an exact tie (sum / count ending in 5 at the
- * third decimal) the double itself may lie on either side, so it is formatted as `avg` does.
+ * third decimal) the double itself may lie on either side, so it is formatted and read back.
  */
 export function avgOf(sum: number, count: number): number {
   if (count === 0) return 0;

@@ -55,9 +55,3 @@ export function list(record: unknown, path: string): readonly unknown[] {
 export function records(value: unknown): readonly JsonRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
-
-/** A nested record at the key, or undefined. */
-export function rec(record: unknown, path: string): JsonRecord | undefined {
-  const value = at(record, path);
-  return isRecord(value) ? value : undefined;
-}

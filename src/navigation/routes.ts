@@ -1,36 +1,35 @@
 import type { JsonRecord } from "../models/record";
 
-/** Argument of "/soccerteam": the league season, the team's name and its id as text. */
-export interface TeamRouteArg {
+/**
+ * Argument of "/soccerteam" and "/soccerperson": a season, a name and an id, each as text. The
+ * keys are the ones the screens have always passed: `ano` the season (the league's for a team,
+ * the team page's for a player), `titulo` the team's or player's name, `ids` its id.
+ */
+export interface SeasonTitleIdArg {
   ano: string;
   titulo: string;
   ids: string;
 }
 
-/** Argument of "/soccerperson": the team page's season as text, the player's name, its id as text. */
-export interface PersonRouteArg {
-  ano: string;
-  titulo: string;
-  ids: string;
-}
-
-/** Constructor argument of the league screen `MatchesList`. */
+/** Constructor argument of the league screen `MatchesList`: the league and the season to show. */
 export interface LeagueArg {
   /** The league's key as listed. */
   ids: string;
   /** The season chosen in the league row (the league's own season by default). */
   ano: string;
+  /** The league's name. */
   titulos: string;
   /** The league's seasons, as listed. */
   anos: unknown;
 }
 
-/** Constructor argument of the video player `YoutuPLay`. */
+/** Constructor argument of the video player `YoutuPLay`: one highlight (keys as the match screen passes them). */
 export interface VideoArg {
   /** The video id, or "?listType=playlist&list=" + the playlist id. */
   ids: string;
-  /** The thumbnail address. */
+  /** The thumbnail address (the key says "year" for historical reasons). */
   ano: string;
+  /** The video's title. */
   titulos: string;
 }
 
@@ -52,8 +51,8 @@ export type RouteArgs = {
   "/soccerlist": undefined;
   "/soccerday": undefined;
   "/soccerlive": undefined;
-  "/soccerteam": TeamRouteArg;
-  "/soccerperson": PersonRouteArg;
+  "/soccerteam": SeasonTitleIdArg;
+  "/soccerperson": SeasonTitleIdArg;
   "/frequenciadezenas": undefined;
   "/frequenciacentenas": undefined;
   "/palpites": undefined;
