@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { request as httpRequest } from "node:http";
 import { after, before, beforeEach, describe, it } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
@@ -127,6 +128,11 @@ describe("test control", () => {
       ["times of zero", { rules: [{ path: "/a", times: 0 }] }],
       ["a flag that is not true or false", { rules: [{ path: "/a", latin1: "sim" }] }],
       ["a content type with a line break", { rules: [{ path: "/a", contentType: "text/plain\r\nX-A: b" }] }],
+      ["an unknown mutation", { rules: [{ path: "/a", mutate: "shuffle" }] }],
+      ["a count for a mutation that takes none", { rules: [{ path: "/a", mutate: "badRecord", count: 5 }] }],
+      ["an inflate count of zero", { rules: [{ path: "/a", mutate: "inflate", count: 0 }] }],
+      ["a negative index", { rules: [{ path: "/a", mutate: "badRecord", index: -1 }] }],
+      ["a body beside a mutation that replaces it", { rules: [{ path: "/a", mutate: "null", body: "[]" }] }],
     ] as const) {
       it(`refuses a table with ${name}`, async () => {
         await setFaults([{ path: "/animais.json", status: 404 }]);
@@ -136,6 +142,117 @@ describe("test control", () => {
         assert.equal((await app.inject("/animais.json")).statusCode, 404, "the old table stays");
       });
     }
+  });
+
+  describe("mutations", () => {
+    const real = async (url: string) => (await app.inject(url)).json();
+
+    for (const [mutate, status, type, body] of [
+      ["null", 200, JSON_TYPE, "null"],
+      ["emptyObject", 200, JSON_TYPE, "{}"],
+      ["emptyArray", 200, JSON_TYPE, "[]"],
+    ] as const) {
+      it(`replaces the reply with ${body} for ${mutate}`, async () => {
+        await setFaults([{ path: "/animais.json", mutate }]);
+        const reply = await app.inject({ url: "/animais.json", headers: { "accept-encoding": "gzip, br" } });
+        assert.equal(reply.statusCode, status);
+        assert.equal(reply.headers["content-type"], type);
+        assert.equal(reply.headers["content-encoding"], undefined);
+        assert.equal(reply.body, body);
+      });
+    }
+
+    it("answers an HTML error page, 502 unless a status is given", async () => {
+      await setFaults([
+        { path: "/grupos.json", mutate: "html" },
+        { path: "/duque.json", mutate: "html", status: 200 },
+      ]);
+      for (const [url, status] of [
+        ["/grupos.json", 502],
+        ["/duque.json", 200],
+      ] as const) {
+        const reply = await app.inject(url);
+        assert.equal(reply.statusCode, status, url);
+        assert.equal(reply.headers["content-type"], "text/html; charset=utf-8");
+        assert.match(reply.body, /^<!DOCTYPE html>[\s\S]*502 Bad Gateway/);
+      }
+    });
+
+    it("spoils one record of the longest list with values of other types, the others intact", async () => {
+      const grupos = await real("/grupos.json");
+      await setFaults([{ path: "/grupos.json", mutate: "badRecord", index: 3 }]);
+      const spoiled = (await app.inject("/grupos.json")).json();
+      assert.equal(spoiled.length, grupos.length);
+      assert.deepEqual(spoiled.slice(0, 3), grupos.slice(0, 3));
+      assert.deepEqual(spoiled.slice(4), grupos.slice(4));
+      assert.deepEqual(Object.keys(spoiled[3]), Object.keys(grupos[3]));
+      for (const [key, value] of Object.entries(grupos[3])) assert.equal(spoiled[3][key], typeof value === "string" ? -1 : "?", key);
+    });
+
+    it("spoils the list a path names, the last item when the index runs past it, plain items too", async () => {
+      const url = "/api/totalrodadas/71&ano=2024";
+      const rounds = await real(url);
+      await setFaults([{ path: url, mutate: "badRecord", list: "response", index: 999 }]);
+      const spoiled = (await app.inject(url)).json();
+      assert.deepEqual(spoiled.response.slice(0, -1), rounds.response.slice(0, -1));
+      assert.equal(spoiled.response.at(-1), -1);
+      assert.deepEqual({ ...spoiled, response: [] }, { ...rounds, response: [] });
+    });
+
+    it("inflates a list to count items by repeating its own", async () => {
+      const url = "/api/tabela/brasil/71&ano=2024";
+      const table = await real(url);
+      const rows = table.response[0].league.standings[0];
+      await setFaults([
+        { path: url, mutate: "inflate", list: "response.0.league.standings.0", count: 1000 },
+        { path: "/grupos.json", mutate: "inflate" },
+      ]);
+      const inflated = (await app.inject(url)).json().response[0].league.standings[0];
+      assert.equal(inflated.length, 1000);
+      assert.deepEqual(inflated.slice(0, rows.length), rows);
+      assert.deepEqual(inflated[999], rows[999 % rows.length]);
+      assert.equal((await app.inject("/grupos.json")).json().length, 100_000);
+    });
+
+    it("writes every number as text for stringNumbers", async () => {
+      const url = "/api/lotofacil/draws";
+      const draws = await real(url);
+      await setFaults([{ path: url, mutate: "stringNumbers" }]);
+      const spoiled = (await app.inject(url)).json();
+      const first = draws.registros[0];
+      assert.deepEqual(spoiled.registros[0], {
+        ...first,
+        Concurso: String(first.Concurso),
+        resultados: first.resultados.map(String),
+      });
+      assert.equal(spoiled.registros.length, draws.registros.length);
+    });
+
+    it("passes a reply that is not JSON through unchanged", async () => {
+      const picture = await app.inject("/public/animais/1.png");
+      await setFaults([{ path: "/public/animais/1.png", mutate: "badRecord" }]);
+      assert.deepEqual((await app.inject("/public/animais/1.png")).rawPayload, picture.rawPayload);
+    });
+
+    it("cuts the connection after half the declared body for abort", async () => {
+      await app.listen({ host: "127.0.0.1", port: 0 });
+      const { port } = app.server.address() as { port: number };
+      const full = (await app.inject({ url: "/centenas.json", headers: { host: `127.0.0.1:${port}` } })).rawPayload;
+      await setFaults([{ path: "/centenas.json", mutate: "abort" }]);
+      const outcome = await new Promise<{ declared: number; received: number; aborted: boolean }>((resolve, reject) => {
+        const req = httpRequest({ host: "127.0.0.1", port, path: "/centenas.json", headers: { "accept-encoding": "br" } }, (res) => {
+          let received = 0;
+          res.on("data", (chunk: Buffer) => {
+            received += chunk.length;
+          });
+          res.on("error", () => undefined);
+          res.on("close", () => resolve({ declared: Number(res.headers["content-length"]), received, aborted: !res.complete }));
+        });
+        req.on("error", reject);
+        req.end();
+      });
+      assert.deepEqual(outcome, { declared: full.length, received: Math.floor(full.length / 2), aborted: true });
+    });
   });
 
   describe("request log", () => {

@@ -1,3 +1,5 @@
+import { Socket } from "node:net";
+import { Readable } from "node:stream";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   BROKEN_BODY,
@@ -5,6 +7,7 @@ import {
   type FaultRule,
   FaultTable,
   latin1Bytes,
+  mutateJson,
   parseFaultRules,
   truncateJson,
   withoutCharset,
@@ -36,6 +39,32 @@ function textOf(payload: unknown, contentType: unknown): string | undefined {
   return undefined;
 }
 
+/** Mutations that rewrite the real JSON reply. */
+const JSON_REWRITES = new Set(["badRecord", "inflate", "stringNumbers"]);
+
+/**
+ * A reply that declares its whole length, sends the first half and then closes the connection,
+ * as a server that dies mid-reply. Without a real socket (injected requests) the reply just fails.
+ */
+function cutMidway(bytes: Buffer, request: FastifyRequest): Readable {
+  let sent = false;
+  return new Readable({
+    read() {
+      if (!sent) {
+        sent = true;
+        this.push(bytes.subarray(0, Math.floor(bytes.length / 2)));
+        return;
+      }
+      // The half is written to the socket once this read returns; end the connection after it.
+      setImmediate(() => {
+        const socket = request.raw.socket;
+        if (socket instanceof Socket) socket.end(() => socket.destroy());
+        else this.destroy(new Error("conexão cortada"));
+      });
+    },
+  });
+}
+
 /**
  * Test control: a table of faults that spoils chosen replies (status, body, delay, charset) and
  * a log of every request but the control ones and CORS preflights. Register before the routes.
@@ -60,9 +89,13 @@ export function registerTestControl(app: FastifyInstance): void {
     const rule = faults.take(request.method, path);
     if (!rule) return;
     applied.set(request, rule);
+    // A spoiled reply is always the whole plain body: no compression, no "not modified".
+    delete request.headers["accept-encoding"];
+    delete request.headers["if-none-match"];
     if (rule.delayMs > 0) await sleep(rule.delayMs);
     const ownBody = rule.body !== undefined && rule.body !== BROKEN_BODY;
-    if (ownBody || (rule.status !== undefined && rule.body === undefined)) {
+    // A status alone answers the default body; with a mutation the real reply goes on to be spoiled.
+    if (ownBody || (rule.status !== undefined && rule.body === undefined && rule.mutate === undefined)) {
       const status = rule.status ?? 200;
       const body = ownBody ? rule.body : status === 204 || status === 304 ? "" : DEFAULT_FAULT_BODY;
       reply
@@ -98,6 +131,10 @@ export function registerTestControl(app: FastifyInstance): void {
       out = truncateJson(text ?? "");
       if (text === undefined) reply.type(JSON_TYPE);
     }
+    if (rule.mutate && JSON_REWRITES.has(rule.mutate)) {
+      const text = textOf(out, reply.getHeader("content-type"));
+      if (text !== undefined) out = mutateJson(text, rule);
+    }
     const contentType = reply.getHeader("content-type");
     if (rule.latin1) {
       const text = textOf(out, contentType);
@@ -106,6 +143,11 @@ export function registerTestControl(app: FastifyInstance): void {
     if (rule.contentType) reply.header("content-type", rule.contentType);
     else if ((rule.dropCharset || rule.latin1) && typeof contentType === "string")
       reply.header("content-type", withoutCharset(contentType));
+    if (rule.mutate === "abort" && (typeof out === "string" || Buffer.isBuffer(out))) {
+      const bytes = Buffer.isBuffer(out) ? out : Buffer.from(out);
+      reply.header("content-length", bytes.length);
+      return cutMidway(bytes, request);
+    }
     return out;
   });
 
