@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { httpGet, httpPostJson, replyText, type Transport } from "./http";
-import { getJson, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "./json_request";
+import { getJson, MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "./json_request";
 
 const nodeFetch = (globalThis as unknown as { nodeFetch: Transport }).nodeFetch;
 
@@ -66,9 +66,33 @@ describe("HTTP layer over a real loopback server", () => {
     expect(result).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
   });
 
+  test("a cancel while the server holds the reply ends the request at once, as a value", async () => {
+    let closed: Promise<void> = Promise.resolve();
+    reply = (res) => {
+      closed = new Promise((done) => res.on("close", () => done()));
+    };
+    const cancel = new AbortController();
+    const pending = getJson(base, "/held.json", { transport: nodeFetch, signal: cancel.signal });
+    while (seen.length === 0) await new Promise((r) => setTimeout(r, 5));
+    cancel.abort();
+    expect(await pending).toEqual({ kind: "error", message: `Exception: ${MSG_CANCELLED}` });
+    // The server sees the connection go away: the request did not run on to its time-out.
+    await closed;
+  });
+
+  test("a request cancelled before it starts is never sent", async () => {
+    const cancel = new AbortController();
+    cancel.abort();
+    const outcome = await httpGet(base, "/never.json", { transport: nodeFetch, signal: cancel.signal });
+    expect(outcome).toMatchObject({ ok: false, failure: { reason: "aborted" } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toHaveLength(0);
+  });
+
   test("a reply that never comes is a timeout failure value", async () => {
     reply = () => {};
-    const result = await getJson(base, "/slow.json", { transport: nodeFetch, timeoutMs: 100 });
+    // A caller's signal that never fires leaves the time-out in charge.
+    const result = await getJson(base, "/slow.json", { transport: nodeFetch, timeoutMs: 100, signal: new AbortController().signal });
     expect(result).toEqual({ kind: "error", message: `Exception: ${MSG_TIMEOUT}` });
   });
 });

@@ -20,9 +20,9 @@ export interface HttpReply {
   readonly bytes: Uint8Array;
 }
 
-/** A transport failure: no status was received. */
+/** A transport failure: no status was received ("aborted": the caller cancelled the request). */
 export interface HttpFailure {
-  readonly reason: "network" | "timeout";
+  readonly reason: "network" | "timeout" | "aborted";
   readonly detail: string;
 }
 
@@ -33,6 +33,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   timeoutMs?: number;
   transport?: Transport;
+  /** Cancels the request (the screen that asked for it has closed or started a newer load). */
+  signal?: AbortSignal;
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -53,16 +55,22 @@ async function send(
   body: string | undefined,
   options: RequestOptions,
 ): Promise<HttpOutcome> {
+  const { signal } = options;
+  if (signal?.aborted) return { ok: false, failure: { reason: "aborted", detail: "cancelled before sending" } };
   const transport = options.transport ?? defaultTransport;
+  // One controller ends the request on either the caller's cancel or the time-out.
   const controller = typeof AbortController === "function" ? new AbortController() : undefined;
   let timedOut = false;
+  const cancel = () => controller?.abort();
+  signal?.addEventListener("abort", cancel);
   const timer = setTimeout(() => {
     timedOut = true;
     controller?.abort();
   }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
-    const response = await transport(url, { method, headers, body, signal: controller?.signal });
+    const response = await transport(url, { method, headers, body, signal: controller?.signal ?? signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
+    if (signal?.aborted) return { ok: false, failure: { reason: "aborted", detail: "cancelled" } };
     const lower: Record<string, string> = {};
     response.headers.forEach((value, key) => {
       lower[key.toLowerCase()] = value;
@@ -70,9 +78,11 @@ async function send(
     return { ok: true, reply: { url, status: response.status, headers: lower, bytes } };
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
-    return { ok: false, failure: { reason: timedOut ? "timeout" : "network", detail } };
+    const reason = signal?.aborted ? "aborted" : timedOut ? "timeout" : "network";
+    return { ok: false, failure: { reason, detail } };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener("abort", cancel);
   }
 }
 

@@ -1,4 +1,14 @@
-import { type HttpOutcome, type HttpReply, httpGet, httpPostJson, parseJson, type RequestOptions, replyText, replyUtf8 } from "./http";
+import {
+  type HttpFailure,
+  type HttpOutcome,
+  type HttpReply,
+  httpGet,
+  httpPostJson,
+  parseJson,
+  type RequestOptions,
+  replyText,
+  replyUtf8,
+} from "./http";
 import { failure, noData, ok, type Result } from "./result";
 import { InvalidUtf8Error } from "./text_codec";
 
@@ -6,6 +16,17 @@ import { InvalidUtf8Error } from "./text_codec";
 export const MSG_CONNECTION = "Falha de conexão com o servidor";
 export const MSG_TIMEOUT = "Tempo de resposta esgotado";
 export const MSG_INVALID_REPLY = "Resposta inválida do servidor";
+/** A request its screen cancelled; nobody shows it, since the screen has moved on. */
+export const MSG_CANCELLED = "Requisição cancelada";
+
+const FAILURE_MESSAGES: Readonly<Record<HttpFailure["reason"], string>> = {
+  network: MSG_CONNECTION,
+  timeout: MSG_TIMEOUT,
+  aborted: MSG_CANCELLED,
+};
+
+/** The error value of a request that got no reply. */
+export const transportFailure = <T = never>(failed: HttpFailure): Result<T> => failure(FAILURE_MESSAGES[failed.reason]);
 
 export type BodyDecoding = "utf8" | "charset";
 
@@ -32,7 +53,7 @@ export function replyJson(reply: HttpReply, decoding: BodyDecoding = "charset"):
  * a transport failure gives an error.
  */
 export function outcomeJson(outcome: HttpOutcome, decoding: BodyDecoding = "charset"): Result<unknown> {
-  if (!outcome.ok) return failure(outcome.failure.reason === "timeout" ? MSG_TIMEOUT : MSG_CONNECTION);
+  if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return noData(outcome.reply.status);
   return replyJson(outcome.reply, decoding);
 }

@@ -1,7 +1,7 @@
 import { isRecord, type JsonRecord, list, records, text } from "../../models/record";
 import { settings } from "../../settings";
 import { httpGet, replyText } from "../http";
-import { MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "../json_request";
+import { MSG_INVALID_REPLY, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
 import { memberNames, parseJsonKeepingOrder } from "./ordered_json";
 
@@ -14,9 +14,9 @@ export const LEAGUES_MESSAGE = "Erro ao carregar dados";
  * seasons are listed in it). A status other than 200 fails with the fixed message; no
  * connection or a body that is not a JSON array fails as well.
  */
-export async function carregarList(): Promise<Result<readonly JsonRecord[]>> {
-  const outcome = await httpGet(settings().contentUrl, LEAGUES_PATH);
-  if (!outcome.ok) return failure(outcome.failure.reason === "timeout" ? MSG_TIMEOUT : MSG_CONNECTION);
+export async function carregarList(signal?: AbortSignal): Promise<Result<readonly JsonRecord[]>> {
+  const outcome = await httpGet(settings().contentUrl, LEAGUES_PATH, { signal });
+  if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return failure(LEAGUES_MESSAGE);
   const parsed = parseJsonKeepingOrder(replyText(outcome.reply));
   if (!parsed || !Array.isArray(parsed.value)) return failure(MSG_INVALID_REPLY);

@@ -18,8 +18,8 @@ export type ListName = keyof typeof LIST_PATHS;
  * the request fails without a status (no connection, invalid UTF-8, not JSON, not a list).
  * The body is always read as UTF-8, whatever the reply declares.
  */
-export async function fetchList(name: ListName): Promise<Result<readonly JsonRecord[]>> {
-  const result = await getJson(settings().contentUrl, LIST_PATHS[name], { query: { q: "{http}" }, decoding: "utf8" });
+export async function fetchList(name: ListName, signal?: AbortSignal): Promise<Result<readonly JsonRecord[]>> {
+  const result = await getJson(settings().contentUrl, LIST_PATHS[name], { query: { q: "{http}" }, decoding: "utf8", signal });
   if (result.kind !== "ok") return result;
   if (!Array.isArray(result.value)) return failure(MSG_INVALID_REPLY);
   return ok(result.value as readonly JsonRecord[]);

@@ -11,8 +11,8 @@ export const RESULTADOS_PATH = "/public/resultados/resultados.json";
  * status is not 200, an error when the request fails without a status or the top level is not
  * a list. The body is decoded by the charset of the reply, Latin-1 when it names none.
  */
-export async function carregarList(): Promise<Result<readonly unknown[]>> {
-  const result = outcomeJson(await httpGet(settings().contentUrl, RESULTADOS_PATH), "charset");
+export async function carregarList(signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
+  const result = outcomeJson(await httpGet(settings().contentUrl, RESULTADOS_PATH, { signal }), "charset");
   if (result.kind !== "ok") return result;
   if (!Array.isArray(result.value)) return failure(MSG_INVALID_REPLY);
   return ok(result.value);

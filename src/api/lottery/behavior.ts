@@ -72,10 +72,11 @@ export function readBehavior(value: unknown): BehaviorReply | undefined {
  * GET the behaviour of the numbers over the span from `from` to `to` (draw numbers) in one view:
  * "?from=F&to=T&view=V" in that order. No data with the status when it is not 200.
  */
-export async function fetchBehavior(from: number, to: number, view: ViewMode): Promise<Result<BehaviorReply>> {
+export async function fetchBehavior(from: number, to: number, view: ViewMode, signal?: AbortSignal): Promise<Result<BehaviorReply>> {
   const outcome = await httpGet(lotteryBase(), BEHAVIOR_PATH, {
     query: { from: drawNumber(from), to: drawNumber(to), view: viewModeCode(view) },
     headers: { ...ACCEPT_JSON },
+    signal,
   });
   const result = outcomeJson(outcome);
   if (result.kind !== "ok") return result;

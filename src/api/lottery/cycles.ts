@@ -1,7 +1,7 @@
 import { isRecord, type JsonRecord } from "../../models/record";
 import { httpPostJson } from "../http";
-import { MSG_CONNECTION, MSG_TIMEOUT, replyJson } from "../json_request";
-import { failure, ok, type Result } from "../result";
+import { replyJson, transportFailure } from "../json_request";
+import { ok, type Result } from "../result";
 import { CYCLES_PATH, drawNumber, lotteryBase } from "./base";
 
 /** One row of the cycle table. */
@@ -64,9 +64,9 @@ export const readCycles = (value: unknown): CycleRow[] => cycleRowList(value).fi
  * table. Only a request that got no reply at all (no network, time-out) is an error, so the
  * screen can say so instead of showing an empty table as if it were the answer.
  */
-export async function fetchCycles(from: number, to: number, type: number): Promise<Result<CycleRow[]>> {
-  const outcome = await httpPostJson(lotteryBase(), CYCLES_PATH, { from: drawNumber(from), to: drawNumber(to), type });
-  if (!outcome.ok) return failure(outcome.failure.reason === "timeout" ? MSG_TIMEOUT : MSG_CONNECTION);
+export async function fetchCycles(from: number, to: number, type: number, signal?: AbortSignal): Promise<Result<CycleRow[]>> {
+  const outcome = await httpPostJson(lotteryBase(), CYCLES_PATH, { from: drawNumber(from), to: drawNumber(to), type }, { signal });
+  if (!outcome.ok) return transportFailure(outcome.failure);
   const decoded = replyJson(outcome.reply);
   return ok(decoded.kind === "ok" ? readCycles(decoded.value) : []);
 }

@@ -9,8 +9,8 @@ import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } fr
  * GET the draw history and give its "registros" list: no data with the status when it is not
  * 200, an error without a status or when the reply holds no such list.
  */
-async function historyRecords(accept: boolean): Promise<Result<readonly unknown[]>> {
-  const outcome = await httpGet(lotteryBase(), DRAWS_PATH, { headers: accept ? { ...ACCEPT_JSON } : {} });
+async function historyRecords(accept: boolean, signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
+  const outcome = await httpGet(lotteryBase(), DRAWS_PATH, { headers: accept ? { ...ACCEPT_JSON } : {}, signal });
   const result = outcomeJson(outcome);
   if (result.kind !== "ok") return result;
   const registros = isRecord(result.value) ? result.value.registros : undefined;
@@ -21,8 +21,8 @@ async function historyRecords(accept: boolean): Promise<Result<readonly unknown[
  * The whole history as draws sorted by draw number (analysis screen; sent with "Accept").
  * One record that `Draw.fromJson` rejects fails the whole load.
  */
-export async function fetchDraws(): Promise<Result<Draw[]>> {
-  const result = await historyRecords(true);
+export async function fetchDraws(signal?: AbortSignal): Promise<Result<Draw[]>> {
+  const result = await historyRecords(true, signal);
   if (result.kind !== "ok") return result;
   try {
     return ok(sortDraws(result.value.map(Draw.fromJson)));
@@ -36,8 +36,8 @@ export async function fetchDraws(): Promise<Result<Draw[]>> {
  * Only the draw numbers of the history, ascending (behaviour and sequences-and-delays screens).
  * `accept` adds the "Accept" header; a record without an integer "Concurso" fails the load.
  */
-export async function fetchDrawNumbers({ accept }: { accept: boolean }): Promise<Result<number[]>> {
-  const result = await historyRecords(accept);
+export async function fetchDrawNumbers({ accept }: { accept: boolean }, signal?: AbortSignal): Promise<Result<number[]>> {
+  const result = await historyRecords(accept, signal);
   if (result.kind !== "ok") return result;
   const numbers: number[] = [];
   for (const record of result.value) {

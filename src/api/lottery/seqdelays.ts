@@ -22,9 +22,9 @@ export type SeqDelaysResult = Result<SeqDelays> | UnexpectedReply;
  * POST the span, body exactly {"from":F,"to":T,"order":1,"grafico":0}. No data with the status
  * when it is not 200; "unexpected" when the reply lacks either list.
  */
-export async function fetchSeqDelays(from: number, to: number): Promise<SeqDelaysResult> {
+export async function fetchSeqDelays(from: number, to: number, signal?: AbortSignal): Promise<SeqDelaysResult> {
   const body = { from: drawNumber(from), to: drawNumber(to), order: 1, grafico: 0 };
-  const result = outcomeJson(await httpPostJson(lotteryBase(), SEQDELAYS_PATH, body));
+  const result = outcomeJson(await httpPostJson(lotteryBase(), SEQDELAYS_PATH, body, { signal }));
   if (result.kind !== "ok") return result;
   const value = result.value;
   if (!isRecord(value) || !Array.isArray(value.seq) || !Array.isArray(value.delay)) return { kind: "unexpected" };

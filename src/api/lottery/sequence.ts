@@ -1,6 +1,6 @@
 import { decimal, isRecord, type JsonRecord, records } from "../../models/record";
 import { httpPostJson } from "../http";
-import { MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT, replyJson } from "../json_request";
+import { MSG_INVALID_REPLY, replyJson, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
 import { ACCEPT_JSON, lotteryBase, MSG_INCOMPLETE, SEQUENCE_PATH } from "./base";
 
@@ -39,9 +39,9 @@ export function readSequence(value: JsonRecord): SequenceReply | undefined {
  * POST the chosen numbers in their order of choice, body exactly {"numbers":[...]}, with
  * "Accept". A status other than 200 is the error "Exception: HTTP <status>".
  */
-export async function fetchSequence(numbers: readonly number[]): Promise<Result<SequenceReply>> {
-  const outcome = await httpPostJson(lotteryBase(), SEQUENCE_PATH, { numbers: [...numbers] }, { headers: { ...ACCEPT_JSON } });
-  if (!outcome.ok) return failure(outcome.failure.reason === "timeout" ? MSG_TIMEOUT : MSG_CONNECTION);
+export async function fetchSequence(numbers: readonly number[], signal?: AbortSignal): Promise<Result<SequenceReply>> {
+  const outcome = await httpPostJson(lotteryBase(), SEQUENCE_PATH, { numbers: [...numbers] }, { headers: { ...ACCEPT_JSON }, signal });
+  if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return failure(`HTTP ${outcome.reply.status}`);
   const decoded = replyJson(outcome.reply);
   if (decoded.kind !== "ok") return decoded;

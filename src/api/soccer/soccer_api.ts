@@ -66,8 +66,8 @@ export const soccerPaths = {
  * One GET to the soccer API: the envelope's `response` (undefined when the envelope has none),
  * or the status-other-than-200 result of the loader's style, or the transport/decoding error.
  */
-export async function soccerGet(path: string, style: NonOkStyle): Promise<Result<unknown>> {
-  const outcome = await httpGet(settings().soccerUrl, path);
+export async function soccerGet(path: string, style: NonOkStyle, signal?: AbortSignal): Promise<Result<unknown>> {
+  const outcome = await httpGet(settings().soccerUrl, path, { signal });
   const result = outcomeJson(outcome, "charset");
   if (result.kind === "nodata") return style === "nodata" ? noData(result.status) : failure(style.fail);
   if (result.kind === "error") return result;
@@ -78,23 +78,23 @@ export async function soccerGet(path: string, style: NonOkStyle): Promise<Result
 type Loaded<T> = Promise<Result<T | null>>;
 
 /** The payload as a list of records (other members skipped); null when it is not a list. */
-async function recordList(path: string, style: NonOkStyle): Loaded<readonly JsonRecord[]> {
-  const result = await soccerGet(path, style);
+async function recordList(path: string, style: NonOkStyle, signal?: AbortSignal): Loaded<readonly JsonRecord[]> {
+  const result = await soccerGet(path, style, signal);
   if (result.kind !== "ok") return result;
   return ok(Array.isArray(result.value) ? records(result.value) : null);
 }
 
 /** The payload's first element as a record; null when the list is empty or holds no record. */
-async function firstOf(path: string, style: NonOkStyle): Loaded<JsonRecord> {
-  const result = await soccerGet(path, style);
+async function firstOf(path: string, style: NonOkStyle, signal?: AbortSignal): Loaded<JsonRecord> {
+  const result = await soccerGet(path, style, signal);
   if (result.kind !== "ok") return result;
   const first = Array.isArray(result.value) ? result.value[0] : undefined;
   return ok(isRecord(first) ? first : null);
 }
 
 /** The payload as texts (numbers written in decimal); null when it is not a list. */
-async function textList(path: string, style: NonOkStyle): Loaded<readonly string[]> {
-  const result = await soccerGet(path, style);
+async function textList(path: string, style: NonOkStyle, signal?: AbortSignal): Loaded<readonly string[]> {
+  const result = await soccerGet(path, style, signal);
   if (result.kind !== "ok") return result;
   if (!Array.isArray(result.value)) return ok(null);
   return ok(result.value.filter((v) => typeof v === "string" || typeof v === "number").map(String));
@@ -105,20 +105,24 @@ const fail = (message: string): NonOkStyle => ({ fail: message });
 // League screen.
 
 /** The league record (first element of the league payload). */
-export const carregarDadosSoccer = (ids: Id, ano: Id) => firstOf(soccerPaths.league(ids, ano), fail(SOCCER_MESSAGES.league));
+export const carregarDadosSoccer = (ids: Id, ano: Id, signal?: AbortSignal) =>
+  firstOf(soccerPaths.league(ids, ano), fail(SOCCER_MESSAGES.league), signal);
 
 /** The standings payload (its first element holds `league.standings`). */
-export const carregarTabela = (ids: Id, ano: Id) => recordList(soccerPaths.standings(ids, ano), fail(SOCCER_MESSAGES.standings));
+export const carregarTabela = (ids: Id, ano: Id, signal?: AbortSignal) =>
+  recordList(soccerPaths.standings(ids, ano), fail(SOCCER_MESSAGES.standings), signal);
 
 /** Every match of the season, all rounds. */
-export const carregarJogosDaTemporada = (ids: Id, ano: Id) =>
-  recordList(soccerPaths.seasonGames(ids, ano), fail(SOCCER_MESSAGES.seasonGames));
+export const carregarJogosDaTemporada = (ids: Id, ano: Id, signal?: AbortSignal) =>
+  recordList(soccerPaths.seasonGames(ids, ano), fail(SOCCER_MESSAGES.seasonGames), signal);
 
 /** Scorer records in ranking order. */
-export const carregarRankGols = (ids: Id, ano: Id) => recordList(soccerPaths.topScorers(ids, ano), fail(SOCCER_MESSAGES.topScorers));
+export const carregarRankGols = (ids: Id, ano: Id, signal?: AbortSignal) =>
+  recordList(soccerPaths.topScorers(ids, ano), fail(SOCCER_MESSAGES.topScorers), signal);
 
 /** Team entries of the league season. */
-export const carregarTeamsList = (ids: Id, ano: Id) => recordList(soccerPaths.teamsList(ids, ano), fail(SOCCER_MESSAGES.teamsList));
+export const carregarTeamsList = (ids: Id, ano: Id, signal?: AbortSignal) =>
+  recordList(soccerPaths.teamsList(ids, ano), fail(SOCCER_MESSAGES.teamsList), signal);
 
 export interface RoundData {
   readonly rodadas: readonly string[];
@@ -131,10 +135,10 @@ export interface RoundData {
  * gives no rounds (round list) or no current round (the first round is then current); a
  * transport or decoding failure of either request is the error of the whole.
  */
-export async function carregarRodadaData(ids: Id, ano: Id): Promise<Result<RoundData>> {
+export async function carregarRodadaData(ids: Id, ano: Id, signal?: AbortSignal): Promise<Result<RoundData>> {
   const [rounds, current] = await Promise.all([
-    textList(soccerPaths.rounds(ids, ano), "nodata"),
-    textList(soccerPaths.currentRound(ids, ano), "nodata"),
+    textList(soccerPaths.rounds(ids, ano), "nodata", signal),
+    textList(soccerPaths.currentRound(ids, ano), "nodata", signal),
   ]);
   if (rounds.kind === "error") return rounds;
   if (current.kind === "error") return current;
@@ -148,41 +152,45 @@ export async function carregarRodadaData(ids: Id, ano: Id): Promise<Result<Round
 // Games of the day and live games.
 
 /** The games of a day (local date), no data on a status other than 200. */
-export const carregarJogosDoDia = (day: Date) => recordList(soccerPaths.gamesOfDay(localDayKey(day)), "nodata");
+export const carregarJogosDoDia = (day: Date, signal?: AbortSignal) =>
+  recordList(soccerPaths.gamesOfDay(localDayKey(day)), "nodata", signal);
 
 /** The games now being played. */
-export const carregarAoVivo = () => recordList(soccerPaths.live(), fail(SOCCER_MESSAGES.live));
+export const carregarAoVivo = (signal?: AbortSignal) => recordList(soccerPaths.live(), fail(SOCCER_MESSAGES.live), signal);
 
 // Match screen.
 
 /** The full match record, no data on a status other than 200. */
-export const carregarJogo = (matchId: Id) => firstOf(soccerPaths.match(matchId), "nodata");
+export const carregarJogo = (matchId: Id, signal?: AbortSignal) => firstOf(soccerPaths.match(matchId), "nodata", signal);
 
 /** Earlier meetings of the two teams (requested away team first), no data on a status other than 200. */
-export const carregarTeamXTeam = (teams: { homeId: Id; awayId: Id }) =>
-  recordList(soccerPaths.previousMeetings(teams.homeId, teams.awayId), "nodata");
+export const carregarTeamXTeam = (teams: { homeId: Id; awayId: Id }, signal?: AbortSignal) =>
+  recordList(soccerPaths.previousMeetings(teams.homeId, teams.awayId), "nodata", signal);
 
 // Team screen.
 
 /** The team's details (first element). */
-export const carregarDadosTeam = (teamId: Id, ano: Id) => firstOf(soccerPaths.teamDetails(teamId, ano), fail(SOCCER_MESSAGES.teamDetails));
+export const carregarDadosTeam = (teamId: Id, ano: Id, signal?: AbortSignal) =>
+  firstOf(soccerPaths.teamDetails(teamId, ano), fail(SOCCER_MESSAGES.teamDetails), signal);
 
 /** The leagues the team plays in, each with its standings. */
-export const carregarCampeonatos = (teamId: Id, ano: Id) =>
-  recordList(soccerPaths.teamLeagues(teamId, ano), fail(SOCCER_MESSAGES.teamLeagues));
+export const carregarCampeonatos = (teamId: Id, ano: Id, signal?: AbortSignal) =>
+  recordList(soccerPaths.teamLeagues(teamId, ano), fail(SOCCER_MESSAGES.teamLeagues), signal);
 
 /** The team's coming games. */
-export const carregarTeamsProximosJogos = (teamId: Id, ano: Id) =>
-  recordList(soccerPaths.teamNextGames(teamId, ano), fail(SOCCER_MESSAGES.teamNextGames));
+export const carregarTeamsProximosJogos = (teamId: Id, ano: Id, signal?: AbortSignal) =>
+  recordList(soccerPaths.teamNextGames(teamId, ano), fail(SOCCER_MESSAGES.teamNextGames), signal);
 
 /** The team's squad (first element, holding `players`). */
-export const carregarTeamsSquads = (teamId: Id) => firstOf(soccerPaths.teamSquad(teamId), fail(SOCCER_MESSAGES.teamSquad));
+export const carregarTeamsSquads = (teamId: Id, signal?: AbortSignal) =>
+  firstOf(soccerPaths.teamSquad(teamId), fail(SOCCER_MESSAGES.teamSquad), signal);
 
 /** The team's recent games. */
-export const carregarUltimosJogos = (teamId: Id, ano: Id) =>
-  recordList(soccerPaths.teamLastGames(teamId, ano), fail(SOCCER_MESSAGES.teamLastGames));
+export const carregarUltimosJogos = (teamId: Id, ano: Id, signal?: AbortSignal) =>
+  recordList(soccerPaths.teamLastGames(teamId, ano), fail(SOCCER_MESSAGES.teamLastGames), signal);
 
 // Player screen.
 
 /** The player record (first element), no data on a status other than 200. */
-export const carregarDadosJogador = (playerId: Id, ano: Id) => firstOf(soccerPaths.player(playerId, ano), "nodata");
+export const carregarDadosJogador = (playerId: Id, ano: Id, signal?: AbortSignal) =>
+  firstOf(soccerPaths.player(playerId, ano), "nodata", signal);

@@ -1,6 +1,8 @@
 import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
 import { overrideSettings } from "../../settings";
+import { setDefaultTransport, type Transport } from "../http";
 import { encodeUtf8 } from "../text_codec";
+import { SUMMARY_MAX } from "./reply_summary";
 import { carregarMelhoresMomentos3, MSG_SEARCH_FAILED } from "./search";
 
 const KEY = "AIzaSyTestKey0123456789abcdefghijklmnop";
@@ -8,15 +10,27 @@ const KEY = "AIzaSyTestKey0123456789abcdefghijklmnop";
 const KICKOFF = new Date(2024, 4, 1, 21, 30).getTime() / 1000;
 
 let log: jest.SpyInstance;
+let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ youtubeApiUrl: "https://www.googleapis.test", youtubeApiKey: KEY }));
 beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  if (previous) setDefaultTransport(previous);
+  previous = undefined;
+});
+
+const install = (reply: FakeReply) => {
+  const fake = fakeTransport({ "/youtube/v3/search": reply });
+  const prior = setDefaultTransport(fake.transport);
+  previous ??= prior;
+  return fake;
+};
 
 const search = (reply: FakeReply, home = "Flamengo", away = "São Paulo") => {
-  const fake = fakeTransport({ "/youtube/v3/search": reply });
-  return { fake, result: carregarMelhoresMomentos3(home, away, KICKOFF, { transport: fake.transport }) };
+  const fake = install(reply);
+  return { fake, result: carregarMelhoresMomentos3(home, away, KICKOFF) };
 };
 
 const loggedText = () => log.mock.calls.map((call) => call.map(String).join(" ")).join("\n");
@@ -37,8 +51,8 @@ describe("highlights search request", () => {
   });
 
   test("a kick-off half past midnight is written with the hour 24", async () => {
-    const fake = fakeTransport({ "/youtube/v3/search": { json: { items: [] } } });
-    await carregarMelhoresMomentos3("A", "B", new Date(2024, 4, 2, 0, 30).getTime() / 1000, { transport: fake.transport });
+    const fake = install({ json: { items: [] } });
+    await carregarMelhoresMomentos3("A", "B", new Date(2024, 4, 2, 0, 30).getTime() / 1000);
     expect(new URL(fake.sent[0].url).searchParams.get("q")).toBe("Melhores Momentos A x B 02/05/2024 - 24:30");
   });
 });
@@ -49,12 +63,27 @@ describe("highlights search reply", () => {
     { id: { kind: "youtube#playlist", playlistId: "PL123" }, snippet: { title: "Playlist" } },
   ];
 
-  test("status 200 gives the items in order and logs the whole reply", async () => {
-    const reply = { kind: "youtube#searchListResponse", regionCode: "BR", items };
+  test("status 200 gives the items in order and logs the reply's shape in one line", async () => {
+    const reply = { kind: "youtube#searchListResponse", regionCode: "BR", pageInfo: { totalResults: 2 }, items };
     const { result } = search({ json: reply });
     expect(await result).toEqual({ kind: "ok", value: items });
     expect(log).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(log.mock.calls[0][0])).toEqual(reply);
+    expect(log.mock.calls[0]).toEqual([
+      "Melhores momentos: kind=youtube#searchListResponse regionCode=BR pageInfo={totalResults} " +
+        "items=2 (youtube#video: 1, youtube#playlist: 1) primeiros: abcdefghijk, PL123",
+    ]);
+  });
+
+  test("a huge reply is logged as one short line that still counts every item", async () => {
+    const many = Array.from({ length: 100_000 }, (_, i) =>
+      i % 10 === 0 ? { id: { kind: "youtube#channel", channelId: `c${i}` } } : { id: { kind: "youtube#video", videoId: `v${i}` } },
+    );
+    const { result } = search({ json: { items: many } });
+    expect((await result).kind).toBe("ok");
+    const line: string = log.mock.calls[0][0];
+    expect(line.length).toBeLessThanOrEqual(SUMMARY_MAX);
+    expect(line).not.toContain("\n");
+    expect(line).toContain("items=100000 (youtube#channel: 10000, youtube#video: 90000) primeiros: -, v1, v2");
   });
 
   test.each([
@@ -101,12 +130,13 @@ describe("highlights search reply", () => {
   });
 
   test("the key never reaches the log or a message, even when YouTube echoes it", async () => {
-    const echoed = search({ json: { items, nextPageToken: `tok-${KEY}` } });
+    // Far into a long member, where a cut could otherwise leave part of the key behind.
+    const echoed = search({ json: { items, nextPageToken: `tok-${KEY}`, etag: `${"e".repeat(40)}${KEY}` } });
     await echoed.result;
     const failed = search({ status: 400, json: { error: { message: `Bad key ${KEY}` } } });
     const failure = await failed.result;
     expect(loggedText()).toContain("tok-");
-    expect(loggedText()).not.toContain(KEY);
+    expect(loggedText()).not.toContain(KEY.slice(0, 12));
     expect(failure).toEqual({ kind: "error", message: "Bad key [chave]" });
   });
 });

@@ -1,14 +1,15 @@
 /**
  * The highlights search of the YouTube Data API. One GET to "/youtube/v3/search" with exactly
- * four query parameters (part, q, maxResults, key); the whole decoded reply goes to the log with
- * the API key blanked out; a failed search carries YouTube's own `error.message`.
+ * four query parameters (part, q, maxResults, key); a one-line summary of the decoded reply goes
+ * to the log with the API key blanked out; a failed search carries YouTube's own `error.message`.
  */
 import { isRecord, type JsonRecord, records, text } from "../../models/record";
 import { convertTimeStamp } from "../../models/soccer";
 import { settings } from "../../settings";
-import { httpGet, type RequestOptions } from "../http";
-import { MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT, replyJson } from "../json_request";
+import { httpGet } from "../http";
+import { MSG_INVALID_REPLY, replyJson, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
+import { replySummary } from "./reply_summary";
 
 export const SEARCH_PATH = "/youtube/v3/search";
 
@@ -34,14 +35,14 @@ export async function carregarMelhoresMomentos3(
   home: string,
   away: string,
   kickoff: number,
-  options: Pick<RequestOptions, "transport"> = {},
+  signal?: AbortSignal,
 ): Promise<Result<readonly JsonRecord[]>> {
   const { youtubeApiUrl, youtubeApiKey } = settings();
   const outcome = await httpGet(youtubeApiUrl, SEARCH_PATH, {
-    ...options,
+    signal,
     query: { part: "snippet", q: highlightsQuery(home, away, convertTimeStamp(kickoff)), maxResults: "10", key: youtubeApiKey },
   });
-  if (!outcome.ok) return failure(outcome.failure.reason === "timeout" ? MSG_TIMEOUT : MSG_CONNECTION);
+  if (!outcome.ok) return transportFailure(outcome.failure);
   const body = replyJson(outcome.reply, "charset");
   if (outcome.reply.status !== 200) {
     const message = body.kind === "ok" ? text(body.value, "error.message").trim() : "";
@@ -49,7 +50,7 @@ export async function carregarMelhoresMomentos3(
   }
   if (body.kind === "error") return { kind: "error", message: body.message };
   if (body.kind !== "ok") return failure(MSG_INVALID_REPLY);
-  console.log(redactKey(JSON.stringify(body.value), youtubeApiKey));
+  console.log(replySummary(body.value, (t) => redactKey(t, youtubeApiKey)));
   const items = isRecord(body.value) ? body.value.items : undefined;
   return ok(records(items));
 }
