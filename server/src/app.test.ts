@@ -3,6 +3,7 @@ import { after, before, describe, it } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { BODY_LIMIT, buildServer } from "./app";
 import { badRequest } from "./http/errors";
+import { MAX_JSON_DEPTH } from "./http/json_depth";
 
 const JSON_TYPE = "application/json; charset=utf-8";
 
@@ -83,6 +84,28 @@ describe("server core", () => {
         assert.match(reply.json().error, /JSON/);
       });
     }
+
+    const deep = (depth: number) => `{"numbers":${"[".repeat(depth)}${"]".repeat(depth)}}`;
+    for (const [name, url, contentType] of [
+      ["a parsed JSON body", "/__echo", "application/json"],
+      ["a lottery body", "/api/lotofacil/sequence", "application/json"],
+      ["a lottery body of another type", "/api/lotofacil/cycles", "text/plain"],
+    ] as const) {
+      it(`answers 400 for ${name} nested 30,000 deep, and keeps serving`, async () => {
+        const reply = await app.inject({ method: "POST", url, payload: deep(30_000), headers: { "content-type": contentType } });
+        assert.equal(reply.statusCode, 400);
+        assert.match(reply.json().error, new RegExp(String(MAX_JSON_DEPTH)));
+        assert.equal((await post('{"a":1}')).statusCode, 200);
+      });
+    }
+
+    it("takes a body nested to the limit, and brackets inside texts do not count", async () => {
+      const atLimit = deep(MAX_JSON_DEPTH - 1);
+      assert.deepEqual((await post(atLimit)).json(), { received: JSON.parse(atLimit) });
+      const text = JSON.stringify({ nome: "[{".repeat(500), aspas: '\\"[[' });
+      assert.deepEqual((await post(text)).json(), { received: JSON.parse(text) });
+      assert.equal((await post(deep(MAX_JSON_DEPTH))).statusCode, 400);
+    });
 
     it("refuses a body over the limit with 413", async () => {
       const reply = await post(JSON.stringify({ texto: "x".repeat(BODY_LIMIT) }));

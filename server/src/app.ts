@@ -1,7 +1,15 @@
 import cors from "@fastify/cors";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from "fastify";
 import { contentRoutes } from "./content/routes";
 import { badRequest, HttpError } from "./http/errors";
+import { MAX_JSON_DEPTH, nestedTooDeep } from "./http/json_depth";
+import { maskUrl } from "./http/secrets";
 import type { RouteModule, ServiceOptions } from "./http/types";
 import { lotteryRoutes } from "./lottery/routes";
 import { soccerRoutes } from "./soccer/routes";
@@ -20,6 +28,21 @@ export interface BuildOptions extends Partial<ServiceOptions> {
 }
 
 const ROUTE_MODULES: RouteModule[] = [contentRoutes, soccerRoutes, lotteryRoutes, youtubeRoutes];
+
+/** Fastify's logger setting with requests logged by method and masked address (no API key in any line). */
+function loggerWithMaskedUrls(logger: FastifyServerOptions["logger"]): FastifyServerOptions["logger"] {
+  if (!logger) return false;
+  const serializers = {
+    req: (request: FastifyRequest) => ({
+      method: request.method,
+      url: maskUrl(request.url),
+      host: request.host,
+      remoteAddress: request.ip,
+      remotePort: request.socket?.remotePort,
+    }),
+  };
+  return logger === true ? { serializers } : { ...logger, serializers: { ...logger.serializers, ...serializers } };
+}
 
 /** Messages for the request errors Fastify raises itself. */
 function frameworkMessage(error: FastifyError): string {
@@ -46,7 +69,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   };
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    logger: options.logger ?? false,
+    logger: loggerWithMaskedUrls(options.logger),
     // A path with broken percent-encoding never reaches a route: answer it in the common form.
     frameworkErrors: (error, _request, reply) => {
       const message = error.code === "FST_ERR_BAD_URL" ? "Endereço mal formado" : "Requisição inválida";
@@ -70,6 +93,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       if (request.method === "POST" || request.method === "PUT") {
         done(badRequest("O corpo da requisição está vazio; envie um JSON"), undefined);
       } else done(null, undefined);
+      return;
+    }
+    if (nestedTooDeep(text)) {
+      done(badRequest(`O JSON do corpo passa de ${MAX_JSON_DEPTH} níveis de aninhamento`), undefined);
       return;
     }
     try {

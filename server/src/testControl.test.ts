@@ -3,6 +3,7 @@ import { request as httpRequest } from "node:http";
 import { after, before, beforeEach, describe, it } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
+import { MAX_LOGGED, MAX_LOGGED_BODY } from "./testControl";
 
 const JSON_TYPE = "application/json; charset=utf-8";
 
@@ -286,6 +287,29 @@ describe("test control", () => {
       await app.inject("/youtube/v3/search?part=snippet&q=a+b&maxResults=10&key=segredo");
       const [entry] = (await app.inject("/__test/requests")).json();
       assert.deepEqual(entry.query, { part: "snippet", q: "a b", maxResults: "10", key: "***" });
+    });
+
+    it("keeps the latest requests only, bodies cut to a few kilobytes, deep bodies as text", async () => {
+      const big = JSON.stringify({ texto: "x".repeat(10_000) });
+      for (let i = 0; i < MAX_LOGGED + 5; i++)
+        await app.inject({ method: "POST", url: `/__echo?n=${i}`, payload: big, headers: { "content-type": "application/json" } });
+      const deep = `{"numbers":${"[".repeat(30_000)}${"]".repeat(30_000)}}`;
+      await app.inject({ method: "POST", url: "/api/lotofacil/sequence", payload: deep, headers: { "content-type": "text/plain" } });
+      const reply = await app.inject("/__test/requests");
+      assert.equal(reply.statusCode, 200);
+      const log = reply.json();
+      assert.equal(log.length, MAX_LOGGED);
+      assert.deepEqual(log[0].query, { n: "6" });
+      assert.equal(log[0].body, `${big.slice(0, MAX_LOGGED_BODY)}… (${big.length} bytes)`);
+      assert.equal(log.at(-1).body, `${deep.slice(0, MAX_LOGGED_BODY)}… (${deep.length} bytes)`);
+      assert.ok(reply.rawPayload.length < MAX_LOGGED * (MAX_LOGGED_BODY + 200));
+    });
+
+    it("keeps a short body nested too deep to serialise as its text", async () => {
+      const deep = `${"[".repeat(1000)}${"]".repeat(1000)}`;
+      await app.inject({ method: "POST", url: "/api/lotofacil/sequence", payload: deep, headers: { "content-type": "text/plain" } });
+      const log = (await app.inject("/__test/requests")).json();
+      assert.equal(log[0].body, deep);
     });
 
     it("starts again after DELETE", async () => {

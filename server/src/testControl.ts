@@ -12,6 +12,8 @@ import {
   truncateJson,
   withoutCharset,
 } from "./faults";
+import { nestedTooDeep } from "./http/json_depth";
+import { maskQuery } from "./http/secrets";
 
 /** One request as the request log keeps it. */
 export interface LoggedRequest {
@@ -24,12 +26,29 @@ export interface LoggedRequest {
 }
 
 export const CONTROL_PREFIX = "/__test";
-const MAX_LOGGED = 5000;
-/** Query parameters whose values the log does not keep (API keys). */
-const SECRET_PARAMS = new Set(["key"]);
+/** The log keeps the latest requests only, each body cut to a few kilobytes, so its size stays bounded. */
+export const MAX_LOGGED = 2000;
+export const MAX_LOGGED_BODY = 4096;
 const JSON_TYPE = "application/json; charset=utf-8";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A body as the log keeps it: parsed when it is JSON (services that take their bodies as raw text
+ * included), as text when it is not, cut to MAX_LOGGED_BODY characters with its full size noted.
+ */
+export function loggedBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  const text = typeof body === "string" ? body : JSON.stringify(body);
+  if (text.length > MAX_LOGGED_BODY) return `${text.slice(0, MAX_LOGGED_BODY)}… (${Buffer.byteLength(text)} bytes)`;
+  if (typeof body !== "string") return body;
+  if (nestedTooDeep(text)) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
 
 const isControlPath = (path: string) => path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
 
@@ -79,8 +98,7 @@ export function registerTestControl(app: FastifyInstance): void {
     const path = request.url.split("?")[0];
     if (isControlPath(path)) return;
     if (request.method !== "OPTIONS") {
-      const query: Record<string, unknown> = { ...(request.query as Record<string, unknown>) };
-      for (const name of Object.keys(query)) if (SECRET_PARAMS.has(name)) query[name] = "***";
+      const query = maskQuery(request.query as Record<string, unknown>);
       const entry: LoggedRequest = { method: request.method, path, query, body: null, at: Date.now() };
       if (log.length >= MAX_LOGGED) log.shift();
       log.push(entry);
@@ -109,16 +127,7 @@ export function registerTestControl(app: FastifyInstance): void {
   app.addHook("preHandler", async (request) => {
     const entry = logged.get(request);
     if (!entry) return;
-    // Services that take their bodies as raw text still show up parsed when they hold JSON.
-    let body: unknown = request.body ?? null;
-    if (typeof body === "string") {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        // keep the text as it came
-      }
-    }
-    entry.body = body;
+    entry.body = loggedBody(request.body);
   });
 
   app.addHook("onSend", async (request, reply, payload) => {

@@ -1,10 +1,12 @@
 import { badRequest } from "../http/errors";
+import { MAX_JSON_DEPTH, nestedTooDeep } from "../http/json_depth";
 
 type Json = Record<string, unknown>;
 
 /** The request body (raw text) read as a JSON object, or a 400 saying why not. */
 export function jsonObject(raw: unknown): Json {
   if (typeof raw !== "string" || raw.trim() === "") throw badRequest("Corpo da requisição ausente: envie um objeto JSON.");
+  if (nestedTooDeep(raw)) throw badRequest(`Corpo da requisição aninhado demais: no máximo ${MAX_JSON_DEPTH} níveis.`);
   let value: unknown;
   try {
     value = JSON.parse(raw);
