@@ -105,16 +105,27 @@ describe("SoccerGame: loading and scoreboard", () => {
   });
 
   test.each([
-    ["HT", true],
-    ["1H", true],
-    ["P", true],
-    ["LIVE", true],
-    ["FT", false],
-    ["NS", false],
-    ["PST", false],
-  ])("status %s shows the LIVE badge: %s", async (code, live) => {
-    await open({ "/api/jogos/1001": { json: fullMatch((m) => ((m.fixture.status as Json).short = code)) } });
+    ["HT", true, "Intervalo"],
+    ["1H", true, "1º T 67'"],
+    ["2H", true, "2º T 67'"],
+    ["P", true, "Pênaltis"],
+    ["LIVE", true, "Em andamento 67'"],
+    ["FT", false, "Encerrado"],
+    ["PEN", false, "Encerrado"],
+    ["NS", false, "21:30"],
+    ["PST", false, "Adiado"],
+    ["CANC", false, "Cancelado"],
+  ])("status %s shows the LIVE badge: %s, and the status line %p", async (code, live, status) => {
+    await open({
+      "/api/jogos/1001": {
+        json: fullMatch((m) => {
+          (m.fixture.status as Json).short = code;
+          (m.fixture.status as Json).elapsed = 67;
+        }),
+      },
+    });
     expect(screen.queryByText("LIVE") !== null).toBe(live);
+    expect(screen.getByTestId("scoreboard-status").props.children).toBe(status);
   });
 
   test("a match with nulls and missing keys draws without a crash", async () => {

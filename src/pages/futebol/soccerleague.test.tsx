@@ -4,6 +4,7 @@ import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
 import { envelope, leagueReplies } from "../../../test/fixtures/soccer/league_screen";
 import { marker, renderScreen } from "../../../test/render_screen";
 import { setDefaultTransport, type Transport } from "../../api/http";
+import { matchStatusText } from "../../models/match_status";
 import { overrideSettings } from "../../settings";
 
 const ARG = { ids: "71", ano: "2024", titulos: "Brasileirão Série A", anos: { "1": "2024", "2": "2023" } };
@@ -144,6 +145,10 @@ describe("MatchesList", () => {
     expect(card.getByText("Grêmio")).toBeTruthy();
     expect(card.getByTestId("score-home").props.children).toBe("");
     expect(card.getByTestId("venue").props.children).toBe("");
+    // A finished game and one not started tell themselves apart by their status line.
+    expect(within(screen.getByTestId("match-card-2")).getByTestId("match-status").props.children).toBe("Encerrado");
+    expect(card.getByTestId("match-status").props.children).toBe(matchStatusText({ fixture: { timestamp: 1714534200 } }));
+    expect(card.getByTestId("match-status").props.children).toMatch(/^\d{2}:\d{2}$/);
     await fireEvent.press(screen.getByTestId("match-card-3"));
     expect(view.stack().at(-1)).toEqual(["/soccergame", 3]);
   });

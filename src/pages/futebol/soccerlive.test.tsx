@@ -97,6 +97,18 @@ describe("SoccerLive", () => {
     expect(counterOf(1)).toBe("Tempo de jogo: 51");
   });
 
+  test("every card has its status line; a running half follows the counter's minute", async () => {
+    const at = (id: number, short: string, elapsed: number | null) => ({
+      fixture: { id, timestamp: 1714534200, venue: { name: null }, status: { short, elapsed } },
+    });
+    serveLive(envelope([liveMatch(1, 45), at(2, "HT", 45), at(3, "FT", 90), at(4, "NS", null), at(5, "PST", null)]));
+    await openLive();
+    const status = (id: number) => within(screen.getByTestId(`live-card-${id}`)).getByTestId("match-status").props.children;
+    expect([1, 2, 3, 4, 5].map(status)).toEqual(["2º T 45'", "Intervalo", "Encerrado", convertTimeStamp(1714534200).slice(-5), "Adiado"]);
+    await advance(60_000);
+    expect([status(1), counterOf(1), status(2)]).toEqual(["2º T 46'", "Tempo de jogo: 46", "Intervalo"]);
+  });
+
   test.each([
     ["a text minute", "37", "Tempo de jogo: 37"],
     ["a minute that is not a whole number", "45+2", "Tempo de jogo: 0"],

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from "react";
+import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { text } from "../../models/record";
@@ -6,21 +6,13 @@ import { elapsedMinute, matchId } from "../../models/soccer";
 import { NetworkImage } from "../network_image";
 import { bottomColor, nMboxInvert } from "../nm_box";
 import { Scores, TeamColumn, VenueAndKickoff } from "./match_card_parts";
-
-const MINUTE_MS = 60_000;
+import { MatchStatus, useRunningMinute } from "./match_status";
 
 /**
- * "Tempo de jogo: " and a count that adds one every minute. The count starts at `elapsed`; when
- * a fresher record brings another elapsed minute the count takes it and goes on from there. The
- * timer is released when the counter leaves the screen.
+ * "Tempo de jogo: " and the card's running minute. The card keeps the one minute clock (see
+ * `useRunningMinute`), so the counter and the status line always show the same minute.
  */
-export function LiveTimeCounter({ elapsed }: { elapsed: number }) {
-  const [count, setCount] = useState(elapsed);
-  useEffect(() => {
-    setCount(elapsed);
-    const timer = setInterval(() => setCount((c) => c + 1), MINUTE_MS);
-    return () => clearInterval(timer);
-  }, [elapsed]);
+export function LiveTimeCounter({ count }: { count: number }) {
   return (
     <Text style={styles.counter} testID="live-counter">
       {`Tempo de jogo: ${count}`}
@@ -35,7 +27,8 @@ export function LiveTimeCounter({ elapsed }: { elapsed: number }) {
  */
 export const ListMatches = memo(function ListMatches({ record, onSelect }: { record: unknown; onSelect: (fixtureId: number) => void }) {
   const id = matchId(record);
-  const elapsed = elapsedMinute(record);
+  // Starts at the record's elapsed minute and adds one a minute; a fresher minute restarts it.
+  const minute = useRunningMinute(elapsedMinute(record));
   return (
     <Pressable
       style={[nMboxInvert, styles.card]}
@@ -54,8 +47,9 @@ export const ListMatches = memo(function ListMatches({ record, onSelect }: { rec
           <TeamColumn match={record} side="home" width="100%" />
         </View>
         <View style={styles.middle}>
-          {elapsed !== undefined ? <LiveTimeCounter elapsed={elapsed} /> : null}
+          {minute !== undefined ? <LiveTimeCounter count={minute} /> : null}
           <Scores match={record} />
+          <MatchStatus match={record} minute={minute} />
         </View>
         <View style={styles.side}>
           <TeamColumn match={record} side="away" width="100%" />

@@ -4,6 +4,7 @@ import type { JsonRecord } from "../../../models/record";
 import { goalsText, isLive, kickoffText, teamLogo, teamName, venueName } from "../../../models/soccer";
 import { NetworkImage } from "../../network_image";
 import { nMbox, soccerLogo } from "../../nm_box";
+import { MatchStatus } from "../match_status";
 import { liveRed } from "./colors";
 
 /** The stadium, a space and the kick-off text; the kick-off text alone without a stadium. */
@@ -13,7 +14,7 @@ export function scoreboardTopLine(match: unknown): string {
   return venue === "" ? kickoff : `${venue} ${kickoff}`;
 }
 
-/** The match screen's scoreboard: badges, score, the "LIVE" badge while the match runs, names. */
+/** The match screen's scoreboard: badges, score, the "LIVE" badge while the match runs, the status line, names. */
 export function Scoreboard({ match }: { match: JsonRecord }) {
   return (
     <View style={styles.board} testID="scoreboard">
@@ -43,6 +44,7 @@ export function Scoreboard({ match }: { match: JsonRecord }) {
           <View style={[nMbox, styles.vs]}>
             <Text style={styles.vsText}>Vs</Text>
           </View>
+          <MatchStatus match={match} size={14} testID="scoreboard-status" />
         </View>
         <View style={[nMbox, styles.badge]}>
           <NetworkImage uri={teamLogo(match, "away") || undefined} width={64} height={64} testID="away-badge" />

@@ -1,0 +1,53 @@
+import { useEffect, useState } from "react";
+import { StyleSheet } from "react-native";
+import { Text } from "react-native-paper";
+import { isMinuteRunning, matchStatusText } from "../../models/match_status";
+import { elapsedMinute } from "../../models/soccer";
+
+const MINUTE_MS = 60_000;
+
+/**
+ * A minute count that starts at `start` and adds one every minute while `running`; a new start
+ * (a fresher record) restarts it from there. The timer ends with the component.
+ */
+export function useRunningMinute(start: number | undefined, running = true): number | undefined {
+  const [count, setCount] = useState(start);
+  useEffect(() => {
+    setCount(start);
+    if (start === undefined || !running) return;
+    const timer = setInterval(() => setCount((c) => (c === undefined ? c : c + 1)), MINUTE_MS);
+    return () => clearInterval(timer);
+  }, [start, running]);
+  return count;
+}
+
+/**
+ * The match's status line ("Encerrado", "Intervalo", "2º T 67'", the kick-off time…). Its minute
+ * runs on its own clock unless the caller gives the minute of a clock it already keeps.
+ */
+export function MatchStatus({
+  match,
+  minute,
+  size = 13,
+  testID = "match-status",
+}: {
+  match: unknown;
+  minute?: number;
+  size?: number;
+  testID?: string;
+}) {
+  const running = isMinuteRunning(match);
+  const own = useRunningMinute(elapsedMinute(match), running && minute === undefined);
+  const line = matchStatusText(match, minute ?? own);
+  if (line === "") return null;
+  return (
+    <Text style={[styles.status, { fontSize: size }, running ? styles.running : null]} numberOfLines={1} testID={testID}>
+      {line}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { fontWeight: "bold", color: "#424242", textAlign: "center" },
+  running: { color: "#B71C1C" },
+});
