@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { type AppSession, byTestId, openApp } from "./browser";
 
 /** Opens the app and waits for the league list that follows the preload. */
@@ -35,3 +35,16 @@ export const settle = (page: Page) =>
     .waitForLoadState("networkidle", { timeout: 10_000 })
     .catch(() => undefined)
     .then(() => page.waitForTimeout(400));
+
+/** The ids of the cards drawn, in order, for cards whose test id starts with the prefix. */
+export const cardIds = (page: Page, prefix: string) =>
+  page.evaluate(
+    (p) => [...document.querySelectorAll(`[data-testid^="${p}"]`)].map((e) => (e.getAttribute("data-testid") ?? "").slice(p.length)),
+    prefix,
+  );
+
+/** The top (last mounted) copy of a screen: pushed screens stay mounted under the new one. */
+export const top = (page: Page, screen: string) => byTestId(page, `screen-${screen}`).last();
+
+/** A test id inside one scope (one screen copy). */
+export const within = (scope: Locator, id: string) => scope.locator(`[data-testid="${id}"]`);

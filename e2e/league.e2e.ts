@@ -2,42 +2,8 @@ import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { backendJson, requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
-
-const TZ = process.env.E2E_TZ ?? "America/Sao_Paulo";
-
-/** The kick-off as the phone in TZ shows it: dd/MM/yyyy - kk:mm, the hour after midnight as 24. */
-function localKickoff(seconds: number): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat("en-GB", {
-      timeZone: TZ,
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      hourCycle: "h23",
-    })
-      .formatToParts(new Date(seconds * 1000))
-      .map((p) => [p.type, p.value]),
-  );
-  const hour = parts.hour === "00" ? "24" : parts.hour;
-  return `${parts.day}/${parts.month}/${parts.year} - ${hour}:${parts.minute}`;
-}
-
-async function openLeagueList(): Promise<AppSession> {
-  const app = await openApp();
-  await byTestId(app.page, "screen-soccerlist").waitFor({ timeout: 20_000 });
-  await byTestId(app.page, "league-71").waitFor({ timeout: 20_000 });
-  return app;
-}
-
-async function openDrawerEntry(page: Page, route: string, screen: string) {
-  // Screens under the top one stay mounted (hidden): use the visible controls.
-  await page.locator('[data-testid="menu-button"]:visible').first().click();
-  await page.locator(`[data-testid="drawer-entry-${route}"]:visible`).first().click();
-  await page.locator(`[data-testid="screen-${screen}"]:visible`).first().waitFor({ timeout: 10_000 });
-}
+import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { localKickoff, openDrawerEntry, openLeagueList } from "./lib/soccer";
 
 const roundName = async (page: Page) => (await byTestId(page, "round-name").textContent()) ?? "";
 
@@ -51,22 +17,7 @@ async function visibleCardIds(page: Page): Promise<string[]> {
   return ids;
 }
 
-function liveEnvelope(elapsed: number) {
-  const match = (id: number, minute: number | null, home: string, away: string) => ({
-    fixture: {
-      id,
-      timestamp: 1714534200,
-      venue: { name: "Arena Teste" },
-      status: { short: minute === null ? "NS" : "2H", elapsed: minute },
-    },
-    league: { name: "Brasileirão Série A", logo: "", country: "Brazil", round: "Regular Season - 5" },
-    teams: { home: { id: 1, name: home, logo: "" }, away: { id: 2, name: away, logo: "" } },
-    goals: minute === null ? { home: null, away: null } : { home: 1, away: 1 },
-  });
-  return { get: "fixtures", response: [match(9001, elapsed, "Palmeiras", "Santos"), match(9002, null, "Grêmio", "Inter")] };
-}
-
-describe("soccer: league list, league screen, live games", () => {
+describe("league list and league screen", () => {
   let app: AppSession;
   beforeEach(async () => {
     await resetBackend();
@@ -78,17 +29,17 @@ describe("soccer: league list, league screen, live games", () => {
   test("league list → season in the drop-down → league → round pager → a match", async () => {
     app = await openLeagueList();
     const { page } = app;
-    await screenshot(page, "soccera-list");
+    await screenshot(page, "league-soccerlist");
     await byTestId(page, "season-71").click();
     await byTestId(page, "season-71-option-2023").waitFor();
-    await screenshot(page, "soccera-list-dropdown");
+    await screenshot(page, "league-soccerlist-dropdown");
     await byTestId(page, "season-71-option-2023").click();
     assert.match((await byTestId(page, "season-71").textContent()) ?? "", /2023/);
     await page.getByText("Brasileirão Série A", { exact: true }).first().click();
     await byTestId(page, "screen-MatchesList").waitFor({ timeout: 10_000 });
     await byTestId(page, "league-card").waitFor({ timeout: 20_000 });
     await byTestId(page, "standings-1").waitFor({ timeout: 20_000 });
-    await screenshot(page, "soccera-league-tabela");
+    await screenshot(page, "league-tabela");
     const sent = (await requests()).map((r) => r.path).filter((p) => p.startsWith("/api/"));
     for (const path of [
       "/api/league/71&ano=2023",
@@ -120,7 +71,7 @@ describe("soccer: league list, league screen, live games", () => {
     await page.waitForTimeout(300);
     const roundOf = (ids: string[]) => new Set(ids.map((id) => games.find((g) => `match-card-${g.fixture.id}` === id)?.league.round));
     assert.deepEqual([...roundOf(await visibleCardIds(page))], [rounds[start]]);
-    await screenshot(page, "soccera-league-jogos");
+    await screenshot(page, "league-jogos");
 
     // The arrow moves one round (back from the last, forward otherwise).
     const step = start < rounds.length - 1 ? 1 : -1;
@@ -191,12 +142,12 @@ describe("soccer: league list, league screen, live games", () => {
     // Recent form letters in Portuguese, never an L or a W.
     const form = (await page.locator('[data-testid="standings-1"]').textContent()) ?? "";
     assert.doesNotMatch(form, /\b[WL]\b/);
-    await screenshot(page, "soccera-league-tabela-scrolled");
+    await screenshot(page, "league-tabela-scrolled");
 
     await byTestId(page, "tab-Artilheiros").click();
     await byTestId(page, "scorers-table").waitFor({ timeout: 20_000 });
     await page.getByText("Card vermelho").waitFor();
-    await screenshot(page, "soccera-league-artilheiros");
+    await screenshot(page, "league-artilheiros");
     const scorers = byTestId(page, "scorers-table");
     const sbox = await scorers.boundingBox();
     assert.ok(sbox);
@@ -207,7 +158,7 @@ describe("soccer: league list, league screen, live games", () => {
 
     await byTestId(page, "tab-Times").click();
     await page.locator('[data-testid^="team-card-"]').first().waitFor({ timeout: 20_000 });
-    await screenshot(page, "soccera-league-times");
+    await screenshot(page, "league-times");
     const teamCard = page.locator('[data-testid^="team-card-"]').first();
     const teamId = ((await teamCard.getAttribute("data-testid")) ?? "").replace("team-card-", "");
     await teamCard.click();
@@ -224,7 +175,7 @@ describe("soccer: league list, league screen, live games", () => {
     await byTestId(page, "tab-error").waitFor({ timeout: 20_000 });
     assert.equal(await byTestId(page, "tab-error").textContent(), "Erro: Exception: Erro ao carregar tabela");
     await byTestId(page, "league-card").waitFor({ timeout: 20_000 });
-    await screenshot(page, "soccera-league-error");
+    await screenshot(page, "league-error");
     await byTestId(page, "tab-Jogos").click();
     await page.locator('[data-testid^="match-card-"]').first().waitFor({ timeout: 20_000 });
     assert.equal(await byTestId(page, "tab-error").count(), 0);
@@ -234,82 +185,5 @@ describe("soccer: league list, league screen, live games", () => {
     await page.locator('[data-testid^="team-card-"]').first().waitFor({ timeout: 20_000 });
     await byTestId(page, "tab-Tabela").click();
     assert.equal(await byTestId(page, "tab-error").textContent(), "Erro: Exception: Erro ao carregar tabela");
-  });
-
-  test("live games: counter, refresh every minute with a fresher minute, stop on leaving", async () => {
-    await setFaults([{ path: "/api/envivo", body: JSON.stringify(liveEnvelope(30)), contentType: "application/json; charset=utf-8" }]);
-    app = await openLeagueList();
-    const { page } = app;
-    await page.clock.install();
-    await openDrawerEntry(page, "/soccerlive", "soccerlive");
-    const counter = byTestId(page, "live-card-9001").locator('[data-testid="live-counter"]');
-    await counter.waitFor({ timeout: 10_000 });
-    assert.equal(await counter.textContent(), "Tempo de jogo: 30");
-    assert.equal(await byTestId(page, "live-card-9002").locator('[data-testid="live-counter"]').count(), 0);
-    assert.equal(await byTestId(page, "live-card-9001").locator('[data-testid="kickoff"]').textContent(), localKickoff(1714534200));
-    await screenshot(page, "soccera-live");
-    const liveCalls = async () => (await requests()).filter((r) => r.path === "/api/envivo").length;
-    assert.equal(await liveCalls(), 1);
-
-    // A refresh that brings a fresher minute: the counter takes it. Slow reply: the old list stays meanwhile.
-    await setFaults([
-      { path: "/api/envivo", delayMs: 1500, body: JSON.stringify(liveEnvelope(33)), contentType: "application/json; charset=utf-8" },
-    ]);
-    await page.clock.fastForward(60_000);
-    await page.waitForTimeout(300);
-    assert.equal(await byTestId(page, "live-card-9001").count(), 1, "the old list stays while the refresh is under way");
-    assert.equal(await counter.textContent(), "Tempo de jogo: 31");
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="live-card-9001"] [data-testid="live-counter"]')?.textContent === "Tempo de jogo: 33",
-      null,
-      {
-        timeout: 5000,
-      },
-    );
-    assert.equal(await liveCalls(), 2);
-
-    // The same minute again: the counter goes on by itself.
-    await setFaults([{ path: "/api/envivo", body: JSON.stringify(liveEnvelope(33)), contentType: "application/json; charset=utf-8" }]);
-    await page.clock.fastForward(60_000);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="live-card-9001"] [data-testid="live-counter"]')?.textContent === "Tempo de jogo: 34",
-      null,
-      {
-        timeout: 5000,
-      },
-    );
-    await page.waitForTimeout(300);
-    assert.equal(await counter.textContent(), "Tempo de jogo: 34");
-    assert.equal(await liveCalls(), 3);
-
-    // A failed refresh: the error text in place of the list.
-    await setFaults([{ path: "/api/envivo", status: 503 }]);
-    await page.clock.fastForward(60_000);
-    await page.getByText("Exception: Erro ao carregar dados ao vivo").waitFor({ timeout: 5000 });
-    assert.equal(await byTestId(page, "live-card-9001").count(), 0);
-
-    await openDrawerEntry(page, "/soccerday", "soccerday");
-    const calls = await liveCalls();
-    await page.clock.fastForward(5 * 60_000);
-    await page.waitForTimeout(300);
-    assert.equal(await liveCalls(), calls, "no live request after leaving");
-    assert.deepEqual(
-      app.problems.filter((p) => !p.includes("503")),
-      [],
-    );
-  });
-
-  test("games of the day: the local day in the title and the path", async () => {
-    app = await openLeagueList();
-    const { page } = app;
-    await openDrawerEntry(page, "/soccerday", "soccerday");
-    const today = localKickoff(Date.now() / 1000).slice(0, 10);
-    await page.getByText(`Jogos de Hoje ${today}`).waitFor();
-    const [d, m, y] = today.split("/");
-    await page.locator('[data-testid^="live-card-"]').first().or(byTestId(page, "day-list")).first().waitFor({ timeout: 20_000 });
-    assert.ok((await requests()).some((r) => r.path === `/api/jogosdodia/${y}-${m}-${d}`));
-    await page.waitForTimeout(500);
-    await screenshot(page, "soccera-day");
-    assert.deepEqual(app.problems, []);
   });
 });

@@ -1,17 +1,13 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, test } from "node:test";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { requests, resetBackend, setFaults } from "./lib/backend";
 import { type AppSession, byTestId, screenshot } from "./lib/browser";
 import { YOUTUBE_KEY } from "./lib/env";
-import { viaDrawer as drawerMove, mountedScreens, settle, start } from "./lib/journey";
+import { viaDrawer as drawerMove, mountedScreens, settle, start, top, within } from "./lib/journey";
 
 /** Drawer moves here may start from a pushed screen, so more than one screen can stay mounted. */
 const viaDrawer = (page: Page, route: string, screen: string) => drawerMove(page, route, screen, { single: false });
-
-/** The top (last mounted) copy of a screen: pushed screens stay mounted under the new one. */
-const top = (page: Page, screen: string) => byTestId(page, `screen-${screen}`).last();
-const within = (scope: Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 
 /** From the games of the day, opens the first game's match screen; gives the card's kick-off text. */
 async function openFirstGameOfTheDay(page: Page): Promise<{ id: string; cardKickoff: string }> {
@@ -26,7 +22,7 @@ async function openFirstGameOfTheDay(page: Page): Promise<{ id: string; cardKick
   return { id, cardKickoff };
 }
 
-describe("match, team and player screens", () => {
+describe("match screen and video player", () => {
   let app: AppSession;
   beforeEach(async () => {
     await resetBackend();
@@ -45,14 +41,14 @@ describe("match, team and player screens", () => {
     assert.ok(cardKickoff !== "" && topLine.endsWith(cardKickoff), `"${topLine}" ends with the card's "${cardKickoff}"`);
     assert.ok((await requests()).some((r) => r.path === `/api/jogos/${id}`));
     await settle(page);
-    await screenshot(page, "soccer_b-match-stats");
+    await screenshot(page, "match-match-stats");
 
     await within(game, "tab-timeline").click();
     await page.waitForTimeout(900);
-    await screenshot(page, "soccer_b-match-timeline");
+    await screenshot(page, "match-match-timeline");
     await within(game, "tab-lineups").click();
     await page.waitForTimeout(900);
-    await screenshot(page, "soccer_b-match-lineups");
+    await screenshot(page, "match-match-lineups");
 
     await within(game, "tab-meetings").click();
     const meeting = within(game, "meetings-area").locator('[data-testid^="match-card-"]').first();
@@ -61,7 +57,7 @@ describe("match, team and player screens", () => {
     const h2h = log.find((r) => r.path.startsWith("/api/jogos/teamxteam/"));
     assert.ok(h2h, "the previous meetings were requested");
     await settle(page);
-    await screenshot(page, "soccer_b-match-meetings");
+    await screenshot(page, "match-match-meetings");
 
     const secondId = ((await meeting.getAttribute("data-testid")) ?? "").replace("match-card-", "");
     await meeting.click();
@@ -69,7 +65,7 @@ describe("match, team and player screens", () => {
     await within(top(page, "soccergame"), "scoreboard").waitFor({ timeout: 15_000 });
     assert.ok((await requests()).some((r) => r.path === `/api/jogos/${secondId}`));
     await settle(page);
-    await screenshot(page, "soccer_b-match-second");
+    await screenshot(page, "match-match-second");
 
     await within(top(page, "soccergame"), "back-button").click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="screen-soccergame"]').length === 1);
@@ -103,7 +99,7 @@ describe("match, team and player screens", () => {
     assert.ok(!app.logs.some((l) => l.includes(YOUTUBE_KEY)), "the key never reaches the log");
     await settle(page);
     await page.waitForTimeout(500);
-    await screenshot(page, "soccer_b-match-highlights");
+    await screenshot(page, "match-match-highlights");
 
     const title = (await row.locator("div[dir=auto]").first().textContent()) ?? "";
     await row.click();
@@ -115,7 +111,7 @@ describe("match, team and player screens", () => {
     assert.match(src, /^https:\/\/www\.youtube\.com\/embed\/([A-Za-z0-9_-]{11}|\?listType=playlist&list=.+)$/);
     await page.frameLocator("iframe").getByText("player").waitFor();
     await settle(page);
-    await screenshot(page, "soccer_b-youtubeplay");
+    await screenshot(page, "match-youtubeplay");
 
     await within(player, "back-button").click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="screen-YoutuPLay"]').length === 0);
@@ -140,62 +136,7 @@ describe("match, team and player screens", () => {
     await game.getByText("The request cannot be completed because you have exceeded your quota.").waitFor({ timeout: 15_000 });
     await within(game, "highlights-error").getByText("Tentar novamente").waitFor();
     await page.waitForTimeout(900);
-    await screenshot(page, "soccer_b-match-highlights-error");
-  });
-
-  test("league → team → player → back → home", async () => {
-    app = await start();
-    const { page } = app;
-    await byTestId(page, "screen-soccerlist").locator('[data-testid^="league-"]').first().waitFor({ timeout: 15_000 });
-    await byTestId(page, "league-71").first().click();
-    await byTestId(page, "screen-MatchesList").waitFor();
-    await byTestId(page, "tab-Times").click();
-    const teamCard = byTestId(page, "screen-MatchesList").locator('[data-testid^="team-card-"]').first();
-    await teamCard.waitFor({ timeout: 15_000 });
-    const teamId = ((await teamCard.getAttribute("data-testid")) ?? "").replace("team-card-", "");
-    await teamCard.click();
-
-    const team = top(page, "soccerteam");
-    await within(team, "team-details").waitFor({ timeout: 15_000 });
-    const paths = (await requests()).map((r) => r.path).filter((p) => p.includes(`/${teamId}`) && p.startsWith("/api/times"));
-    assert.deepEqual(
-      paths.slice(0, 5).map((p) => p.replace(/\d+/g, "N")),
-      [
-        "/api/times/N&ano=N",
-        "/api/timesstandings/N&ano=N",
-        "/api/timesproximosjogos/N/N",
-        "/api/timessquads/N",
-        "/api/timesultimosjogos/N/N",
-      ],
-    );
-    await within(team, "competition-card").first().waitFor({ timeout: 15_000 });
-    await settle(page);
-    await screenshot(page, "soccer_b-team-competitions");
-    await within(team, "tab-last").click();
-    await team.locator('[data-testid^="match-card-"]').first().waitFor({ timeout: 15_000 });
-    await settle(page);
-    await screenshot(page, "soccer_b-team-last");
-
-    await within(team, "tab-squad").click();
-    const playerCard = within(team, "player-card").first();
-    await playerCard.waitFor({ timeout: 15_000 });
-    await settle(page);
-    await screenshot(page, "soccer_b-team-squad");
-    await playerCard.click();
-
-    const person = top(page, "soccerperson");
-    await within(person, "person-block").waitFor({ timeout: 15_000 });
-    assert.ok((await requests()).some((r) => /^\/api\/jogadores\/\d+\/\d{4}$/.test(r.path)));
-    await within(person, "person-competition").first().waitFor();
-    await settle(page);
-    await screenshot(page, "soccer_b-person");
-
-    await within(person, "back-button").click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="screen-soccerperson"]').length === 0);
-    await within(top(page, "soccerteam"), "home-button").click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="screen-soccerteam"]').length === 0);
-    assert.deepEqual(await mountedScreens(page), ["screen-soccerlist", "screen-MatchesList", "screen-soccerlist"]);
-    assert.deepEqual(app.problems, []);
+    await screenshot(page, "match-match-highlights-error");
   });
 
   test("a running match from the live games shows the LIVE badge", async (t) => {
@@ -214,7 +155,7 @@ describe("match, team and player screens", () => {
     await within(game, "scoreboard").waitFor({ timeout: 15_000 });
     await within(game, "live-badge").waitFor();
     await settle(page);
-    await screenshot(page, "soccer_b-match-live");
+    await screenshot(page, "match-match-live");
     assert.deepEqual(app.problems, []);
   });
 });

@@ -26,7 +26,7 @@ describe("bicho screens", () => {
     await page.getByText("Centenas atrasadas").waitFor();
     await byTestId(page, `card-dezena-${dezenas[0].id}`).waitFor();
     await settle(page);
-    await screenshot(page, "bicho_a-home");
+    await screenshot(page, "bicho_lists-home");
 
     const first = centenas[0];
     await byTestId(page, `card-centena-${first.id}`).click();
@@ -36,12 +36,12 @@ describe("bicho screens", () => {
     // Pushed on top of the home screen.
     assert.deepEqual(await mountedScreens(page), ["screen-home", "screen-centenapage"]);
     await settle(page);
-    await screenshot(page, "bicho_a-centenapage");
+    await screenshot(page, "bicho_lists-centenapage");
     await byTestId(page, "detail-list").evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
     await page.waitForTimeout(300);
-    await screenshot(page, "bicho_a-centenapage-end");
+    await screenshot(page, "bicho_lists-centenapage-end");
 
     await byTestId(page, "back-button").click();
     await byTestId(page, "screen-animaispage").waitFor();
@@ -51,12 +51,12 @@ describe("bicho screens", () => {
     await page.getByText(`Centenas ${first.nome}`).waitFor();
     await page.getByText("Últimos 5 Resultados").waitFor();
     await settle(page);
-    await screenshot(page, "bicho_a-animaispage");
+    await screenshot(page, "bicho_lists-animaispage");
 
     await byTestId(page, "back-button").click();
     await byTestId(page, "screen-animais").waitFor();
     await settle(page);
-    await screenshot(page, "bicho_a-animais");
+    await screenshot(page, "bicho_lists-animais");
     assert.deepEqual(app.problems, []);
   });
 
@@ -74,7 +74,7 @@ describe("bicho screens", () => {
     await byTestId(page, "screen-dezenapage").waitFor();
     await page.getByText(`Dezena ${animal.dezena1}`).waitFor();
     await settle(page);
-    await screenshot(page, "bicho_a-dezenapage");
+    await screenshot(page, "bicho_lists-dezenapage");
     // The search control replaces the detail screen.
     await byTestId(page, "search-button").click();
     await byTestId(page, "screen-search").waitFor();
@@ -91,7 +91,7 @@ describe("bicho screens", () => {
     assert.equal(served.length, 1000);
     await byTestId(page, `card-numero-${served[0].id}`).waitFor();
     await settle(page);
-    await screenshot(page, "bicho_a-centenas");
+    await screenshot(page, "bicho_lists-centenas");
 
     const grid = byTestId(page, "number-grid");
     const box = await grid.boundingBox();
@@ -128,7 +128,7 @@ describe("bicho screens", () => {
     // Virtualised: only a window of the thousand cards is ever mounted.
     assert.ok(mountedMax < 150, `mounted ${mountedMax} cards`);
     await settle(page);
-    await screenshot(page, "bicho_a-centenas-end");
+    await screenshot(page, "bicho_lists-centenas-end");
     await byTestId(page, `card-numero-${lastId}`).click();
     await page.getByText(`Centena ${lastId}`).waitFor();
     assert.deepEqual(app.problems, []);
@@ -155,7 +155,7 @@ describe("bicho screens", () => {
     const left = served.filter((r) => !String(r.ordenados ?? "").includes("ordenados")).map((r) => String(r.id));
     await byTestId(page, `card-numero-${ordered[0]}`).waitFor();
     await settle(page);
-    await screenshot(page, "bicho_a-dezenas");
+    await screenshot(page, "bicho_lists-dezenas");
     const seen: string[] = [];
     const grid = byTestId(page, "number-grid");
     for (let i = 0; i < 200; i++) {
@@ -193,17 +193,17 @@ describe("bicho screens", () => {
     for (const r of good) await byTestId(page, `card-centena-${r.id}`).waitFor({ state: "attached" });
     await byTestId(page, "card-centena-5").waitFor();
     await settle(page);
-    await screenshot(page, "bicho_a-home-malformed");
+    await screenshot(page, "bicho_lists-home-malformed");
     await byTestId(page, "card-centena-5").click();
     await page.getByText("Centena 5").waitFor();
     await page.getByText("Promissor Sim").waitFor();
     await page.getByText("maior registrado:  dias").waitFor();
     await settle(page);
-    await screenshot(page, "bicho_a-centenapage-malformed");
+    await screenshot(page, "bicho_lists-centenapage-malformed");
     // Its group cannot be found: the animal screen says so.
     await byTestId(page, "back-button").click();
     await page.getByText("Não há dados para esse grupo.").waitFor();
-    await screenshot(page, "bicho_a-animaispage-notfound");
+    await screenshot(page, "bicho_lists-animaispage-notfound");
     // Its top bar's back arrow returns to the home screen below.
     await byTestId(page, "topbar-back").click();
     await byTestId(page, "screen-home").waitFor();

@@ -1,0 +1,54 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, test } from "node:test";
+import { clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
+import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { settle, start, viaDrawer } from "./lib/journey";
+
+type Rec = Record<string, unknown>;
+
+describe("tips screen", () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    await resetBackend();
+  });
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  test("tips with fewer than five candidates: one bar each, a tooltip on touch", async () => {
+    const grupos: Rec[] = [
+      { id: "1", nome: "Avestruz", porcentagem: "4.5", maiorDiferenca: "30", diasAtrasados: "12 dias", ultimoSorteioDias: "há 12 dias" },
+      { id: "2", nome: "Águia", porcentagem: "7.25", maiorDiferenca: "20", diasAtrasados: "3 dias", ultimoSorteioDias: "há 3 dias" },
+      { id: "3", nome: "Burro", porcentagem: "9", maiorDiferenca: "50", diasAtrasados: "1 dia", ultimoSorteioDias: "menos de 1 dia" },
+      { id: "4", nome: "Borboleta", porcentagem: "8", maiorDiferenca: "10", diasAtrasados: "0 dias", ultimoSorteioDias: "há 0 dias" },
+      { id: "5", nome: "Cachorro", porcentagem: "7.25", maiorDiferenca: "40", diasAtrasados: "2 dias", ultimoSorteioDias: "há 2 dias" },
+    ];
+    app = await start();
+    const { page } = app;
+    await setFaults([{ path: "/grupos.json", body: JSON.stringify(grupos) }]);
+    await clearRequests();
+    await viaDrawer(page, "/palpites", "palpites");
+    await page.getByText("Top 5 Grupos Promissores").waitFor();
+    await page.getByText("Cachorro", { exact: true }).waitFor();
+    const labels = await page.evaluate(() => {
+      const names = ["Avestruz", "Águia", "Burro", "Borboleta", "Cachorro"];
+      return [...document.querySelectorAll("div")]
+        .filter((d) => d.children.length === 0 && names.includes(d.textContent ?? ""))
+        .map((d) => ({ name: d.textContent, x: d.getBoundingClientRect().x }))
+        .sort((a, b) => a.x - b.x)
+        .map((d) => d.name);
+    });
+    assert.deepEqual(labels, ["Cachorro", "Águia", "Avestruz"]);
+    await settle(page);
+    await screenshot(page, "tips-palpites");
+    await page.getByText("Cachorro", { exact: true }).click();
+    await byTestId(page, "palpites-tooltip").waitFor();
+    assert.equal(await byTestId(page, "palpites-tooltip").textContent(), "7.25");
+    await screenshot(page, "tips-palpites-tooltip");
+    const fetched = (await requests()).filter((r) => r.path === "/grupos.json");
+    assert.equal(fetched.length, 1, "the tips screen fetches the group list again when it opens");
+    await byTestId(page, "back-button").click();
+    await byTestId(page, "screen-home").waitFor();
+    assert.deepEqual(app.problems, []);
+  });
+});
