@@ -94,7 +94,7 @@ describe("match screen and video player", () => {
     assert.deepEqual(Object.keys(search.query), ["part", "q", "maxResults", "key"]);
     assert.equal(search.query.maxResults, "10");
     assert.match(search.query.q, /^Melhores Momentos .+ x .+ \d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}$/);
-    // The whole reply is logged, without the key.
+    // The reply's shape is logged, without the key.
     assert.ok(app.logs.some((l) => l.includes("youtube#searchListResponse")));
     assert.ok(!app.logs.some((l) => l.includes(YOUTUBE_KEY)), "the key never reaches the log");
     await settle(page);
@@ -110,6 +110,9 @@ describe("match screen and video player", () => {
     const src = (await frame.getAttribute("src")) ?? "";
     assert.match(src, /^https:\/\/www\.youtube\.com\/embed\/([A-Za-z0-9_-]{11}|\?listType=playlist&list=.+)$/);
     await page.frameLocator("iframe").getByText("player").waitFor();
+    // Sandboxed, and the embed page still learns the app's origin (nothing more) as its referrer.
+    assert.equal(await frame.getAttribute("sandbox"), "allow-scripts allow-same-origin allow-presentation");
+    assert.equal(await page.frameLocator("iframe").locator("#referrer").textContent(), `${new URL(page.url()).origin}/`);
     await settle(page);
     await screenshot(page, "match-youtubeplay");
 

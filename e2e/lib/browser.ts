@@ -55,13 +55,15 @@ export async function openApp(path = "/"): Promise<AppSession> {
     timezoneId: process.env.E2E_TZ ?? "America/Sao_Paulo",
   });
   // YouTube's embed page cannot be reached here; answer it locally so the player's frame loads.
-  await context.route(/youtube(-nocookie)?\.com\/embed/, (route) =>
-    route.fulfill({
+  // The page names the referrer it was sent, which YouTube needs to play an embedded video.
+  await context.route(/youtube(-nocookie)?\.com\/embed/, async (route) => {
+    const referrer = (await route.request().headerValue("referer")) ?? "none";
+    await route.fulfill({
       status: 200,
       contentType: "text/html; charset=utf-8",
-      body: "<html><body style='background:#000;color:#fff'>player</body></html>",
-    }),
-  );
+      body: `<html><body style='background:#000;color:#fff'>player <span id='referrer'>${encodeURI(referrer)}</span></body></html>`,
+    });
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   const logs: string[] = [];

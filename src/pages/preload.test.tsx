@@ -11,8 +11,8 @@ const LISTS = {
   "/grupos.json": [{ grupo: "1" }],
 };
 
-function serve(overrides: Record<string, FakeReply> = {}) {
-  const table: Record<string, FakeReply> = {};
+function serve(overrides: Record<string, FakeReply | (() => FakeReply)> = {}) {
+  const table: Record<string, FakeReply | (() => FakeReply)> = {};
   for (const [path, json] of Object.entries(LISTS)) table[path] = overrides[path] ?? { json };
   return fakeTransport(table);
 }
@@ -54,15 +54,22 @@ describe("PreloadPage", () => {
     expect(view.store.animais).toEqual(LISTS["/animais.json"]);
   });
 
-  test("a 404 for the animal file still makes all four requests, then shows the error and stays", async () => {
-    const fake = serve({ "/animais.json": { status: 404 } });
+  test("a 404 for the animal file still makes all four requests, then shows the error with a new try", async () => {
+    let animalCalls = 0;
+    const fake = serve({ "/animais.json": () => (++animalCalls === 1 ? { status: 404 } : { json: LISTS["/animais.json"] }) });
     await open(fake);
     await flush(1000);
     await flush(0);
-    expect(fake.sent).toHaveLength(4);
+    expect(fake.sent.map((r) => r.path)).toEqual(["/animais.json", "/centenas.json", "/duque.json", "/grupos.json"]);
     expect(screen.getByText("Ocorreu um erro ao carregar as informações.")).toBeTruthy();
-    expect(screen.queryByText("Tentar novamente")).toBeNull();
     expect(screen.queryByTestId("marker-soccerlist")).toBeNull();
+    // The new try runs the whole sequence again, spinner first.
+    await fireEvent.press(screen.getByText("Tentar novamente"));
+    expect(screen.getByTestId("preload-spinner")).toBeTruthy();
+    await flush(1000);
+    await flush(0);
+    expect(fake.sent).toHaveLength(8);
+    expect(screen.getByTestId("marker-soccerlist")).toBeTruthy();
   });
 
   test("a missing group file does not stop the league list", async () => {

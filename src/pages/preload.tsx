@@ -59,12 +59,10 @@ export function PreloadPage() {
       ) : (
         <>
           <Text style={styles.error}>{PRELOAD_ERROR}</Text>
-          {/* Without a status the failure may be passing (no network): offer a new try. */}
-          {state === "broken" ? (
-            <Button mode="contained" buttonColor="green" onPress={start}>
-              Tentar novamente
-            </Button>
-          ) : null}
+          {/* Whatever failed (no network, a file the server did not have) may pass: a new try runs it all again. */}
+          <Button mode="contained" buttonColor="green" onPress={start}>
+            Tentar novamente
+          </Button>
         </>
       )}
     </View>

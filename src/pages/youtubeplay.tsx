@@ -3,17 +3,21 @@ import { Text } from "react-native-paper";
 import { useMoves, useRouteArg } from "../navigation/moves";
 import { mC } from "../partials/nm_box";
 import { RoundButton } from "../partials/round_button";
-import { embedAddress } from "../partials/soccer/youtube/embed_address";
+import { embedAddress, PLAYER_ERROR } from "../partials/soccer/youtube/embed_address";
 import { EmbedView } from "../partials/soccer/youtube/embed_view";
 
 const youtubeBanner = require("../../lib/assets/youtube.png");
 
-/** The video player: a highlight (video or playlist) on YouTube's embed page. */
+/**
+ * The video player: a highlight (video or playlist) on YouTube's embed page. An id outside
+ * YouTube's alphabet loads nothing: the player's place shows its error text instead.
+ */
 export function YoutuPLay() {
   const moves = useMoves();
   const arg = useRouteArg<"YoutuPLay">() as Partial<Record<"ids" | "titulos" | "ano", unknown>> | undefined;
   const ids = typeof arg?.ids === "string" ? arg.ids : "";
   const titulo = typeof arg?.titulos === "string" ? arg.titulos : "";
+  const address = embedAddress(ids);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-YoutuPLay">
       <View style={styles.gap} />
@@ -26,7 +30,13 @@ export function YoutuPLay() {
         </ScrollView>
       </View>
       <View style={styles.gap} />
-      <EmbedView address={embedAddress(ids)} height={360} />
+      {address ? (
+        <EmbedView address={address} height={360} />
+      ) : (
+        <View style={styles.unplayable} testID="player-error">
+          <Text style={styles.unplayableText}>{PLAYER_ERROR}</Text>
+        </View>
+      )}
       <View style={styles.bannerBox}>
         <Image source={youtubeBanner} style={styles.banner} resizeMode="contain" accessibilityLabel="YouTube" />
       </View>
@@ -41,6 +51,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", paddingLeft: 10 },
   titleScroll: { marginLeft: 15, marginRight: 20 },
   title: { fontSize: 18, fontWeight: "bold" },
+  unplayable: { height: 360, alignItems: "center", justifyContent: "center", backgroundColor: "#000" },
+  unplayableText: { color: "#FFF", fontSize: 16, textAlign: "center", margin: 16 },
   bannerBox: { height: 150, margin: 8, borderRadius: 4, overflow: "hidden" },
   banner: { width: "100%", height: "100%", borderRadius: 4 },
 });

@@ -21,7 +21,7 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-function serve(table: Record<string, FakeReply>) {
+function serve(table: Parameters<typeof fakeTransport>[0]) {
   const fake = fakeTransport(table);
   previous = setDefaultTransport(fake.transport);
   return fake;
@@ -47,22 +47,24 @@ describe("SoccerDay", () => {
     expect(view.stack().at(-1)).toEqual(["/soccergame", 6]);
   });
 
-  test("a status other than 200 keeps the spinner, without a message, and nothing repeats by itself", async () => {
-    const fake = serve({ "/api/jogosdodia/2024-05-01": { status: 500, json: { response: [liveMatch(1, 1)] } } });
-    await openDay();
-    await advance(5 * 60_000);
-    expect(screen.getByTestId("loading")).toBeTruthy();
-    expect(screen.queryByTestId("day-error")).toBeNull();
-    expect(fake.sent).toHaveLength(1);
-  });
-
-  test.each([
+  test.each<[string, FakeReply, string]>([
+    ["a status other than 200", { status: 500, json: { response: [liveMatch(1, 1)] } }, "Não foi possível carregar os jogos de hoje."],
+    ["a reply without a list of games", { json: { response: null } }, "Não foi possível carregar os jogos de hoje."],
     ["no connection", { fail: true }, "Exception: Falha de conexão com o servidor"],
     ["a body that is not JSON", { bytes: new TextEncoder().encode("oops") }, "Exception: Resposta inválida do servidor"],
-  ])("%s shows the failure's text in place of the list", async (_l, reply, message) => {
-    serve({ "/api/jogosdodia/2024-05-01": reply });
+  ])("%s ends the spinner with a message; nothing repeats by itself, and a new try loads the day", async (_l, reply, message) => {
+    let next = reply;
+    const fake = serve({ "/api/jogosdodia/2024-05-01": () => next });
     await openDay();
+    await advance(5 * 60_000);
+    expect(screen.queryByTestId("loading")).toBeNull();
     expect(screen.getByTestId("day-error").props.children).toBe(message);
+    expect(fake.sent).toHaveLength(1);
+    next = envelope([liveMatch(7, null)]);
+    await fireEvent.press(screen.getByText("Tentar novamente"));
+    await advance(0);
+    expect(screen.getByTestId("live-card-7")).toBeTruthy();
+    expect(screen.queryByTestId("day-error")).toBeNull();
   });
 
   test("a day without games shows the header and an empty area", async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Button, Text } from "react-native-paper";
 import { carregarJogosDoDia } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
 import { localDayKey, localDayTitle } from "../../models/soccer";
@@ -9,7 +9,24 @@ import { fCL, mC } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { SoccerHeader } from "../../partials/soccer/header";
 import { LiveMatchList } from "../../partials/soccer/live_list";
-import { Loading } from "../../partials/state_views";
+import { Loading, spinnerGreen } from "../../partials/state_views";
+
+/** Shown when the server answers without the day's games (a status other than 200, no list). */
+export const DAY_UNAVAILABLE = "Não foi possível carregar os jogos de hoje.";
+
+/** A failed load: its text at the top of the list area, and a new try under it. */
+function DayFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View testID="day-failure">
+      <Text style={styles.error} testID="day-error">
+        {message}
+      </Text>
+      <Button mode="contained" onPress={onRetry} buttonColor={spinnerGreen} style={styles.retry}>
+        Tentar novamente
+      </Button>
+    </View>
+  );
+}
 
 /**
  * The games of the current day. The day is read from the phone's clock whenever the screen is
@@ -25,14 +42,11 @@ export function SoccerDay() {
   const openMatch = useCityBoxAction();
 
   let body: ReactNode;
-  if (load.status === "ok") body = <LiveMatchList matches={load.value ?? []} onSelect={openMatch} testID="day-list" />;
-  else if (load.status === "error") {
-    body = (
-      <Text style={styles.error} testID="day-error">
-        {load.message}
-      </Text>
-    );
-  } else body = <Loading />;
+  if (load.status === "ok" && load.value) body = <LiveMatchList matches={load.value} onSelect={openMatch} testID="day-list" />;
+  else if (load.status === "error") body = <DayFailure message={load.message} onRetry={load.reload} />;
+  // Another status, or a reply without a list of games: nothing more will come by itself.
+  else if (load.status !== "loading") body = <DayFailure message={DAY_UNAVAILABLE} onRetry={load.reload} />;
+  else body = <Loading />;
 
   return (
     <DrawerScreen style={styles.screen} testID="screen-soccerday">
@@ -49,4 +63,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginTop: 10, marginHorizontal: 10, marginBottom: 20 },
   list: { flex: 1, marginTop: 10 },
   error: { fontSize: 16, textAlign: "center", padding: 16 },
+  retry: { alignSelf: "center" },
 });

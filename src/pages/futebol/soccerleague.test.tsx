@@ -236,16 +236,28 @@ describe("MatchesList", () => {
     expect(screen.getByTestId("tab-empty").props.children).toBe(text);
   });
 
-  test.each([
+  test.each<[string, FakeReply | unknown]>([
     ["a 500", { status: 500 }],
+    ["no connection", { fail: true }],
     ["an empty payload", envelope([])],
     ["a record without seasons", envelope([{ league: { name: "X" } }])],
-  ])("league record with %s: logged, the card stays a spinner band, the tabs work", async (_l, reply) => {
-    await open({ "/api/league/71&ano=2024": reply });
-    expect(screen.getByTestId("league-card-loading")).toBeTruthy();
-    expect(screen.queryByTestId("league-card")).toBeNull();
+  ])("league record with %s: logged, the card gives way to a message and a new try, the tabs work", async (_l, reply) => {
+    const good = leagueReplies()["/api/league/71&ano=2024"];
+    let next = reply;
+    const { fake } = await open({ "/api/league/71&ano=2024": () => next });
+    expect(screen.queryByTestId("league-card-loading")).toBeNull();
+    expect(within(screen.getByTestId("league-card-failed")).getByText("Não foi possível carregar os dados do campeonato.")).toBeTruthy();
     expect(log).toHaveBeenCalledWith(expect.stringContaining("Falha ao carregar o campeonato"));
     expect(screen.getByText("GRUPO 1")).toBeTruthy();
+    await tab("Artilheiros");
+    expect(screen.getByTestId("scorers-table")).toBeTruthy();
+    next = good;
+    await fireEvent.press(screen.getByText("Tentar novamente"));
+    await act(async () => {});
+    expect(screen.getByTestId("league-card")).toBeTruthy();
+    // Only the league record is asked for again; the tabs keep what they have.
+    expect(fake.sent.filter((r) => r.path.startsWith("/api/league/"))).toHaveLength(2);
+    expect(fake.sent).toHaveLength(8);
   });
 
   test("records full of nulls and missing keys draw without crashing", async () => {

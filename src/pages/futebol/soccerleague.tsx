@@ -126,7 +126,7 @@ export function MatchesList() {
       <View style={styles.content}>
         <SoccerHeader title={text(arg, "titulos")} iconColor={fCL} />
         <View style={styles.gap20} />
-        <LeagueCard league={leagueRecord} />
+        <LeagueCard league={leagueRecord} onRetry={league.status === "loading" ? undefined : league.reload} />
         <TabBar selected={tab} onSelect={setTab} />
         <View style={styles.fill} testID={`tab-page-${TABS[tab]}`}>
           {page}

@@ -1,16 +1,34 @@
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator, Text } from "react-native-paper";
+import { ActivityIndicator, Button, Text } from "react-native-paper";
 import { isRecord, type JsonRecord, text } from "../../../models/record";
 import { firstRecord, reverseDate } from "../../../models/soccer";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
+import { spinnerGreen } from "../../state_views";
 
 /** True when the league record has the parts the card reads (`league` and a first season). */
 export const isDrawableLeague = (league: JsonRecord | null | undefined): league is JsonRecord =>
   isRecord(league) && isRecord(league.league) && firstRecord(league, "seasons") !== undefined;
 
-/** The league's particulars; a band with a spinner until the record is there. */
-export function LeagueCard({ league }: { league: JsonRecord | undefined }) {
+/** Shown in the card's band when the league record cannot be had. */
+export const LEAGUE_UNAVAILABLE = "Não foi possível carregar os dados do campeonato.";
+
+/**
+ * The league's particulars; a band with a spinner until the record is there, or, once its load
+ * has failed (another status, no connection, a record without the parts the card reads), a
+ * message and a new try in the same band. The tabs below do not depend on it.
+ */
+export function LeagueCard({ league, onRetry }: { league: JsonRecord | undefined; onRetry?: () => void }) {
+  if (!league && onRetry) {
+    return (
+      <View style={styles.band} testID="league-card-failed">
+        <Text style={styles.failed}>{LEAGUE_UNAVAILABLE}</Text>
+        <Button compact mode="text" onPress={onRetry} textColor={spinnerGreen}>
+          Tentar novamente
+        </Button>
+      </View>
+    );
+  }
   if (!league) {
     return (
       <View style={styles.band} testID="league-card-loading">
@@ -40,6 +58,7 @@ export function LeagueCard({ league }: { league: JsonRecord | undefined }) {
 
 const styles = StyleSheet.create({
   band: { height: 85, alignItems: "center", justifyContent: "center" },
+  failed: { fontSize: 14, color: "#C62828", textAlign: "center" },
   card: { height: 140, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
   logoColumn: { width: 120, alignItems: "center" },
   logo: { borderRadius: 10 },

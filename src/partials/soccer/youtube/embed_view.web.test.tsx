@@ -8,5 +8,8 @@ test("the browser player is an iframe on the embed address, as high as asked", a
   const frame = frames[0];
   expect(frame.props.src).toBe("https://www.youtube.com/embed/?listType=playlist&list=PL1");
   expect(frame.props.style.height).toBe(360);
-  expect(frame.props.allow).toContain("autoplay");
+  // Sandboxed to what the embed needs; the embed page gets the app's origin as referrer, no more.
+  expect(frame.props.sandbox).toBe("allow-scripts allow-same-origin allow-presentation");
+  expect(frame.props.allow).toBe("autoplay; encrypted-media; picture-in-picture; fullscreen");
+  expect(frame.props.referrerPolicy).toBe("strict-origin");
 });

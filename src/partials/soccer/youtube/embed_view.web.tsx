@@ -2,8 +2,10 @@ import { createElement } from "react";
 import { View } from "react-native";
 
 /**
- * The embed page in an <iframe> (the browser has no web view). The frame's own navigations
- * cannot be inspected from the app, so the navigation rule has no effect here.
+ * The embed page in an <iframe> (the browser has no web view), sandboxed to what the embed
+ * needs: its scripts, its own origin's storage and full-screen presentation; no pop-ups, no
+ * forms, no navigating the app's page. Its referrer is the app's origin only. The frame's own
+ * navigations cannot be inspected from the app, so the navigation rule has no effect here.
  */
 export function EmbedView({ address, height }: { address: string; height: number }) {
   return (
@@ -11,8 +13,9 @@ export function EmbedView({ address, height }: { address: string; height: number
       {createElement("iframe", {
         src: address,
         title: "YouTube",
-        allow: "accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; fullscreen",
-        referrerPolicy: "strict-origin-when-cross-origin",
+        sandbox: "allow-scripts allow-same-origin allow-presentation",
+        allow: "autoplay; encrypted-media; picture-in-picture; fullscreen",
+        referrerPolicy: "strict-origin",
         style: { width: "100%", height, border: 0, backgroundColor: "transparent" },
       })}
     </View>
