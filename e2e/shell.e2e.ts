@@ -29,8 +29,8 @@ describe("start-up and drawer", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("a missing animal file: all four requests in order, then the error text", async () => {
-    await setFaults([{ path: "/animais.json", status: 404 }]);
+  test("a missing animal file: all four requests in order, then the error text with a new try", async () => {
+    await setFaults([{ path: "/animais.json", status: 404, times: 1 }]);
     app = await openApp();
     await app.page.getByText("Ocorreu um erro ao carregar as informações.").waitFor({ timeout: 20_000 });
     const log = (await requests()).filter((r) => r.path.endsWith(".json"));
@@ -40,6 +40,9 @@ describe("start-up and drawer", () => {
     );
     assert.equal(log[0].query.q, "{http}");
     await screenshot(app.page, "preload-error");
+    // The file is back: the new try opens the app.
+    await app.page.getByText("Tentar novamente").click();
+    await byTestId(app.page, "screen-soccerlist").waitFor({ timeout: 20_000 });
   });
 
   test("no connection for the animal file: the error text with a retry that starts again", async () => {
