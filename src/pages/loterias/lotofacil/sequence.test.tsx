@@ -13,7 +13,8 @@ afterEach(() => {
   previous = undefined;
 });
 
-const draw = (concurso: number, data: string) => ({ concurso, data, resultados: [1, 5, 25] });
+const DRAWN = [1, 2, 3, 5, 7, 8, 10, 12, 14, 17, 19, 20, 22, 24, 25];
+const draw = (concurso: number, data: string) => ({ concurso, data, resultados: DRAWN });
 const FOUND = {
   sequence: [1, 5, 25],
   total: 2,
@@ -97,7 +98,7 @@ describe("LotofacilSequencePage", () => {
       within(screen.getByTestId("sequence-sent"))
         .getAllByText(/\d/)
         .map((t) => t.props.children),
-    ).toEqual(["1", "5", "25"]);
+    ).toEqual(["01", "05", "25"]);
     expect(card.getByText("Total de concursos encontrados:")).toBeTruthy();
     expect(screen.getByTestId("sequence-total").props.children).toBe("2");
     expect(card.getByText("Primeiro sorteio:")).toBeTruthy();
@@ -109,9 +110,30 @@ describe("LotofacilSequencePage", () => {
     const first = within(screen.getByTestId("occurrence-0"));
     expect(first.getByText("Concurso 3391")).toBeTruthy();
     expect(first.getByText("Data: 20/05/2025")).toBeTruthy();
-    expect(first.getAllByText(/^\d+$/).map((t) => t.props.children)).toEqual(["1", "5", "25"]);
+    // All fifteen numbers in two digits, the check's own numbers marked.
+    expect(first.getAllByText(/^\d+$/).map((t) => t.props.children)).toEqual(DRAWN.map((n) => String(n).padStart(2, "0")));
+    expect(first.getAllByTestId("chip-pick").map((c) => c.props.accessibilityLabel)).toEqual([
+      "01, escolhido",
+      "05, escolhido",
+      "25, escolhido",
+    ]);
+    expect(first.getAllByTestId("chip")).toHaveLength(12);
+    // Marked in the first and the last draw; the sent numbers are all picks and all filled alike.
+    expect(within(screen.getByTestId("sequence-result")).getAllByTestId("chip-pick")).toHaveLength(3 + 3);
     expect(screen.getByTestId("occurrence-1")).toBeTruthy();
     expect(screen.queryByText("Nenhuma ocorrência encontrada.")).toBeNull();
+  });
+
+  test("100,000 draws found: only a screenful of cards is built", async () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => draw(100_000 - i, "01/01/2020"));
+    await open({ json: { ...FOUND, total: many.length, occurrences: many } });
+    await tap(1, 5, 25);
+    await send();
+    expect(screen.getByTestId("occurrence-0")).toBeTruthy();
+    const built = screen.getAllByTestId(/^occurrence-\d+$/).length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(100);
+    expect(screen.queryByTestId("occurrence-99999")).toBeNull();
   });
 
   test("total 0 shows the sent numbers, the total and the empty text, no draw lines", async () => {

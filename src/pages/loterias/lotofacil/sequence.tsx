@@ -1,3 +1,4 @@
+import { memo, useMemo } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Card, Divider, Snackbar, Text } from "react-native-paper";
 import type { SequenceReply } from "../../../api/lottery";
@@ -14,6 +15,8 @@ export function LotofacilSequencePage() {
   const moves = useMoves();
   const { state, toggleNumber, submit, dismissNotice } = useSequenceCheck();
   const { chosen, result, sending } = state;
+  // The numbers of the check that gave this result: marked in every draw it shows.
+  const picks = useMemo(() => new Set((result?.sequence ?? []).map(Number)), [result]);
   const header = (
     <View>
       <NumberGrid chosen={chosen} onToggle={toggleNumber} />
@@ -24,17 +27,23 @@ export function LotofacilSequencePage() {
           submit();
         }}
       />
-      {result ? <ResultCard result={result} /> : null}
+      {result ? <ResultCard result={result} picks={picks} /> : null}
     </View>
   );
   return (
     <View style={styles.page} testID="screen-lotofacilsequence">
       <ScreenBar title="Lotofacil – Sequência" onBack={moves.back} />
       <FlatList
+        testID="sequence-list"
         data={result?.occurrences ?? []}
         ListHeaderComponent={header}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => <OccurrenceCard occurrence={item} index={index} />}
+        renderItem={({ item, index }) => <OccurrenceCard occurrence={item} index={index} picks={picks} />}
+        // Long replies (tens of thousands of draws) are drawn a screenful at a time.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews
         ListEmptyComponent={
           result ? (
             <View style={styles.empty}>
@@ -72,16 +81,16 @@ function SendButton({ count, sending, onPress }: { count: number; sending: boole
   );
 }
 
-function DrawLine({ draw }: { draw: JsonRecord | undefined }) {
+function DrawLine({ draw, picks }: { draw: JsonRecord | undefined; picks: ReadonlySet<number> }) {
   return (
     <>
       <Text style={styles.line}>{`Concurso ${text(draw, "concurso")} em ${text(draw, "data")}`}</Text>
-      <NumberChips values={list(draw, "resultados")} />
+      <NumberChips values={list(draw, "resultados")} picks={picks} />
     </>
   );
 }
 
-function ResultCard({ result }: { result: SequenceReply }) {
+function ResultCard({ result, picks }: { result: SequenceReply; picks: ReadonlySet<number> }) {
   const found = result.total > 0;
   const iv = result.intervals;
   return (
@@ -98,10 +107,10 @@ function ResultCard({ result }: { result: SequenceReply }) {
           <>
             <Divider style={styles.divider} />
             <Text style={styles.heading}>Primeiro sorteio:</Text>
-            <DrawLine draw={result.first} />
+            <DrawLine draw={result.first} picks={picks} />
             <Divider style={styles.divider} />
             <Text style={styles.heading}>Último sorteio:</Text>
-            <DrawLine draw={result.last} />
+            <DrawLine draw={result.last} picks={picks} />
             <Divider style={styles.divider} />
             <Text style={styles.heading}>Intervalos (concursos):</Text>
             <Text style={styles.line} testID="sequence-intervals">
@@ -114,17 +123,25 @@ function ResultCard({ result }: { result: SequenceReply }) {
   );
 }
 
-function OccurrenceCard({ occurrence, index }: { occurrence: JsonRecord; index: number }) {
+const OccurrenceCard = memo(function OccurrenceCard({
+  occurrence,
+  index,
+  picks,
+}: {
+  occurrence: JsonRecord;
+  index: number;
+  picks: ReadonlySet<number>;
+}) {
   return (
     <Card style={styles.occurrence} mode="elevated" testID={`occurrence-${index}`}>
       <Card.Content>
         <Text style={styles.heading}>{`Concurso ${text(occurrence, "concurso")}`}</Text>
         <Text style={styles.line}>{`Data: ${text(occurrence, "data")}`}</Text>
-        <NumberChips values={list(occurrence, "resultados")} />
+        <NumberChips values={list(occurrence, "resultados")} picks={picks} />
       </Card.Content>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
