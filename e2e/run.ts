@@ -6,7 +6,7 @@
  * several runs share a machine.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { APP_PORT, BACKEND_PORT, BACKEND_URL, YOUTUBE_KEY } from "./lib/env";
 import { serveStatic } from "./lib/static_server";
@@ -36,8 +36,13 @@ async function waitFor(url: string, ms: number): Promise<void> {
 }
 
 async function main(): Promise<number> {
+  // Metro keeps its transform cache under the temporary folder; a folder of this checkout's own
+  // keeps another checkout's build on the same machine from lending us its server addresses.
+  const tmp = join(root, "e2e", ".out", "tmp");
+  mkdirSync(tmp, { recursive: true });
   const appEnv = {
     ...process.env,
+    TMPDIR: tmp,
     EXPO_OFFLINE: "1",
     CI: "1",
     EXPO_PUBLIC_CONTENT_URL: BACKEND_URL,
