@@ -8,6 +8,7 @@ import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import "./src/platform/quiet_web_console";
 import { initializeAds } from "./src/ads/ads_service";
+import { useLoadGuard } from "./src/hooks/load_guard";
 import { AppDataProvider } from "./src/models/appdata_context";
 import type { ScreenName, StackParams } from "./src/navigation/routes";
 import { AnimaisListPage } from "./src/pages/animais";
@@ -96,14 +97,13 @@ export function MyApp() {
 /** Everything above the app: gestures, safe areas, the component theme and the one store. */
 export function AppRoot({ ready = initializeAds }: { ready?: () => Promise<void> }) {
   const [started, setStarted] = useState(false);
+  const guard = useLoadGuard();
   useEffect(() => {
-    let alive = true;
+    const ticket = guard.start();
     // The ads service is initialised and answers before the first screen opens.
-    ready().finally(() => alive && setStarted(true));
-    return () => {
-      alive = false;
-    };
-  }, [ready]);
+    ready().finally(() => ticket.current() && setStarted(true));
+    return () => guard.close();
+  }, [guard, ready]);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

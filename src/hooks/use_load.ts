@@ -1,5 +1,6 @@
-import { type DependencyList, useCallback, useEffect, useRef, useState } from "react";
+import { type DependencyList, useCallback, useEffect, useState } from "react";
 import type { Result } from "../api/result";
+import { failureText, type LoadTicket, useLoadGuard } from "./load_guard";
 
 export type LoadState<T> =
   | { status: "loading" }
@@ -7,35 +8,57 @@ export type LoadState<T> =
   | { status: "nodata"; httpStatus?: number }
   | { status: "error"; message: string };
 
+export type LoadHandle<T> = LoadState<T> & { reload: () => void };
+
+/** A screen's request: one client call, given the signal that cancels it. */
+export type Loader<T> = (signal: AbortSignal) => Promise<Result<T>>;
+
+export interface LoadOptions {
+  /** Loads again every this many milliseconds while the screen is open. */
+  readonly refreshMs?: number;
+  /** While a reload or refresh is under way, the last reply stays shown instead of the spinner. */
+  readonly keepLast?: boolean;
+}
+
+const LOADING = { status: "loading" } as const;
+
+/** A loader's reply (or what it threw) as a load state. */
+export async function toLoadState<T>(loader: Loader<T>, ticket: LoadTicket): Promise<LoadState<T>> {
+  try {
+    const result = await loader(ticket.signal);
+    if (result.kind === "ok") return { status: "ok", value: result.value };
+    if (result.kind === "nodata") return { status: "nodata", httpStatus: result.status };
+    return { status: "error", message: result.message };
+  } catch (error) {
+    return { status: "error", message: `Exception: ${failureText(error)}` };
+  }
+}
+
 /**
- * Runs one loader when the screen opens (and again when deps change or on reload), keeps its
- * pending / data / no data / error state, and drops a reply that arrives after the screen
- * closed or after a newer load started.
+ * Runs one loader when the screen opens (again when deps change, on reload, and on every tick
+ * of the refresh interval), keeps its pending / data / no data / error state, cancels the
+ * request under way when a newer one starts or the screen closes, and drops its late reply.
  */
-export function useLoad<T>(loader: () => Promise<Result<T>>, deps: DependencyList): LoadState<T> & { reload: () => void } {
-  const [state, setState] = useState<LoadState<T>>({ status: "loading" });
+export function useLoad<T>(loader: Loader<T>, deps: DependencyList, { refreshMs, keepLast = false }: LoadOptions = {}): LoadHandle<T> {
+  const [state, setState] = useState<LoadState<T>>(LOADING);
   const [round, setRound] = useState(0);
-  const generation = useRef(0);
+  const guard = useLoadGuard();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the loader's inputs in deps
   useEffect(() => {
-    const mine = ++generation.current;
-    setState({ status: "loading" });
-    loader().then(
-      (result) => {
-        if (generation.current !== mine) return;
-        if (result.kind === "ok") setState({ status: "ok", value: result.value });
-        else if (result.kind === "nodata") setState({ status: "nodata", httpStatus: result.status });
-        else setState({ status: "error", message: result.message });
-      },
-      (error: unknown) => {
-        if (generation.current !== mine) return;
-        setState({ status: "error", message: `Exception: ${error instanceof Error ? error.message : String(error)}` });
-      },
-    );
-    return () => {
-      generation.current += 1;
+    const run = () => {
+      const ticket = guard.start();
+      if (!keepLast) setState(LOADING);
+      toLoadState(loader, ticket).then((next) => {
+        if (ticket.current()) setState(next);
+      });
     };
-  }, [...deps, round]);
+    run();
+    const timer = refreshMs ? setInterval(run, refreshMs) : undefined;
+    return () => {
+      if (timer !== undefined) clearInterval(timer);
+      guard.close();
+    };
+  }, [...deps, round, refreshMs, keepLast]);
   const reload = useCallback(() => setRound((r) => r + 1), []);
   return { ...state, reload };
 }

@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { Appbar, Button } from "react-native-paper";
+import { useLoadGuard } from "../hooks/load_guard";
 import { useAppData } from "../models/appdata_context";
 import { findGroup, latestResult, latestResultIndices, readGroup } from "../models/bicho";
 import type { JsonRecord } from "../models/record";
@@ -62,12 +63,14 @@ function WaitingForGroups() {
     const timer = setTimeout(() => setLate(true), GROUPS_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
+  const guard = useLoadGuard();
   const retry = () => {
+    const ticket = guard.start();
     setAsking(true);
     store
       .requestGrupos()
       .catch(() => undefined)
-      .finally(() => setAsking(false));
+      .finally(() => ticket.current() && setAsking(false));
   };
   return (
     <View style={styles.plain} testID="screen-animaispage">

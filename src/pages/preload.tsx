@@ -1,7 +1,8 @@
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
+import { useLoadGuard } from "../hooks/load_guard";
 import type { AppData } from "../models/appdata";
 import { useAppDataOnce } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
@@ -32,24 +33,22 @@ export function PreloadPage() {
   const store = useAppDataOnce();
   const moves = useMoves();
   const [state, setState] = useState<"loading" | Outcome>("loading");
-  const alive = useRef(true);
+  const guard = useLoadGuard();
 
   const start = useCallback(() => {
+    const ticket = guard.start();
     setState("loading");
     preloadSequence(store).then((outcome) => {
-      if (!alive.current) return;
+      if (!ticket.current()) return;
       if (outcome === "opened") moves.replace("/soccerlist");
       else setState(outcome);
     });
-  }, [store, moves]);
+  }, [guard, store, moves]);
 
   useEffect(() => {
-    alive.current = true;
     start();
-    return () => {
-      alive.current = false;
-    };
-  }, [start]);
+    return () => guard.close();
+  }, [guard, start]);
 
   return (
     <View style={styles.page} testID="screen-preload">

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect } from "react";
 import { type BehaviorReply, fetchBehavior, fetchDrawNumbers } from "../../api/lottery";
 import type { ViewMode } from "../../models/lotofacil";
+import { failureText, useLoadGuard } from "../load_guard";
+import { useCurrentState } from "../use_current_state";
 import { drawsAt, lastIndices, type Span } from "./span";
-import { useAlive } from "./use_alive";
 
 /** Draws the behaviour screen opens on: the last 20 of the history. */
 export const BEHAVIOR_SPAN = 20;
@@ -28,7 +29,6 @@ const INITIAL: BehaviorState = { loading: true, drawNumbers: [], range: [0, 0], 
 
 const drawsFailure = (message: string) => `Falha ao carregar concursos.\nDetalhes: ${message}`;
 const behaviorFailure = (message: string) => `Falha ao carregar o comportamento das dezenas.\nDetalhes: ${message}`;
-const detail = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * State and requests of the behaviour screen: the draw numbers once per opening, then the
@@ -36,18 +36,15 @@ const detail = (error: unknown) => (error instanceof Error ? error.message : Str
  * spinner until its reply is handled; a status other than 200 keeps what was shown.
  */
 export function useBehavior() {
-  const alive = useAlive();
-  const [state, setState] = useState<BehaviorState>(INITIAL);
-  // What the next request reads: the state as last set, without waiting for a redraw.
-  const current = useRef<BehaviorState>(INITIAL);
-  const update = useCallback((change: (s: BehaviorState) => BehaviorState) => {
-    current.current = change(current.current);
-    setState(current.current);
-  }, []);
+  // The draw numbers and the behaviour requests each drop only their own late replies.
+  const drawsGuard = useLoadGuard();
+  const behaviorGuard = useLoadGuard();
+  const [state, update, current] = useCurrentState<BehaviorState>(INITIAL);
 
   const runFetch = useCallback(async () => {
+    const ticket = behaviorGuard.start();
     update((s) => ({ ...s, loading: true }));
-    const { drawNumbers, range, view } = current.current;
+    const { drawNumbers, range, view } = current();
     if (drawNumbers.length === 0) {
       update((s) => ({ ...s, loading: false }));
       return;
@@ -55,35 +52,36 @@ export function useBehavior() {
     const [from, to] = drawsAt(drawNumbers, range);
     let next: (s: BehaviorState) => BehaviorState;
     try {
-      const result = await fetchBehavior(from, to, view);
+      const result = await fetchBehavior(from, to, view, ticket.signal);
       if (result.kind === "ok") next = (s) => ({ ...s, reply: result.value, fetchProblem: undefined });
       else if (result.kind === "nodata") next = (s) => s;
       else next = failed(result.message);
     } catch (error) {
-      next = failed(detail(error));
+      next = failed(failureText(error));
     }
-    if (!alive()) return;
+    if (!ticket.current()) return;
     update((s) => ({ ...next(s), loading: false }));
-  }, [alive, update]);
+  }, [behaviorGuard, update, current]);
 
   const initData = useCallback(async () => {
+    const ticket = drawsGuard.start();
     update((s) => ({ ...s, loading: true, drawsProblem: undefined, fetchProblem: undefined }));
     let numbers: readonly number[] = [];
     let problem: string | undefined;
     try {
-      const result = await fetchDrawNumbers({ accept: true });
+      const result = await fetchDrawNumbers({ accept: true }, ticket.signal);
       if (result.kind === "ok") numbers = result.value;
       else if (result.kind === "nodata") problem = `Erro ${result.status ?? ""} ao carregar concursos`;
       else problem = drawsFailure(result.message);
     } catch (error) {
-      problem = drawsFailure(detail(error));
+      problem = drawsFailure(failureText(error));
     }
-    if (!alive()) return;
+    if (!ticket.current()) return;
     if (!problem && numbers.length === 0) problem = "Nenhum concurso disponível.";
     const range = numbers.length > 0 ? lastIndices(numbers.length, BEHAVIOR_SPAN) : ([0, 0] as const);
     update((s) => ({ ...s, drawNumbers: numbers, range, drawsProblem: problem }));
     await runFetch();
-  }, [alive, runFetch, update]);
+  }, [drawsGuard, runFetch, update]);
 
   useEffect(() => {
     initData();

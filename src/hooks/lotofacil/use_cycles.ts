@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect } from "react";
 import { type CycleRow, fetchCycles } from "../../api/lottery";
+import { failureText, useLoadGuard } from "../load_guard";
+import { useCurrentState } from "../use_current_state";
 import type { Span } from "./span";
-import { useAlive } from "./use_alive";
 
 /** The slider's fixed bounds and divisions: they do not follow the draw history. */
 export const CYCLES_MIN = 1;
@@ -28,29 +29,25 @@ const failure = (message: string) => `Falha ao buscar os ciclos.\nDetalhes: ${me
  * reply gives a message, so the empty table is not taken for the answer.
  */
 export function useCycles() {
-  const alive = useAlive();
-  const [state, setState] = useState<CyclesState>(INITIAL);
-  const current = useRef<CyclesState>(INITIAL);
-  const update = useCallback((change: (s: CyclesState) => CyclesState) => {
-    current.current = change(current.current);
-    setState(current.current);
-  }, []);
+  const guard = useLoadGuard();
+  const [state, update, current] = useCurrentState<CyclesState>(INITIAL);
 
   const runFetch = useCallback(async () => {
+    const ticket = guard.start();
     update((s) => ({ ...s, loading: true }));
-    const { span, type } = current.current;
+    const { span, type } = current();
     let rows: readonly CycleRow[] = [];
     let problem: string | undefined;
     try {
-      const result = await fetchCycles(span[0], span[1], type);
+      const result = await fetchCycles(span[0], span[1], type, ticket.signal);
       if (result.kind === "ok") rows = result.value;
       else if (result.kind === "error") problem = failure(result.message);
     } catch (error) {
-      problem = failure(error instanceof Error ? error.message : String(error));
+      problem = failure(failureText(error));
     }
-    if (!alive()) return;
+    if (!ticket.current()) return;
     update((s) => ({ ...s, rows, problem, loading: false }));
-  }, [alive, update]);
+  }, [guard, update, current]);
 
   useEffect(() => {
     runFetch();
@@ -68,7 +65,7 @@ export function useCycles() {
     },
     /** Another chip: make its code current and fetch; the chip already selected does nothing. */
     chooseType: (type: number) => {
-      if (type === current.current.type) return;
+      if (type === current().type) return;
       update((s) => ({ ...s, type }));
       runFetch();
     },

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect } from "react";
 import { fetchDrawNumbers, fetchSeqDelays } from "../../api/lottery";
 import type { JsonRecord } from "../../models/record";
+import { failureText, useLoadGuard } from "../load_guard";
+import { useCurrentState } from "../use_current_state";
 import type { Span } from "./span";
-import { useAlive } from "./use_alive";
 
 /** Draws the screen opens on: the last 100 of the history. */
 export const SEQDELAYS_SPAN = 100;
@@ -20,8 +21,6 @@ export interface SeqDelaysState {
 
 const INITIAL: SeqDelaysState = { loading: true, drawNumbers: [], range: [0, 0], seq: [], delay: [] };
 
-const detail = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The span the screen opens on: the last 100 draw numbers, or all of them when there are fewer. */
 export function openingRange(numbers: readonly number[]): Span {
   const last = numbers[numbers.length - 1];
@@ -33,46 +32,44 @@ export function openingRange(numbers: readonly number[]): Span {
  * included, ends in an error message shown in place of the tables.
  */
 export function useSeqDelays() {
-  const alive = useAlive();
-  const [state, setState] = useState<SeqDelaysState>(INITIAL);
-  const current = useRef<SeqDelaysState>(INITIAL);
-  const update = useCallback((change: (s: SeqDelaysState) => SeqDelaysState) => {
-    current.current = change(current.current);
-    setState(current.current);
-  }, []);
+  const drawsGuard = useLoadGuard();
+  const tablesGuard = useLoadGuard();
+  const [state, update, current] = useCurrentState<SeqDelaysState>(INITIAL);
   const fail = useCallback((error: string) => update((s) => ({ ...s, error, loading: false })), [update]);
 
   const runFetch = useCallback(async () => {
+    const ticket = tablesGuard.start();
     update((s) => ({ ...s, loading: true, error: undefined }));
-    const [from, to] = current.current.range;
+    const [from, to] = current().range;
     try {
-      const result = await fetchSeqDelays(from, to);
-      if (!alive()) return;
+      const result = await fetchSeqDelays(from, to, ticket.signal);
+      if (!ticket.current()) return;
       if (result.kind === "ok") update((s) => ({ ...s, seq: result.value.seq, delay: result.value.delay, loading: false }));
       else if (result.kind === "nodata") fail(`Erro na API de Sequências/Atrasos (${result.status ?? ""}).`);
       else if (result.kind === "unexpected") fail("Resposta inesperada da API.");
       else fail(`Falha ao buscar Sequências/Atrasos.\nDetalhes: ${result.message}`);
     } catch (error) {
-      if (alive()) fail(`Falha ao buscar Sequências/Atrasos.\nDetalhes: ${detail(error)}`);
+      if (ticket.current()) fail(`Falha ao buscar Sequências/Atrasos.\nDetalhes: ${failureText(error)}`);
     }
-  }, [alive, fail, update]);
+  }, [tablesGuard, fail, update, current]);
 
   const initData = useCallback(async () => {
+    const ticket = drawsGuard.start();
     update((s) => ({ ...s, loading: true, error: undefined }));
     try {
-      const result = await fetchDrawNumbers({ accept: false });
-      if (!alive()) return;
+      const result = await fetchDrawNumbers({ accept: false }, ticket.signal);
+      if (!ticket.current()) return;
       if (result.kind === "nodata") return fail(`Erro ao buscar concursos (${result.status ?? ""}). Verifique a URL.`);
       if (result.kind === "error") return fail(`Falha ao carregar concursos.\nDetalhes: ${result.message}`);
       const numbers = result.value;
       if (numbers.length === 0) return fail("Nenhum concurso disponível.");
       update((s) => ({ ...s, drawNumbers: numbers, range: openingRange(numbers) }));
     } catch (error) {
-      if (alive()) fail(`Falha ao carregar concursos.\nDetalhes: ${detail(error)}`);
+      if (ticket.current()) fail(`Falha ao carregar concursos.\nDetalhes: ${failureText(error)}`);
       return;
     }
     await runFetch();
-  }, [alive, fail, runFetch, update]);
+  }, [drawsGuard, fail, runFetch, update]);
 
   useEffect(() => {
     initData();

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 import { fetchSequence, type SequenceReply } from "../../api/lottery";
-import { useAlive } from "./use_alive";
+import { failureText, useLoadGuard } from "../load_guard";
+import { useCurrentState } from "../use_current_state";
 
 /** The most numbers a check may hold. */
 export const MAX_CHOSEN = 15;
@@ -25,33 +26,28 @@ export function toggled(chosen: readonly number[], n: number): readonly number[]
 
 /** State and request of the sequence check screen. */
 export function useSequenceCheck() {
-  const alive = useAlive();
-  const [state, setState] = useState<SequenceCheckState>(INITIAL);
-  const current = useRef<SequenceCheckState>(INITIAL);
-  const update = useCallback((change: (s: SequenceCheckState) => SequenceCheckState) => {
-    current.current = change(current.current);
-    setState(current.current);
-  }, []);
+  const guard = useLoadGuard();
+  const [state, update, current] = useCurrentState<SequenceCheckState>(INITIAL);
 
   const submit = useCallback(async () => {
-    const { chosen, sending } = current.current;
+    const { chosen, sending } = current();
     if (chosen.length === 0 || sending) return;
+    const ticket = guard.start();
     update((s) => ({ ...s, sending: true }));
     let next: (s: SequenceCheckState) => SequenceCheckState;
     try {
-      const result = await fetchSequence(chosen);
+      const result = await fetchSequence(chosen, ticket.signal);
       if (result.kind === "ok") next = (s) => ({ ...s, result: result.value });
       else {
         const message = result.kind === "error" ? result.message : `Exception: HTTP ${result.status ?? ""}`;
         next = (s) => ({ ...s, notice: `Erro ao consultar API: ${message}` });
       }
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      next = (s) => ({ ...s, notice: `Erro ao consultar API: ${message}` });
+      next = (s) => ({ ...s, notice: `Erro ao consultar API: ${failureText(error)}` });
     }
-    if (!alive()) return;
+    if (!ticket.current()) return;
     update((s) => ({ ...next(s), sending: false }));
-  }, [alive, update]);
+  }, [guard, update, current]);
 
   return {
     state,

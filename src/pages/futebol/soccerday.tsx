@@ -38,7 +38,7 @@ export function SoccerDay() {
   const landscape = width > height;
   const now = new Date();
   const day = localDayKey(now);
-  const load = useLoad(() => carregarJogosDoDia(now), [day, landscape]);
+  const load = useLoad((signal) => carregarJogosDoDia(now, signal), [day, landscape]);
   const openMatch = useCityBoxAction();
 
   let body: ReactNode;

@@ -37,7 +37,7 @@ const matchIdOf = (arg: unknown): number | undefined => int({ arg }, "arg");
 /** The match screen: scoreboard and five tabs of one match. */
 export function SoccerGame() {
   const id = matchIdOf(useRouteArg<"/soccergame">());
-  const match = useLoad(() => (id === undefined ? Promise.resolve(noData()) : carregarJogo(id)), [id]);
+  const match = useLoad((signal) => (id === undefined ? Promise.resolve(noData()) : carregarJogo(id, signal)), [id]);
   let content: React.ReactNode;
   if (id === undefined) content = <MessageView message="Jogo não encontrado." testID="match-error" />;
   else if (match.status === "loading") content = <Loading testID="match-loading" />;
@@ -72,10 +72,10 @@ function MatchView({ match }: { match: JsonRecord }) {
   const homeId = teamId(match, "home");
   const awayId = teamId(match, "away");
   const search = useLoad(
-    () =>
+    (signal) =>
       home === "" || away === "" || kickoff === undefined
         ? Promise.resolve({ kind: "ok" as const, value: [] as readonly JsonRecord[] })
-        : carregarMelhoresMomentos3(home, away, kickoff),
+        : carregarMelhoresMomentos3(home, away, kickoff, signal),
     [match, home, away, kickoff],
   );
   const openVideo = useCallback((arg: VideoArg) => moves.open("YoutuPLay", arg), [moves]);

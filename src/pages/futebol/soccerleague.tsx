@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import {
@@ -39,37 +39,32 @@ export function MatchesList() {
   const moves = useMoves();
   const openMatch = useCityBoxAction();
 
-  // The six loads start once, in this order, when the screen is created.
-  const league = useLoad(async () => {
-    const result = await carregarDadosSoccer(ids, ano);
+  // The six loads start once, in this order, when the screen is created. A failure is logged
+  // only for a load the screen still waits for (not for one cancelled by closing it).
+  const league = useLoad(async (signal) => {
+    const result = await carregarDadosSoccer(ids, ano, signal);
+    if (signal.aborted) return result;
     if (result.kind === "error") logSoccerFailure("Falha ao carregar o campeonato", result.message);
     else if (result.kind === "ok" && !isDrawableLeague(result.value))
       logSoccerFailure("Falha ao carregar o campeonato", "registro incompleto");
     return result;
   }, []);
-  const tabela = useLoad(() => carregarTabela(ids, ano), []);
-  const jogos = useLoad(() => carregarJogosDaTemporada(ids, ano), []);
-  const rankGols = useLoad(() => carregarRankGols(ids, ano), []);
-  const teams = useLoad(() => carregarTeamsList(ids, ano), []);
-  const [rounds, setRounds] = useState<RoundData>(NO_ROUNDS);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once for the screen's league and season
-  useEffect(() => {
-    let alive = true;
-    carregarRodadaData(ids, ano).then((result) => {
-      if (!alive) return;
-      if (result.kind === "ok") setRounds(result.value);
-      else logSoccerFailure("Falha ao carregar as rodadas", result.kind === "error" ? result.message : "sem dados");
-    });
-    return () => {
-      alive = false;
-    };
+  const tabela = useLoad((signal) => carregarTabela(ids, ano, signal), []);
+  const jogos = useLoad((signal) => carregarJogosDaTemporada(ids, ano, signal), []);
+  const rankGols = useLoad((signal) => carregarRankGols(ids, ano, signal), []);
+  const teams = useLoad((signal) => carregarTeamsList(ids, ano, signal), []);
+  const roundData = useLoad(async (signal) => {
+    const result = await carregarRodadaData(ids, ano, signal);
+    if (result.kind !== "ok" && !signal.aborted)
+      logSoccerFailure("Falha ao carregar as rodadas", result.kind === "error" ? result.message : "sem dados");
+    return result;
   }, []);
+  // The round the user paged to; until then the current round of the loaded data.
+  const [paged, setRoundIndex] = useState<number | undefined>(undefined);
+  const loaded = roundData.status === "ok" ? roundData.value : NO_ROUNDS;
+  const rounds: RoundData = paged === undefined ? loaded : { ...loaded, currentIndex: paged, nomeRound: loaded.rodadas[paged] ?? "" };
 
   const [tab, setTab] = useState(0);
-  const setRoundIndex = useCallback(
-    (index: number) => setRounds((r) => (index === r.currentIndex ? r : { ...r, currentIndex: index, nomeRound: r.rodadas[index] ?? "" })),
-    [],
-  );
   const back = () => rounds.currentIndex > 0 && setRoundIndex(rounds.currentIndex - 1);
   const forward = () =>
     rounds.rodadas.length > 0 && rounds.currentIndex < rounds.rodadas.length - 1 && setRoundIndex(rounds.currentIndex + 1);

@@ -17,7 +17,7 @@ export function SoccerPerson() {
   const arg = useRouteArg<"/soccerperson">();
   const ids = asText(arg?.ids);
   const ano = asText(arg?.ano);
-  const player = useLoad(() => carregarDadosJogador(ids, ano), [ids, ano]);
+  const player = useLoad((signal) => carregarDadosJogador(ids, ano, signal), [ids, ano]);
   const competitions = player.status === "ok" && player.value !== null ? list(player.value, "statistics") : [];
   return (
     <View style={styles.page} testID="screen-soccerperson">

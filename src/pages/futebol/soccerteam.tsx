@@ -38,11 +38,11 @@ export function SoccerTeam() {
   const ano = asText(info?.ano);
   const titulo = asText(info?.titulo);
   // Started once, in this order: details, competitions, coming games, squad, recent games.
-  const details = useLoad(() => carregarDadosTeam(ids, ano), [ids, ano]);
-  const competitions = useLoad(() => carregarCampeonatos(ids, ano), [ids, ano]);
-  const next = useLoad(() => carregarTeamsProximosJogos(ids, ano), [ids, ano]);
-  const squad = useLoad(() => carregarTeamsSquads(ids), [ids]);
-  const last = useLoad(() => carregarUltimosJogos(ids, ano), [ids, ano]);
+  const details = useLoad((signal) => carregarDadosTeam(ids, ano, signal), [ids, ano]);
+  const competitions = useLoad((signal) => carregarCampeonatos(ids, ano, signal), [ids, ano]);
+  const next = useLoad((signal) => carregarTeamsProximosJogos(ids, ano, signal), [ids, ano]);
+  const squad = useLoad((signal) => carregarTeamsSquads(ids, signal), [ids]);
+  const last = useLoad((signal) => carregarUltimosJogos(ids, ano, signal), [ids, ano]);
 
   const moves = useMoves();
   const openMatch = useCityBoxAction();

@@ -15,7 +15,7 @@ import { TabEmpty } from "./tab_empty";
 export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; awayId: number | undefined }) {
   const open = useCityBoxAction();
   const load = useLoad(
-    () => (homeId === undefined || awayId === undefined ? Promise.resolve(noData()) : carregarTeamXTeam({ homeId, awayId })),
+    (signal) => (homeId === undefined || awayId === undefined ? Promise.resolve(noData()) : carregarTeamXTeam({ homeId, awayId }, signal)),
     [homeId, awayId],
   );
   const renderItem = useCallback(
