@@ -1,0 +1,113 @@
+/**
+ * Slider drags on the span screens: the lag from a mouse move to the redraw of the span text it
+ * moved, per step, and the tasks over 50 ms during each drag.
+ */
+import type { Browser, Page } from "playwright-core";
+import type { Figures } from "./figures";
+import { newPhoneContext } from "./launch";
+import { type ProbeState, watchTexts } from "./probe";
+
+interface SpanScreen {
+  name: string;
+  /** The Lotofácil menu entry that opens it. */
+  entry: string;
+  /** The text that shows the end the drag moves. */
+  text: string;
+  /** The handle dragged, first to the left, then back. */
+  handle: string;
+}
+
+export const SPAN_SCREENS: readonly SpanScreen[] = [
+  { name: "analysis", entry: "Análise das Dezenas", text: "analysis-span", handle: "analysis-slider-end" },
+  // These open on a short span at the end of the range: the start handle has room to the left.
+  { name: "behaviour", entry: "Comportamento das Dezenas", text: "behavior-span", handle: "behavior-slider-start" },
+  { name: "cycles", entry: "Ciclo das Dezenas", text: "cycles-span", handle: "cycles-slider-start" },
+  { name: "sequences and delays", entry: "Sequências & Atrasos", text: "seqdelays-start", handle: "seqdelays-slider-start" },
+];
+
+const STEPS = 20;
+const STEP_PX = 5;
+/** About one mouse event per frame, as a finger or a mouse gives them. */
+const STEP_GAP_MS = 16;
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openSpanScreen(page: Page, screen: SpanScreen): Promise<void> {
+  await byTestId(page, "screen-soccerlist").waitFor({ timeout: 60_000 });
+  await byTestId(page, "menu-button").first().click();
+  const entry = byTestId(page, "drawer-entry-/lotofacilmenu");
+  await entry.waitFor();
+  await page.waitForTimeout(500);
+  await entry.click();
+  await page.getByText(screen.entry, { exact: true }).click();
+  await byTestId(page, screen.handle).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+}
+
+interface Drag {
+  lags: number[];
+  longTasks: number;
+  longest: number;
+}
+
+async function drag(page: Page, screen: SpanScreen, direction: number): Promise<Drag> {
+  await byTestId(page, screen.handle).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(watchTexts, [screen.text]);
+  const box = await byTestId(page, screen.handle).boundingBox();
+  if (!box) throw new Error(`${screen.handle} is not on screen`);
+  // Grabbed near its outer edge, where the other handle cannot lie over it even when they touch.
+  const x = screen.handle.endsWith("-start") ? box.x + 3 : box.x + box.width - 3;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const t0 = await page.evaluate(() => performance.now());
+  for (let k = 1; k <= STEPS; k++) {
+    await page.mouse.move(x + direction * STEP_PX * k, y);
+    await page.waitForTimeout(STEP_GAP_MS);
+  }
+  await page.waitForTimeout(300);
+  const t1 = await page.evaluate(() => performance.now());
+  await page.mouse.up();
+  const b = await page.evaluate(() => (window as unknown as { __bench: ProbeState }).__bench);
+  const moves = b.moves.filter((t) => t > t0 && t <= t1);
+  const commits = (b.changes[screen.text] ?? []).filter((t) => t > t0 && t <= t1);
+  // Each redraw against the first move it answers (the first one since the previous redraw).
+  const lags: number[] = [];
+  let previous = t0;
+  for (const c of commits) {
+    const waiting = moves.filter((m) => m > previous && m <= c);
+    if (waiting.length > 0) lags.push(c - waiting[0]);
+    previous = c;
+  }
+  const tasks = b.longTasks.filter(([start]) => start >= t0 && start <= t1);
+  return { lags, longTasks: tasks.length, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
+}
+
+/** `runs` drags (alternately left and right) on each span screen, each screen in a fresh launch. */
+export async function measureSliders(browser: Browser, appUrl: string, runs: number, f: Figures): Promise<string[]> {
+  const names: string[] = [];
+  for (const screen of SPAN_SCREENS) {
+    const context = await newPhoneContext(browser);
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await openSpanScreen(page, screen);
+      const lag = `${screen.name}: mouse move to redraw, per step`;
+      const count = `${screen.name}: tasks over 50 ms per drag (count)`;
+      const longest = `${screen.name}: longest task per drag`;
+      const redraws = `${screen.name}: redraws per drag of ${STEPS} moves (count)`;
+      names.push(lag, count, longest, redraws);
+      for (let run = 0; run < runs; run++) {
+        const d = await drag(page, screen, run % 2 === 0 ? -1 : 1);
+        for (const l of d.lags) f.add(lag, l);
+        f.add(count, d.longTasks);
+        f.add(longest, d.longest);
+        f.add(redraws, d.lags.length);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return names;
+}
