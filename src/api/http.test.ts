@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { brotliCompressSync, deflateSync, gzipSync } from "node:zlib";
 import { httpGet, httpPostJson, replyText, type Transport } from "./http";
 import { getJson, MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "./json_request";
 
@@ -94,6 +95,43 @@ describe("HTTP layer over a real loopback server", () => {
     // A caller's signal that never fires leaves the time-out in charge.
     const result = await getJson(base, "/slow.json", { transport: nodeFetch, timeoutMs: 100, signal: new AbortController().signal });
     expect(result).toEqual({ kind: "error", message: `Exception: ${MSG_TIMEOUT}` });
+  });
+});
+
+describe("compressed replies (the platform's fetch inflates them)", () => {
+  // "Leão ⚽ 𝄞 Grêmio" as UTF-8, and Latin-1 bytes with 0x80 (U+0080, not the euro sign) and 0xEA.
+  const utf8 = Buffer.from('{"n":"Leão ⚽ 𝄞 Grêmio"}', "utf8");
+  const latin1 = Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x80, 0x47, 0x72, 0xea, 0x6d, 0x69, 0x6f, 0x22, 0x7d]);
+  // Long enough to cross the decoder's chunks, with four-byte sequences all along.
+  const long = Buffer.from(JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ i, s: "𝄞ção€".repeat(i % 5) }))), "utf8");
+  const zip = { gzip: gzipSync, br: brotliCompressSync, deflate: deflateSync };
+  test.each([
+    ["gzip", "application/json; charset=utf-8", utf8, '{"n":"Leão ⚽ 𝄞 Grêmio"}'],
+    ["br", "application/json; charset=UTF-8", utf8, '{"n":"Leão ⚽ 𝄞 Grêmio"}'],
+    ["deflate", "application/json; charset=utf-8", long, long.toString("utf8")],
+    ["gzip", "application/json", latin1, '{"n":"\u0080Grêmio"}'],
+    ["br", "application/json; charset=iso-8859-1", latin1, '{"n":"\u0080Grêmio"}'],
+    ["br", "application/json", utf8, utf8.toString("latin1")],
+  ] as const)("%s, %s: decoded byte for byte by the charset", async (encoding, type, body, text) => {
+    reply = (res) => {
+      res.writeHead(200, { "Content-Type": type, "Content-Encoding": encoding });
+      res.end(zip[encoding](body));
+    };
+    const outcome = await httpGet(base, "/z.json", { transport: nodeFetch });
+    if (!outcome.ok) throw new Error("expected a reply");
+    expect(Buffer.from(outcome.reply.bytes).equals(body)).toBe(true);
+    expect(replyText(outcome.reply)).toBe(text);
+  });
+
+  test("a compressed body that is not UTF-8 still fails where UTF-8 is required", async () => {
+    reply = (res) => {
+      res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Encoding": "gzip" });
+      res.end(gzipSync(Buffer.from([0x5b, 0x22, 0xe9, 0x22, 0x5d])));
+    };
+    expect(await getJson(base, "/z.json", { transport: nodeFetch, decoding: "utf8" })).toEqual({
+      kind: "error",
+      message: `Exception: ${MSG_INVALID_REPLY}`,
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { TextDecoder as NodeTextDecoder } from "node:util";
 import { charsetOf, decodeByContentType, decodeLatin1, decodeUtf8, encodeUtf8, InvalidUtf8Error } from "./text_codec";
 
 const bytes = (...b: number[]) => Uint8Array.from(b);
@@ -11,19 +12,59 @@ describe("UTF-8", () => {
   });
 
   test.each([
-    ["a lone continuation byte", [0x80]],
-    ["a cut two-byte sequence", [0x41, 0xc3]],
-    ["an overlong slash", [0xc0, 0xaf]],
-    ["an encoded surrogate", [0xed, 0xa0, 0x80]],
-    ["a code point above U+10FFFF", [0xf4, 0x90, 0x80, 0x80]],
-    ["Latin-1 bytes", [0x53, 0xe3, 0x6f]],
-  ])("rejects %s", (_label, raw) => {
-    expect(() => decodeUtf8(Uint8Array.from(raw))).toThrow(InvalidUtf8Error);
+    ["a lone continuation byte", [0x80], 0],
+    ["a cut two-byte sequence", [0x41, 0xc3], 1],
+    ["a cut four-byte sequence", [0x41, 0x42, 0xf0, 0x9d, 0x84], 2],
+    ["an overlong slash", [0xc0, 0xaf], 0],
+    ["an overlong three-byte form", [0x41, 0xe0, 0x80, 0xaf], 1],
+    ["an encoded surrogate", [0xed, 0xa0, 0x80], 0],
+    ["a code point above U+10FFFF", [0x41, 0xf4, 0x90, 0x80, 0x80], 1],
+    ["a lead byte above F4", [0xf5, 0x80, 0x80, 0x80], 0],
+    ["a continuation that is not one", [0xe2, 0x82, 0x41], 0],
+    ["Latin-1 bytes", [0x53, 0xe3, 0x6f], 1],
+  ])("rejects %s, at the offset of the bad sequence", (_label, raw, offset) => {
+    let thrown: unknown;
+    try {
+      decodeUtf8(Uint8Array.from(raw));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(InvalidUtf8Error);
+    expect((thrown as InvalidUtf8Error).offset).toBe(offset);
   });
 
-  test("decodes a long text across chunk boundaries", () => {
-    const text = "ção".repeat(10_000);
+  test.each([0, 1, 2, 3])("decodes a long text across chunk boundaries (shifted by %i)", (shift) => {
+    // Each sequence length, the two halves of a surrogate pair included, falls on a boundary.
+    const text = "a".repeat(shift) + "ção€𝄞".repeat(5_000);
     expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+  });
+
+  test("accepts and rejects exactly what a strict standard decoder does", () => {
+    const strict = new NodeTextDecoder("utf-8", { fatal: true });
+    // Short random runs of bytes likely to form (or almost form) UTF-8 sequences; fixed seed.
+    const pool = [0x00, 0x41, 0x7f, 0x80, 0x8f, 0x90, 0x9f, 0xa0, 0xbf, 0xc0, 0xc1, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xff];
+    let seed = 12345;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed;
+    };
+    for (let run = 0; run < 3000; run++) {
+      const raw = Uint8Array.from({ length: 1 + (next() % 6) }, () => pool[next() % pool.length]);
+      let expected: string | undefined;
+      try {
+        expected = strict.decode(raw);
+      } catch {
+        expected = undefined;
+      }
+      let got: string | undefined;
+      try {
+        got = decodeUtf8(raw);
+      } catch (error) {
+        expect(error).toBeInstanceOf(InvalidUtf8Error);
+        got = undefined;
+      }
+      expect([Array.from(raw), got]).toEqual([Array.from(raw), expected]);
+    }
   });
 });
 

@@ -11,70 +11,72 @@ export class InvalidUtf8Error extends Error {
   }
 }
 
-const CHUNK = 8192;
+/** Code units turned into text at a time (String.fromCharCode takes them as arguments). */
+const CHUNK = 4096;
 
-function fromCodes(codes: number[], out: string[]): void {
-  out.push(String.fromCharCode.apply(null, codes));
-  codes.length = 0;
-}
-
-/** Strict UTF-8: rejects overlong forms, surrogates, code points above U+10FFFF and cut sequences. */
+/**
+ * Strict UTF-8: rejects overlong forms, surrogates, code points above U+10FFFF and cut sequences,
+ * reporting the offset of the sequence that is wrong. The code units go into one preallocated
+ * plain array, written by index, and become text a chunk at a time: engines turn a packed array
+ * of small integers into arguments far faster than a growing one or a typed array.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
-  const out: string[] = [];
-  const codes: number[] = [];
-  let i = 0;
-  // A leading byte-order mark is not part of the text.
-  if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) i = 3;
   const n = bytes.length;
+  // A leading byte-order mark is not part of the text.
+  let i = n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  const units: number[] = new Array(CHUNK).fill(0);
+  const parts: string[] = [];
+  let len = 0;
   while (i < n) {
     const b0 = bytes[i];
     if (b0 < 0x80) {
-      codes.push(b0);
+      units[len++] = b0;
       i += 1;
+    } else if (b0 < 0xe0) {
+      const b1 = bytes[i + 1];
+      if (b0 < 0xc2 || i + 1 >= n || (b1 & 0xc0) !== 0x80) throw new InvalidUtf8Error(i);
+      units[len++] = ((b0 & 0x1f) << 6) | (b1 & 0x3f);
+      i += 2;
+    } else if (b0 < 0xf0) {
+      const b1 = bytes[i + 1];
+      const b2 = bytes[i + 2];
+      if (i + 2 >= n || (b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80) throw new InvalidUtf8Error(i);
+      const cp = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) throw new InvalidUtf8Error(i);
+      units[len++] = cp;
+      i += 3;
+    } else if (b0 <= 0xf4) {
+      const b1 = bytes[i + 1];
+      const b2 = bytes[i + 2];
+      const b3 = bytes[i + 3];
+      if (i + 3 >= n || (b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80 || (b3 & 0xc0) !== 0x80) throw new InvalidUtf8Error(i);
+      const cp = ((b0 & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f);
+      if (cp < 0x10000 || cp > 0x10ffff) throw new InvalidUtf8Error(i);
+      const v = cp - 0x10000;
+      units[len++] = 0xd800 + (v >> 10);
+      if (len === CHUNK) {
+        parts.push(String.fromCharCode.apply(null, units));
+        len = 0;
+      }
+      units[len++] = 0xdc00 + (v & 0x3ff);
+      i += 4;
     } else {
-      let need: number;
-      let cp: number;
-      let min: number;
-      if (b0 >= 0xc2 && b0 <= 0xdf) {
-        need = 1;
-        cp = b0 & 0x1f;
-        min = 0x80;
-      } else if (b0 >= 0xe0 && b0 <= 0xef) {
-        need = 2;
-        cp = b0 & 0x0f;
-        min = 0x800;
-      } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-        need = 3;
-        cp = b0 & 0x07;
-        min = 0x10000;
-      } else {
-        throw new InvalidUtf8Error(i);
-      }
-      for (let k = 1; k <= need; k++) {
-        const b = bytes[i + k];
-        if (b === undefined || (b & 0xc0) !== 0x80) throw new InvalidUtf8Error(i);
-        cp = (cp << 6) | (b & 0x3f);
-      }
-      if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) throw new InvalidUtf8Error(i);
-      if (cp >= 0x10000) {
-        const v = cp - 0x10000;
-        codes.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
-      } else {
-        codes.push(cp);
-      }
-      i += need + 1;
+      throw new InvalidUtf8Error(i);
     }
-    if (codes.length >= CHUNK) fromCodes(codes, out);
+    if (len === CHUNK) {
+      parts.push(String.fromCharCode.apply(null, units));
+      len = 0;
+    }
   }
-  if (codes.length > 0) fromCodes(codes, out);
-  return out.join("");
+  if (len > 0) parts.push(String.fromCharCode.apply(null, units.slice(0, len)));
+  return parts.length === 1 ? parts[0] : parts.join("");
 }
 
 /** Latin-1 (ISO-8859-1): each byte is the code point of the same value. */
 export function decodeLatin1(bytes: Uint8Array): string {
   const out: string[] = [];
   for (let i = 0; i < bytes.length; i += CHUNK) {
-    out.push(String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + CHUNK))));
+    out.push(String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]));
   }
   return out.join("");
 }

@@ -21,6 +21,40 @@ describe("parseJsonKeepingOrder", () => {
     expect(memberNames(inner.x)).toEqual(["3", "1"]);
   });
 
+  test.each([
+    // Strings ending in an escaped backslash, quotes and braces inside strings, escaped names.
+    [
+      '{"s":"a\\\\","2":{"9":0,"8":0},"t":"}\\"{","1":[{"5":0,"4":0}]}',
+      [
+        ["s", "2", "t", "1"],
+        ["9", "8"],
+        ["5", "4"],
+      ],
+    ],
+    [
+      '{"a\\"b":{"2":0,"1":0},"\\u0031":0,"0":0}',
+      [
+        ['a"b', "1", "0"],
+        ["2", "1"],
+      ],
+    ],
+    // A repeated name: the second value and its own order win.
+    ['[{"k":{"2":0,"1":0},"k":{"7":0,"6":0}}]', [["k"], ["7", "6"]]],
+  ])("names in text order at every depth: %s", (text, expected) => {
+    const value = parseJsonKeepingOrder(text)?.value;
+    expect(value).toEqual(JSON.parse(text));
+    const seen: string[][] = [];
+    const walk = (v: unknown) => {
+      if (Array.isArray(v)) v.forEach(walk);
+      else if (v && typeof v === "object") {
+        seen.push([...memberNames(v)]);
+        for (const name of memberNames(v)) walk((v as Record<string, unknown>)[name]);
+      }
+    };
+    walk(value);
+    expect(seen).toEqual(expected);
+  });
+
   test.each(["", "{", "[1,]", "{'a':1}", "nul", "[1] x"])("%p is not JSON", (text) => {
     expect(parseJsonKeepingOrder(text)).toBeUndefined();
   });

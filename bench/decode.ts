@@ -1,0 +1,93 @@
+/**
+ * Times the UTF-8 decoder and the order-keeping JSON reader against their earlier versions on a
+ * text the size of the content server's /centenas.json (about 1 MB, 1,000 records, mostly ASCII
+ * with Portuguese accents). Prints the median per call of each and the ratio old / new; exits 1
+ * when the two ever disagree (text, or member order).
+ */
+import { isDeepStrictEqual } from "node:util";
+import { memberNames, parseJsonKeepingOrder } from "../src/api/content/ordered_json";
+import { decodeUtf8, encodeUtf8 } from "../src/api/text_codec";
+import { referenceDecodeUtf8, referenceMemberNames, referenceParseJsonKeepingOrder } from "./decode_reference";
+
+const ANIMALS = ["Avestruz", "Águia", "Burro", "Borboleta", "Cachorro", "Jacaré", "Leão", "Pavão", "Touro", "Vaca"];
+const DAYS = ["Domingo", "Segunda-feira", "Terça-feira", "Quarta-feira", "Quinta-feira", "Sexta-feira", "Sábado"];
+
+/** A centenas-like file: 1,000 records of about forty text members each. */
+export function centenasLike(): string {
+  const records = Array.from({ length: 1000 }, (_, n) => {
+    const record: Record<string, string> = {
+      id: String(n).padStart(3, "0"),
+      nome: ANIMALS[n % ANIMALS.length],
+      foto: `https://conteudo.example/public/animais/${(n % 25) + 1}.png`,
+      grupo: String((n % 25) + 1),
+      resultadoPromissor: n % 7 === 0 ? "Sim" : "Não",
+      intervaloEntreSorteios: `${(n % 40) + 2},${n % 10} dias`,
+      ultimoSorteioDias: `há ${n % 90} dias`,
+    };
+    for (let k = 0; k < 8; k++) {
+      record[`${k}posicao`] = `${(k % 5) + 1}º`;
+      record[`${k}horarioposicao`] = ["PT", "PTV", "FED", "COR"][k % 4];
+      record[`${k}data`] = `${String(((k * 3 + n) % 28) + 1).padStart(2, "0")}/11/2026`;
+      record[`${k}dia`] = DAYS[(n + k) % 7];
+    }
+    // Integer-like names out of numeric order, the case the reader exists for.
+    return `${JSON.stringify(record).slice(0, -1)},"anos":{"2":"2023","1":"2024"}}`;
+  });
+  return `[${records.join(",")}]`;
+}
+
+let sink = 0;
+
+function medianMs(fn: () => number, samples = 31): number {
+  for (let i = 0; i < 3; i++) sink += fn();
+  const times: number[] = [];
+  for (let s = 0; s < samples; s++) {
+    const started = performance.now();
+    sink += fn();
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[times.length >> 1];
+}
+
+function namesOf(value: unknown, names: (o: object) => readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((v) => namesOf(v, names));
+  if (value === null || typeof value !== "object") return null;
+  return names(value).map((k) => [k, namesOf((value as Record<string, unknown>)[k], names)]);
+}
+
+function main(): number {
+  const text = centenasLike();
+  const bytes = encodeUtf8(text);
+  console.log(`Input: ${bytes.length} bytes, ${text.length} characters`);
+
+  if (decodeUtf8(bytes) !== referenceDecodeUtf8(bytes) || decodeUtf8(bytes) !== text) {
+    console.log("The two decoders give different texts");
+    return 1;
+  }
+  const fast = parseJsonKeepingOrder(text)?.value;
+  const plain = referenceParseJsonKeepingOrder(text)?.value;
+  if (!isDeepStrictEqual(fast, plain) || !isDeepStrictEqual(namesOf(fast, memberNames), namesOf(plain, referenceMemberNames))) {
+    console.log("The two readers give different values or member orders");
+    return 1;
+  }
+
+  const rows: [string, () => number, () => number][] = [
+    ["UTF-8 decode", () => decodeUtf8(bytes).length, () => referenceDecodeUtf8(bytes).length],
+    [
+      "order-keeping JSON read",
+      () => (parseJsonKeepingOrder(text) ? 1 : 0),
+      () => (referenceParseJsonKeepingOrder(text) ? 1 : 0),
+    ],
+    ["JSON.parse alone (for scale)", () => (JSON.parse(text) as unknown[]).length, () => (JSON.parse(text) as unknown[]).length],
+  ];
+  for (const [label, now, before] of rows) {
+    const a = medianMs(now);
+    const b = medianMs(before);
+    console.log(`${label}: now ${a.toFixed(2)} ms, before ${b.toFixed(2)} ms, ratio old/new ${(b / a).toFixed(1)}x`);
+  }
+  if (sink < 0) console.log(sink);
+  return 0;
+}
+
+process.exitCode = main();
