@@ -74,11 +74,7 @@ function main(): number {
 
   const rows: [string, () => number, () => number][] = [
     ["UTF-8 decode", () => decodeUtf8(bytes).length, () => referenceDecodeUtf8(bytes).length],
-    [
-      "order-keeping JSON read",
-      () => (parseJsonKeepingOrder(text) ? 1 : 0),
-      () => (referenceParseJsonKeepingOrder(text) ? 1 : 0),
-    ],
+    ["order-keeping JSON read", () => (parseJsonKeepingOrder(text) ? 1 : 0), () => (referenceParseJsonKeepingOrder(text) ? 1 : 0)],
     ["JSON.parse alone (for scale)", () => (JSON.parse(text) as unknown[]).length, () => (JSON.parse(text) as unknown[]).length],
   ];
   for (const [label, now, before] of rows) {

@@ -18,6 +18,11 @@ interface Shape {
   inner?: Map<string | number, Shape>;
 }
 
+function innerOf(shape: Shape): Map<string | number, Shape> {
+  if (!shape.inner) shape.inner = new Map();
+  return shape.inner;
+}
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const OPEN_OBJECT = 0x7b;
@@ -67,7 +72,7 @@ function readShape(source: string): Shape | undefined {
         const inner = value();
         // A repeated name keeps its first place and its last value, as JSON.parse does.
         if (shape.inner?.has(name)) shape.inner.delete(name);
-        if (inner) (shape.inner ??= new Map()).set(name, inner);
+        if (inner) innerOf(shape).set(name, inner);
         (shape.names as string[]).push(name);
         skipSpace();
         if (source.charCodeAt(i++) === CLOSE_OBJECT) return shape;
@@ -83,7 +88,7 @@ function readShape(source: string): Shape | undefined {
       }
       for (let index = 0; ; index++) {
         const inner = value();
-        if (inner) (shape.inner ??= new Map()).set(index, inner);
+        if (inner) innerOf(shape).set(index, inner);
         skipSpace();
         if (source.charCodeAt(i++) === CLOSE_ARRAY) return shape;
       }
