@@ -15,7 +15,7 @@
  * picks parts.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium } from "../../e2e/lib/browser";
@@ -42,8 +42,13 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<numbe
 async function build(): Promise<void> {
   if (process.env.BENCH_REUSE_BUILD === "1" && existsSync(join(dist, "index.html"))) return;
   console.log(`Building the web export into ${dist} ...`);
+  // Metro's transform cache in a folder of this checkout: another checkout's build on the same
+  // machine cannot lend it other server addresses.
+  const tmp = join(root, "e2e", ".out", "tmp");
+  mkdirSync(tmp, { recursive: true });
   const code = await run("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", dist], {
     ...process.env,
+    TMPDIR: tmp,
     EXPO_OFFLINE: "1",
     CI: "1",
     EXPO_PUBLIC_CONTENT_URL: BACKEND_URL,
