@@ -64,17 +64,21 @@ describe("results screen", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("results answered with a status other than 200: a message with a retry, not a spinner", async () => {
+  test("results answered with a status other than 200: one message with one retry, not a spinner", async () => {
     app = await start();
     const { page } = app;
     await setFaults([{ path: RESULTS, status: 503, times: 7 }]);
     await viaDrawer(page, "/resultados", "resultados");
-    await byTestId(page, "resultados-PPT-message").waitFor();
-    assert.equal(await page.getByText("Não foi possível carregar os resultados (status 503).").count(), 7);
-    assert.equal(await page.locator('[data-testid$="-loading"]').count(), 0);
+    await byTestId(page, "resultados-failure").waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-loading"]').length === 0);
+    assert.equal(await page.getByText("Não foi possível carregar os resultados (status 503).").count(), 1);
+    assert.equal(await page.getByText("Tentar novamente").count(), 1);
+    assert.equal(await page.getByText("Resultado não carregado.").count(), 7);
     await screenshot(page, "results-resultados-503");
-    await byTestId(page, "resultados-PPT-message").getByText("Tentar novamente").click();
+    await byTestId(page, "resultados-failure").getByText("Tentar novamente").click();
     await byTestId(page, "resultados-PPT-rows").waitFor();
+    await byTestId(page, "resultados-COR-rows").waitFor();
+    assert.equal(await byTestId(page, "resultados-failure").count(), 0);
   });
 });
 

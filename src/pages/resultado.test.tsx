@@ -72,28 +72,51 @@ describe("Resultados", () => {
     expect(view.stack()).toEqual([["/home", undefined]]);
   });
 
-  test("a status other than 200 shows a message with a retry in every section instead of a spinner", async () => {
+  test("a status other than 200 everywhere: one message with one retry at the top, one line under each heading", async () => {
     let calls = 0;
     await open(() => (++calls <= 7 ? { status: 500 } : { json: RESULTADOS }));
     expect(screen.queryAllByTestId(/-loading$/)).toHaveLength(0);
-    expect(screen.getAllByText("Não foi possível carregar os resultados (status 500).")).toHaveLength(7);
-    // The first four keep their card over the message; the last three are the message alone.
-    expect(screen.getByText("PPT")).toBeTruthy();
-    expect(screen.queryByText("COR")).toBeNull();
-    await fireEvent.press(within(screen.getByTestId("resultados-COR-message")).getByText("Tentar novamente"));
+    expect(screen.getAllByText("Não foi possível carregar os resultados (status 500).")).toHaveLength(1);
+    expect(within(screen.getByTestId("resultados-failure")).getByText("Tentar novamente")).toBeTruthy();
+    expect(screen.getAllByText("Tentar novamente")).toHaveLength(1);
+    // Every section, the last three included, keeps its heading and says it has nothing.
+    for (const code of RESULT_CODES) {
+      const section = within(screen.getByTestId(`resultados-${code}`));
+      expect(section.getByText(code)).toBeTruthy();
+      expect(section.getByTestId(`resultados-${code}-message`).props.children).toBe("Resultado não carregado.");
+    }
+    // The one retry sends the seven requests again.
+    await fireEvent.press(screen.getByText("Tentar novamente"));
+    await act(async () => {});
+    expect(calls).toBe(14);
+    expect(rowsOf("COR")).toHaveLength(3);
+    expect(screen.queryByTestId("resultados-failure")).toBeNull();
+    expect(screen.queryByText("Tentar novamente")).toBeNull();
+  });
+
+  test("a section failing on its own keeps its message and retry under its heading", async () => {
+    let calls = 0;
+    await open(() => (++calls === 6 ? { status: 503 } : { json: RESULTADOS }));
+    expect(screen.queryByTestId("resultados-failure")).toBeNull();
+    const fed = within(screen.getByTestId("resultados-FED"));
+    expect(fed.getByText("FED")).toBeTruthy();
+    expect(fed.getByText("Não foi possível carregar os resultados (status 503).")).toBeTruthy();
+    await fireEvent.press(fed.getByText("Tentar novamente"));
     await act(async () => {});
     expect(calls).toBe(8);
+    // The retry brought a day without FED: the section takes no room again.
+    expect(screen.queryByTestId("resultados-FED")).toBeNull();
     expect(rowsOf("COR")).toHaveLength(3);
-    expect(screen.getAllByText("Tentar novamente")).toHaveLength(6);
   });
 
   test.each([
     ["no connection", { fail: true }, "Exception: Falha de conexão com o servidor"],
     ["a body that is not JSON", { bytes: new Uint8Array([0x5b, 0x5b]) }, "Exception: Resposta inválida do servidor"],
     ["a top level that is not a list", { json: { PPT: [] } }, "Exception: Resposta inválida do servidor"],
-  ])("%s: each section shows the error's own message", async (_label, reply, message) => {
+  ])("%s: the error's own message, said once for all sections", async (_label, reply, message) => {
     await open(reply);
-    expect(screen.getAllByText(message)).toHaveLength(7);
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(screen.getAllByText("Resultado não carregado.")).toHaveLength(7);
     expect(screen.queryAllByTestId(/-loading$/)).toHaveLength(0);
   });
 

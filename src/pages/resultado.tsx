@@ -1,5 +1,5 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Appbar, Button, Card, Text, Tooltip } from "react-native-paper";
 import { carregarList } from "../api/content/resultados";
@@ -10,9 +10,40 @@ import { BannerBand } from "../partials/banner_band";
 import { backgrounds, mC } from "../partials/nm_box";
 import { spinnerGreen } from "../partials/state_views";
 
-/** The day's results, one section per draw; each section fetches the results file itself. */
+/** A section's failure: its message and the reload of its own request. */
+interface Failure {
+  readonly message: string;
+  readonly reload: () => void;
+}
+
+/** The messages that more than one section failed with: said once, at the top, with one retry. */
+function sharedMessages(failures: ReadonlyMap<ResultCode, Failure>): readonly string[] {
+  const counts = new Map<string, number>();
+  for (const { message } of failures.values()) counts.set(message, (counts.get(message) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1).map(([message]) => message);
+}
+
+/**
+ * The day's results, one section per draw; each section fetches the results file itself. When
+ * several sections fail alike, the message and one "Tentar novamente" stand once at the top
+ * and each of those sections says in one line, under its heading, that it was not loaded.
+ */
 export function Resultados() {
   const moves = useMoves();
+  const [failures, setFailures] = useState<ReadonlyMap<ResultCode, Failure>>(new Map());
+  const report = useCallback((code: ResultCode, failure: Failure | undefined) => {
+    setFailures((current) => {
+      if (current.get(code) === failure || (!failure && !current.has(code))) return current;
+      const next = new Map(current);
+      if (failure) next.set(code, failure);
+      else next.delete(code);
+      return next;
+    });
+  }, []);
+  const shared = useMemo(() => sharedMessages(failures), [failures]);
+  const retry = (message: string) => {
+    for (const failure of failures.values()) if (failure.message === message) failure.reload();
+  };
   return (
     <View style={styles.screen} testID="screen-resultados">
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
@@ -27,8 +58,13 @@ export function Resultados() {
         <Appbar.Content title="Resultado de Hoje" color="#000000" />
       </Appbar.Header>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {shared.map((message) => (
+          <Card key={message} style={[styles.card, styles.section]} mode="elevated" testID="resultados-failure">
+            <SectionMessage message={message} onRetry={() => retry(message)} />
+          </Card>
+        ))}
         {RESULT_CODES.map((code, position) => (
-          <ResultSection key={code} code={code} position={position} />
+          <ResultSection key={code} code={code} position={position} report={report} shared={shared} />
         ))}
       </ScrollView>
       <BannerBand />
@@ -36,9 +72,27 @@ export function Resultados() {
   );
 }
 
-function ResultSection({ code, position }: { code: ResultCode; position: number }) {
+function ResultSection({
+  code,
+  position,
+  report,
+  shared,
+}: {
+  code: ResultCode;
+  position: number;
+  report: (code: ResultCode, failure: Failure | undefined) => void;
+  shared: readonly string[];
+}) {
   const load = useLoad(carregarList, []);
   const always = ALWAYS_SHOWN.has(code);
+  const message =
+    load.status === "error"
+      ? load.message
+      : load.status === "nodata"
+        ? `Não foi possível carregar os resultados${load.httpStatus ? ` (status ${load.httpStatus})` : ""}.`
+        : undefined;
+  const { reload } = load;
+  useEffect(() => report(code, message === undefined ? undefined : { message, reload }), [code, message, reload, report]);
   let body: ReactNode;
   if (load.status === "loading") {
     if (!always) return <Spinner testID={`resultados-${code}-loading`} />;
@@ -59,14 +113,19 @@ function ResultSection({ code, position }: { code: ResultCode; position: number 
         ))}
       </View>
     );
+  } else if (message !== undefined && shared.includes(message)) {
+    // Said once at the top; the section only tells that it has nothing.
+    body = (
+      <Text style={styles.notLoaded} testID={`resultados-${code}-message`}>
+        Resultado não carregado.
+      </Text>
+    );
   } else {
-    const message =
-      load.status === "error"
-        ? load.message
-        : `Não foi possível carregar os resultados${load.httpStatus ? ` (status ${load.httpStatus})` : ""}.`;
-    const failed = <SectionMessage code={code} message={message} onRetry={load.reload} />;
-    if (!always) return failed;
-    body = failed;
+    body = (
+      <View testID={`resultados-${code}-message`}>
+        <SectionMessage message={message ?? ""} onRetry={load.reload} />
+      </View>
+    );
   }
   return (
     <View style={styles.section} testID={`resultados-${code}`}>
@@ -88,9 +147,9 @@ function Spinner({ testID }: { testID: string }) {
   );
 }
 
-function SectionMessage({ code, message, onRetry }: { code: ResultCode; message: string; onRetry: () => void }) {
+function SectionMessage({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <View style={styles.message} testID={`resultados-${code}-message`}>
+    <View style={styles.message}>
       <Text style={styles.messageText}>{message}</Text>
       <Button mode="contained" onPress={onRetry} buttonColor={spinnerGreen} compact>
         Tentar novamente
@@ -114,4 +173,5 @@ const styles = StyleSheet.create({
   spinner: { alignItems: "center", justifyContent: "center", paddingVertical: 16 },
   message: { alignItems: "center", paddingVertical: 12, paddingHorizontal: 16, gap: 8 },
   messageText: { color: "#C62828", fontSize: 14, textAlign: "center" },
+  notLoaded: { color: "#424242", fontSize: 14, paddingVertical: 8, paddingHorizontal: 16 },
 });
