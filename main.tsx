@@ -31,6 +31,7 @@ import { SoccerTeam } from "./src/pages/futebol/soccerteam";
 import { HomePage } from "./src/pages/home";
 import { LotofacilAnalysisPage } from "./src/pages/loterias/lotofacil/analysis";
 import { LotofacilBehaviorPage } from "./src/pages/loterias/lotofacil/behavior";
+import { LotofacilChancePage } from "./src/pages/loterias/lotofacil/chance";
 import { LotofacilCyclesPage } from "./src/pages/loterias/lotofacil/cycles";
 import { LotofacilMenu } from "./src/pages/loterias/lotofacil/lotofacilmenu";
 import { LotofacilSeqDelaysPage } from "./src/pages/loterias/lotofacil/seqdelays";
@@ -70,6 +71,7 @@ export const ROUTES: readonly (readonly [ScreenName, ComponentType])[] = [
   ["/lotofacilbehavior", LotofacilBehaviorPage],
   ["/lotofacilcycles", LotofacilCyclesPage],
   ["/lotofacilseqdelays", LotofacilSeqDelaysPage],
+  ["/lotofacilchance", LotofacilChancePage],
   ["MatchesList", MatchesList],
   ["YoutuPLay", YoutuPLay],
 ];

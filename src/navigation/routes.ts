@@ -33,6 +33,12 @@ export interface VideoArg {
   titulos: string;
 }
 
+/** Argument of "/lotofacilchance": the first and last draw numbers of the analysis span. */
+export interface ChanceSpanArg {
+  from: number;
+  to: number;
+}
+
 /** Every route and its argument (undefined: opened without one). Screen objects have no path. */
 export type RouteArgs = {
   "/preload": undefined;
@@ -62,6 +68,7 @@ export type RouteArgs = {
   "/lotofacilbehavior": undefined;
   "/lotofacilcycles": undefined;
   "/lotofacilseqdelays": undefined;
+  "/lotofacilchance": ChanceSpanArg;
 };
 
 export type ObjectArgs = {

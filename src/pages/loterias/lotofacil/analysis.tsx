@@ -24,6 +24,7 @@ export const statusNotice = (status: number | undefined) => `Erro ${status ?? ""
 // new function on every redraw (every slider step) would set it flickering.
 const BackIcon = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="arrow-back" size={size} color={color} />;
 const InfoIcon = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="info-outline" size={size} color={color} />;
+const ChanceIcon = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="casino" size={size} color={color} />;
 
 /**
  * Per-number statistics computed on the phone over a span of draws chosen with a two-handle
@@ -76,6 +77,14 @@ export function LotofacilAnalysisPage() {
       <Appbar.Header style={styles.bar} mode="small">
         <Appbar.Action icon={BackIcon} accessibilityLabel="Voltar" onPress={() => moves.back()} testID="back-button" />
         <Appbar.Content title="Análise Lotofácil" />
+        {draws.status === "ok" && draws.value.length > 0 ? (
+          <Appbar.Action
+            icon={ChanceIcon}
+            accessibilityLabel="Comparar com o acaso"
+            onPress={() => moves.pushWith("/lotofacilchance", spanDraws(draws.value, picked))}
+            testID="chance-button"
+          />
+        ) : null}
         <Appbar.Action
           icon={InfoIcon}
           accessibilityLabel="Descrição das Colunas"
@@ -90,6 +99,12 @@ export function LotofacilAnalysisPage() {
       </Snackbar>
     </View>
   );
+}
+
+/** The first and last draw numbers of the chosen span (the whole history until one is chosen). */
+function spanDraws(draws: readonly Draw[], picked: SliderRange | null) {
+  const [first, last] = spanIndices(draws.length, picked ?? [0, draws.length - 1]) ?? [0, draws.length - 1];
+  return { from: draws[first].concurso, to: draws[last].concurso };
 }
 
 function Analysis({

@@ -1,0 +1,109 @@
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { Card, Snackbar, Text } from "react-native-paper";
+import { fetchDraws } from "../../../api/lottery";
+import { useLoad } from "../../../hooks/use_load";
+import type { Draw } from "../../../models/lotofacil";
+import { chanceFigures, INDEPENDENCE_NOTE } from "../../../models/lotofacil_chance";
+import { computeStats } from "../../../models/lotofacil_stats";
+import { useMoves, useRouteArg } from "../../../navigation/moves";
+import type { ChanceSpanArg } from "../../../navigation/routes";
+import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
+import { Loading, MessageView } from "../../../partials/state_views";
+import { LOAD_FAILED, NO_DRAWS, NOT_LOADED, statusNotice } from "./analysis";
+import { AbsenceCard, CountsCard, TestCard, ZChartCard } from "./chance_cards";
+
+export const CHANCE_TITLE = "Acaso ou padrão?";
+
+/**
+ * The indices [first, last] of the draws from `from` to `to` (draw numbers) in the sorted
+ * history; the whole history when the span is missing or holds none of its draws.
+ */
+export function spanOf(draws: readonly Draw[], span: ChanceSpanArg | undefined): [number, number] {
+  const whole: [number, number] = [0, draws.length - 1];
+  if (!span) return whole;
+  const first = draws.findIndex((d) => d.concurso >= span.from);
+  const last = draws.findLastIndex((d) => d.concurso <= span.to);
+  return first >= 0 && last >= first ? [first, last] : whole;
+}
+
+/**
+ * "Acaso ou padrão?": the analysis span's counts and current absences beside what fair draws
+ * would give. Loads the history as the analysis screen does and shows its messages when that
+ * fails.
+ */
+export function LotofacilChancePage() {
+  const moves = useMoves();
+  const span = useRouteArg<"/lotofacilchance">();
+  const draws = useLoad(fetchDraws, []);
+  const [notice, setNotice] = useState<string | undefined>();
+
+  const status = draws.status;
+  const httpStatus = draws.status === "nodata" ? draws.httpStatus : undefined;
+  useEffect(() => {
+    if (status === "nodata") setNotice(statusNotice(httpStatus));
+  }, [status, httpStatus]);
+
+  const retry = () => {
+    setNotice(undefined);
+    draws.reload();
+  };
+
+  if (status === "loading") {
+    return (
+      <View style={styles.page} testID="screen-lotofacilchance">
+        <Loading />
+      </View>
+    );
+  }
+
+  let body: ReactNode;
+  if (draws.status === "ok" && draws.value.length > 0) {
+    body = <ChanceBody draws={draws.value} span={span} />;
+  } else if (draws.status === "ok") {
+    body = <MessageView message={NO_DRAWS} onRetry={retry} />;
+  } else if (draws.status === "nodata") {
+    body = <MessageView message={NOT_LOADED} onRetry={retry} color="#424242" />;
+  } else {
+    body = <MessageView message={`${LOAD_FAILED}\nDetalhes: ${draws.status === "error" ? draws.message : ""}`} onRetry={retry} />;
+  }
+
+  return (
+    <View style={styles.page} testID="screen-lotofacilchance">
+      <ScreenBar title={CHANCE_TITLE} onBack={moves.back} />
+      {body}
+      <Snackbar visible={notice !== undefined} onDismiss={() => setNotice(undefined)} duration={6000}>
+        {notice ?? ""}
+      </Snackbar>
+    </View>
+  );
+}
+
+function ChanceBody({ draws, span }: { draws: readonly Draw[]; span: ChanceSpanArg | undefined }) {
+  const [first, last] = spanOf(draws, span);
+  const figures = useMemo(() => chanceFigures(computeStats(draws, [first, last]), last - first + 1), [draws, first, last]);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="chance-scroll">
+      <Text style={styles.span} testID="chance-span">
+        {`Concurso de ${draws[first].concurso} até ${draws[last].concurso}`}
+      </Text>
+      <TestCard figures={figures} />
+      <CountsCard figures={figures} />
+      <ZChartCard figures={figures} />
+      <AbsenceCard figures={figures} />
+      <Card style={styles.card} mode="elevated" testID="chance-note">
+        <Card.Title title="O passado não muda o próximo sorteio" titleNumberOfLines={2} />
+        <Card.Content>
+          <Text variant="bodyMedium">{INDEPENDENCE_NOTE}</Text>
+        </Card.Content>
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  content: { paddingBottom: 16 },
+  span: { fontSize: 16, fontWeight: "600", marginHorizontal: 16, marginTop: 12 },
+  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: "#FFFFFF" },
+});
