@@ -7,6 +7,7 @@
 import { isDeepStrictEqual } from "node:util";
 import type { Draw } from "../src/models/lotofacil";
 import { computeStats, type SliderRange } from "../src/models/lotofacil_stats";
+import { printChance } from "./chance";
 import { loadHistory } from "./history";
 import { referenceStats } from "./reference";
 
@@ -76,6 +77,7 @@ function main(): number {
     console.log(`${label}: computeStats median ${fast.toFixed(4)} ms, reference median ${plain.toFixed(3)} ms, ratio ${ratio.toFixed(1)}x`);
   }
   if (sink < 0) console.log(sink);
+  printChance(draws);
   console.log(`computeStats speedup: ${wholeRatio.toFixed(1)}x`);
   return 0;
 }

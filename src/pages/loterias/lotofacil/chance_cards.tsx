@@ -23,7 +23,7 @@ const BAR_BEYOND = "#E65100";
 const BAND = "#E8F5E9";
 
 const Z_NOTE =
-  "z = (vezes − esperado) / √(0,24 × concursos): quantos desvios-padrão a dezena está acima (+) ou abaixo (−) do esperado. Entre −2 e +2 é o normal do acaso; mesmo em sorteios justos, cerca de 1 dezena em 20 fica fora.";
+  "z = (vezes − esperado) / √(0,24 × concursos): quantos desvios-padrão a dezena está acima (+) ou abaixo (-) do esperado. Entre -2 e +2 é o normal do acaso; mesmo em sorteios justos, cerca de 1 dezena em 20 fica fora.";
 const ABSENCE_NOTE =
   "A chance de uma dezena ficar k ou mais concursos seguidos sem sair é 0,4^k. Com 25 dezenas, espera-se 25 × 0,4^k delas fora há tanto tempo em qualquer concurso.";
 
@@ -131,7 +131,7 @@ export function ZChartCard({ figures }: { figures: ChanceFigures }) {
         <View style={styles.legend}>
           <View style={[styles.swatch, { backgroundColor: BAND }]} />
           <Text variant="bodySmall" style={styles.legendText}>
-            faixa de −2 a +2: o normal do acaso
+            faixa de -2 a +2: o normal do acaso
           </Text>
         </View>
         <View style={styles.legend}>

@@ -1,0 +1,64 @@
+/**
+ * The figures of chance on the benchmark's history: for the spans players ask about, X on 24
+ * degrees of freedom and its p-value; then what the chance figures add to a slider step, timed
+ * over the whole history (computeStats, then chanceFigures on its records).
+ */
+import type { Draw } from "../src/models/lotofacil";
+import { chanceFigures } from "../src/models/lotofacil_chance";
+import { computeStats, type SliderRange } from "../src/models/lotofacil_stats";
+
+/** Spans by draw number, first and last included. */
+export const CHANCE_SPANS: readonly (readonly [number, number])[] = [
+  [1, 3557],
+  [2001, 3000],
+  [1, 1000],
+  [1001, 2000],
+  [3001, 3743],
+];
+
+/** A frame at 60 Hz: the time one slider step has for everything it redraws. */
+const FRAME_MS = 1000 / 60;
+
+let sink = 0;
+
+function medianMs(fn: () => number, samples = 41, batchMs = 20): number {
+  for (let i = 0; i < 5; i++) sink += fn();
+  const started = performance.now();
+  sink += fn();
+  const probe = Math.max(performance.now() - started, 0.0005);
+  const batch = Math.max(1, Math.min(100_000, Math.round(batchMs / probe)));
+  const times: number[] = [];
+  for (let s = 0; s < samples; s++) {
+    const t0 = performance.now();
+    for (let i = 0; i < batch; i++) sink += fn();
+    times.push((performance.now() - t0) / batch);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function printChance(draws: readonly Draw[]): void {
+  for (const [from, to] of CHANCE_SPANS) {
+    const first = draws.findIndex((d) => d.concurso >= from);
+    const last = draws.findLastIndex((d) => d.concurso <= to);
+    if (first < 0 || last < first) {
+      console.log(`chance ${from}–${to}: no draws of that span in this history`);
+      continue;
+    }
+    const n = last - first + 1;
+    const f = chanceFigures(computeStats(draws, [first, last]), n);
+    const missing = draws[last].concurso - draws[first].concurso + 1 - n;
+    const gap = missing > 0 ? ` (${missing} draw number${missing > 1 ? "s" : ""} of the span not in the history)` : "";
+    console.log(`chance ${from}–${to}: N = ${n}${gap}, X = ${f.chiSquare.toFixed(2)} on 24 degrees of freedom, p = ${f.p.toPrecision(3)}`);
+  }
+
+  const whole: SliderRange = [0, draws.length - 1];
+  const stats = computeStats(draws, whole);
+  const statsMs = medianMs(() => computeStats(draws, whole).length);
+  const chanceMs = medianMs(() => chanceFigures(stats, draws.length).numbers.length);
+  const share = ((statsMs + chanceMs) / FRAME_MS) * 100;
+  console.log(
+    `chanceFigures per step (whole history): median ${(chanceMs * 1000).toFixed(2)} µs on top of computeStats ${statsMs.toFixed(4)} ms; both ${share.toFixed(1)}% of a 60 Hz frame`,
+  );
+  if (sink < 0) console.log(sink);
+}

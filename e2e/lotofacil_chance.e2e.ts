@@ -1,0 +1,137 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, test } from "node:test";
+import type { Page } from "playwright-core";
+import { Draw } from "../src/models/lotofacil";
+import { brNumber, chanceFigures, verdict } from "../src/models/lotofacil_chance";
+import { computeStats } from "../src/models/lotofacil_stats";
+import { backendJson, clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
+import { type AppSession, byTestId, openApp, PHONE, screenshot } from "./lib/browser";
+import { settle } from "./lib/journey";
+import { dragHandle } from "./lib/slider";
+
+const LONG = { timeout: 20_000 };
+const SMALL = { width: 320, height: 568 };
+
+/** The substitute server's history as draws, ascending (read without leaving a trace in the log). */
+async function serverDraws(): Promise<Draw[]> {
+  const reply = (await backendJson("/api/lotofacil/draws")) as { registros: unknown[] };
+  await clearRequests();
+  return reply.registros.map(Draw.fromJson).sort((a, b) => a.concurso - b.concurso);
+}
+
+/** League list → drawer → Lotofácil menu → analysis screen, loaded. */
+async function openAnalysis(app: AppSession): Promise<void> {
+  await byTestId(app.page, "screen-soccerlist").waitFor(LONG);
+  await byTestId(app.page, "menu-button").first().click();
+  await byTestId(app.page, "drawer-entry-/lotofacilmenu").click();
+  await byTestId(app.page, "screen-lotofacilmenu").waitFor(LONG);
+  await app.page.getByText("Análise das Dezenas", { exact: true }).click();
+  await byTestId(app.page, "analysis-span").waitFor(LONG);
+}
+
+const textOf = async (page: Page, id: string) => ((await byTestId(page, id).textContent()) ?? "").trim();
+
+const spanOf = (text: string): [number, number] => {
+  const m = /^Concurso de (\d+) até (\d+)$/.exec(text);
+  assert.ok(m, `header "${text}"`);
+  return [Number(m[1]), Number(m[2])];
+};
+
+/** Scrolls the chance screen so the element is at its top, then lets it settle. */
+async function scrollTo(page: Page, id: string): Promise<void> {
+  await byTestId(page, id).evaluate((el) => el.scrollIntoView({ block: "start" }));
+  await page.waitForTimeout(200);
+}
+
+/** Elements of the chance screen that stick out past the right edge of the window. */
+const overflowing = (page: Page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="screen-lotofacilchance"]') as HTMLElement;
+    return [...screen.querySelectorAll("div")]
+      .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5)
+      .map((el) => el.getAttribute("data-testid") ?? el.textContent?.slice(0, 30));
+  });
+
+describe("Lotofácil: chance beside the analysis figures", () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    await resetBackend();
+  });
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  test("analysis → a span → Comparar com o acaso: the four blocks for that span, at 390 × 844 and 320 × 568; back keeps the span", async () => {
+    const draws = await serverDraws();
+    app = await openApp();
+    await openAnalysis(app);
+    const { page } = app;
+    await dragHandle(page, "analysis-slider-start", 80);
+    const analysisSpan = await textOf(page, "analysis-span");
+    const [from, to] = spanOf(analysisSpan);
+    assert.ok(from > draws[0].concurso, `the start handle moved (${analysisSpan})`);
+    await screenshot(page, "lotofacil-analysis-chance-icon");
+
+    await page.getByLabel("Comparar com o acaso").click();
+    await byTestId(page, "chance-verdict").waitFor(LONG);
+    assert.equal(await textOf(page, "chance-span"), analysisSpan);
+
+    // What the screen shows against a computation here over the same draws.
+    const first = draws.findIndex((d) => d.concurso === from);
+    const last = draws.findIndex((d) => d.concurso === to);
+    const figures = chanceFigures(computeStats(draws, [first, last]), last - first + 1);
+    assert.equal(await textOf(page, "chance-verdict"), verdict(figures.p));
+    assert.match(await textOf(page, "chance-x"), new RegExp(`^X = ${brNumber(figures.chiSquare, 2)} com 24 graus de liberdade, p `));
+    for (const n of [1, 13, 25]) {
+      const shown = [await textOf(page, `chance-${n}-observed`), await textOf(page, `chance-${n}-z`)];
+      assert.deepEqual(shown, [brNumber(figures.numbers[n - 1].observed, 0), brNumber(figures.numbers[n - 1].z, 2)]);
+    }
+    console.log(`span ${from}–${to}: X = ${figures.chiSquare.toFixed(2)}, p = ${figures.p.toPrecision(3)}`);
+    assert.equal((await requests()).filter((r) => r.path === "/api/lotofacil/draws").length, 2, "each screen loads the history once");
+
+    await settle(page);
+    await screenshot(page, "lotofacil-chance");
+    await scrollTo(page, "chance-chart");
+    await screenshot(page, "lotofacil-chance-chart");
+    await scrollTo(page, "chance-absences");
+    await screenshot(page, "lotofacil-chance-absences");
+    assert.deepEqual(await overflowing(page), []);
+
+    await page.setViewportSize(SMALL);
+    await scrollTo(page, "chance-span");
+    await screenshot(page, "lotofacil-chance-320");
+    await scrollTo(page, "chance-counts");
+    await screenshot(page, "lotofacil-chance-320-counts");
+    await scrollTo(page, "chance-chart");
+    await screenshot(page, "lotofacil-chance-320-chart");
+    await scrollTo(page, "chance-absences");
+    await screenshot(page, "lotofacil-chance-320-absences");
+    await scrollTo(page, "chance-note");
+    await screenshot(page, "lotofacil-chance-320-note");
+    assert.deepEqual(await overflowing(page), []);
+    await page.setViewportSize(PHONE);
+    await page.waitForTimeout(300);
+
+    await byTestId(page, "screen-lotofacilchance").getByLabel("Voltar").click();
+    await byTestId(page, "screen-lotofacilchance").waitFor({ state: "detached", timeout: 10_000 });
+    assert.equal(await textOf(page, "analysis-span"), analysisSpan);
+    await page.setViewportSize(SMALL);
+    await page.waitForTimeout(300);
+    await screenshot(page, "lotofacil-analysis-chance-icon-320");
+    assert.deepEqual(app.problems, []);
+  });
+
+  test("a history that fails to load on the chance screen: the analysis screen's messages and a retry", async () => {
+    app = await openApp();
+    await openAnalysis(app);
+    const { page } = app;
+    await setFaults([{ path: "/api/lotofacil/draws", status: 503, times: 1 }]);
+    await page.getByLabel("Comparar com o acaso").click();
+    await page.getByText("Erro 503 ao carregar concursos").waitFor(LONG);
+    await page.getByText("Nenhum concurso carregado.").waitFor();
+    await screenshot(page, "lotofacil-chance-503");
+    await page.getByText("Tentar novamente").click();
+    await byTestId(page, "chance-verdict").waitFor(LONG);
+    assert.equal(await textOf(page, "chance-span"), await textOf(page, "analysis-span"));
+  });
+});
