@@ -28,7 +28,7 @@ jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom
 // Node's own fetch, kept for tests that talk to a real loopback server.
 globalThis.nodeFetch = globalThis.originalfetch ?? globalThis.fetch;
 
-// react-native-drawer-layout still reaches for InteractionManager, which React Native 0.85
+// react-native-drawer-layout still reaches for InteractionManager, which React Native
 // reports as deprecated; the notice says nothing about this app.
 const warn = console.warn.bind(console);
 console.warn = (...args) => {
