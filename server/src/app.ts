@@ -19,6 +19,8 @@ import { youtubeRoutes } from "./youtube/routes";
 export const BODY_LIMIT = 64 * 1024;
 export const DEFAULT_YOUTUBE_KEY = "dev-youtube-key";
 const JSON_TYPE = "application/json; charset=utf-8";
+/** How long the server must have been without requests before a background job runs. */
+const WARM_AFTER_IDLE_MS = 50;
 
 export interface BuildOptions extends Partial<ServiceOptions> {
   /** Enables the fault table and the request log under /__test/. */
@@ -62,10 +64,14 @@ function frameworkMessage(error: FastifyError): string {
 
 /** The substitute back end: content, soccer, lottery and highlights search on one server. */
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  // Work the services queue to run once the server listens, one job per timer turn, so the first
+  // requests are answered while the rest is still being built.
+  const warmJobs: (() => void)[] = [];
   const service: ServiceOptions = {
     now: options.now ?? (() => new Date()),
     lotofacilCsv: options.lotofacilCsv,
     youtubeKey: options.youtubeKey ?? DEFAULT_YOUTUBE_KEY,
+    warm: (job) => warmJobs.push(job),
   };
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -137,6 +143,47 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (options.testControl) registerTestControl(app);
 
   for (const routes of ROUTE_MODULES) await app.register(async (scope) => routes(scope, service));
+
+  // Background jobs run only once no request has been open for a moment: a job blocks the event
+  // loop, and a request arriving (or awaiting a compression) would otherwise wait behind it.
+  let answering = 0;
+  let lastActivity = 0;
+  app.addHook("onRequest", async (_request, reply) => {
+    answering++;
+    lastActivity = performance.now();
+    reply.raw.once("close", () => {
+      answering--;
+      lastActivity = performance.now();
+    });
+  });
+  app.addHook("onListen", async () => {
+    lastActivity = performance.now();
+    const started = performance.now();
+    const next = () => {
+      if (closed) return;
+      const quiet = performance.now() - lastActivity;
+      if (warmJobs.length > 0 && (answering > 0 || quiet < WARM_AFTER_IDLE_MS)) {
+        setTimeout(next, Math.max(1, WARM_AFTER_IDLE_MS - quiet)).unref();
+        return;
+      }
+      const job = warmJobs.shift();
+      if (!job) {
+        app.log.info(`dados de todos os serviços prontos (${Math.round(performance.now() - started)} ms após abrir a porta)`);
+        return;
+      }
+      try {
+        job();
+      } catch (error) {
+        app.log.error({ err: error }, "falha ao preparar dados em segundo plano");
+      }
+      setTimeout(next, 1).unref();
+    };
+    setTimeout(next, WARM_AFTER_IDLE_MS).unref();
+  });
+  let closed = false;
+  app.addHook("onClose", async () => {
+    closed = true;
+  });
 
   return app;
 }

@@ -182,7 +182,8 @@ describe("test control", () => {
     it("spoils one record of the longest list with values of other types, the others intact", async () => {
       const grupos = await real("/grupos.json");
       await setFaults([{ path: "/grupos.json", mutate: "badRecord", index: 3 }]);
-      const spoiled = (await app.inject("/grupos.json")).json();
+      // A client that takes compressed replies gets the spoiled one plain.
+      const spoiled = (await app.inject({ url: "/grupos.json", headers: { "accept-encoding": "gzip, br" } })).json();
       assert.equal(spoiled.length, grupos.length);
       assert.deepEqual(spoiled.slice(0, 3), grupos.slice(0, 3));
       assert.deepEqual(spoiled.slice(4), grupos.slice(4));

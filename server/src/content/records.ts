@@ -68,16 +68,9 @@ export interface BichoFiles {
 
 const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => i + from);
 
-/** The four bicho files, every figure computed from one history of draws ending today. */
-export function buildBichoFiles(draws: readonly Draw[], today: number): BichoFiles {
-  const groupStats = computeStats(draws, today, range(GROUP_COUNT, 1), (m) => groupOfDezena(m % 100));
-  const dezenaStats = computeStats(draws, today, range(100), (m) => m % 100);
-  const centenaStats = computeStats(draws, today, range(1000), (m) => m % 1000);
-  markPromising(groupStats, PROMISING_LIMITS.grupos);
-  markPromising(dezenaStats, PROMISING_LIMITS.dezenas);
-  markPromising(centenaStats, PROMISING_LIMITS.centenas);
-
-  const animais = range(GROUP_COUNT, 1).map((group) => {
+/** The animals file: each group's name, picture and dezenas; the same every day. */
+export function animalRecords(): JsonRecord[] {
+  return range(GROUP_COUNT, 1).map((group) => {
     const [dezena1, dezena2, dezena3, dezena4] = dezenasOfGroup(group);
     return {
       id: groupText(group),
@@ -90,6 +83,18 @@ export function buildBichoFiles(draws: readonly Draw[], today: number): BichoFil
       dezena4,
     };
   });
+}
+
+/** The four bicho files, every figure computed from one history of draws ending today. */
+export function buildBichoFiles(draws: readonly Draw[], today: number): BichoFiles {
+  const groupStats = computeStats(draws, today, range(GROUP_COUNT, 1), (m) => groupOfDezena(m % 100));
+  const dezenaStats = computeStats(draws, today, range(100), (m) => m % 100);
+  const centenaStats = computeStats(draws, today, range(1000), (m) => m % 1000);
+  markPromising(groupStats, PROMISING_LIMITS.grupos);
+  markPromising(dezenaStats, PROMISING_LIMITS.dezenas);
+  markPromising(centenaStats, PROMISING_LIMITS.centenas);
+
+  const animais = animalRecords();
 
   const grupos = range(GROUP_COUNT, 1).map((group) => {
     const stats = groupStats.get(group) as NumberStats;

@@ -1,3 +1,4 @@
+import { sendEncoded } from "../http/encoded";
 import { notFound } from "../http/errors";
 import type { RouteModule } from "../http/types";
 import { GROUP_COUNT } from "./animals";
@@ -20,17 +21,18 @@ const FILES: Record<string, ContentFile> = {
 /** The content server: the bicho files, the day's results, the league list and the animal pictures. */
 export const contentRoutes: RouteModule = (app, options) => {
   const cache = new ContentCache(options.now);
-  // Build today's files at start, and each new day's within a minute of midnight, not on a request.
-  cache.refresh();
-  const timer = setInterval(() => cache.refresh(), 60_000);
+  // The day's files are built in the background once the server listens (or on the first request),
+  // and each new day's within a minute of midnight, not on a request.
+  options.warm?.(() => cache.warm());
+  const timer = setInterval(() => cache.warm(), 60_000);
   timer.unref();
   app.addHook("onClose", async () => clearInterval(timer));
 
+  // Clients may keep a file but ask again each time (no-cache): the answer is a 304 until the day's rebuild.
   for (const [path, file] of Object.entries(FILES)) {
-    app.get(path, async (request, reply) => {
-      reply.type(JSON_TYPE).header("cache-control", "no-cache");
-      return cache.get(file, publicBase(request));
-    });
+    app.get(path, (request, reply) =>
+      sendEncoded(request, reply, cache.get(file, publicBase(request)), { contentType: JSON_TYPE, cacheControl: "no-cache" }),
+    );
   }
 
   app.get<{ Params: { file: string } }>("/public/animais/:file", async (request, reply) => {

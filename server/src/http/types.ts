@@ -8,6 +8,11 @@ export interface ServiceOptions {
   lotofacilCsv?: string;
   /** The only key the highlights search accepts. */
   youtubeKey: string;
+  /**
+   * Queues work to run in the background once the server listens, one job per turn of the event
+   * loop; absent (tests), everything is built on first use.
+   */
+  warm?: (job: () => void) => void;
 }
 
 /** A route module: registers its routes on the app. */

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { EncodedCache, sendEncoded } from "../http/encoded";
 import { badRequest, notFound } from "../http/errors";
 import type { RouteModule } from "../http/types";
 import { brDate, parseDay } from "./clock";
@@ -13,6 +14,8 @@ import { warmUp } from "./warm";
 import { SoccerWorld } from "./world";
 
 type Params = Record<string, string>;
+
+const JSON_TYPE = "application/json; charset=utf-8";
 
 /** The reply envelope: the payload under `response`, with the bookkeeping keys the soccer API has always sent. */
 function envelope(get: string, parameters: Record<string, string>, response: readonly unknown[]) {
@@ -59,8 +62,19 @@ function imageId(file: string): number {
 
 export const soccerRoutes: RouteModule = (app, options) => {
   const world = new SoccerWorld();
-  world.prepare(options.now().getTime());
-  warmUp(world, () => options.now().getTime());
+  // The season's calendar and every competition's data are built in the background once the server
+  // listens; without that (tests) each piece is built on first use.
+  if (options.warm) warmUp(world, () => options.now().getTime(), options.warm);
+  // Replies follow the clock, so each is built per request; an unchanged one keeps its ETag and
+  // compressed forms.
+  const replies = new EncodedCache(512);
+  const json = (path: string, build: (req: FastifyRequest) => unknown) =>
+    app.get(path, async (req, reply) =>
+      sendEncoded(req, reply, replies.get(`${baseUrl(req)}${req.url}`, JSON.stringify(build(req))), {
+        contentType: JSON_TYPE,
+        cacheControl: "no-cache",
+      }),
+    );
   const ctx = (req: FastifyRequest) => {
     const now = options.now().getTime();
     return { now, rec: new Records(baseUrl(req), world, now) };
@@ -72,7 +86,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     get: string,
     build: (league: LeagueDef, season: number, c: ReturnType<typeof ctx>) => readonly unknown[],
   ) => {
-    app.get(path, async (req) => {
+    json(path, (req) => {
       const { arg } = req.params as Params;
       const { id, season } = parseIdAndSeason(arg, "Campeonato");
       const league = leagueFor(id);
@@ -113,7 +127,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
 
   leagueSeason("/api/rodadaatual/:arg", "fixtures/rounds", (league, season, { now }) => [world.currentRound(league, season, now)]);
 
-  app.get("/api/soccerteamslist/:league/:season", async (req) => {
+  json("/api/soccerteamslist/:league/:season", (req) => {
     const p = req.params as Params;
     const league = leagueFor(parseId(p.league, "Campeonato"));
     const season = parseSeason(p.season);
@@ -126,7 +140,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  app.get("/api/jogosdodia/:date", async (req) => {
+  json("/api/jogosdodia/:date", (req) => {
     const { date } = req.params as Params;
     const day = parseDay(date);
     if (day === null) throw badRequest(`Data inválida: "${date}" (use aaaa-mm-dd)`);
@@ -138,7 +152,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  app.get("/api/envivo", async (req) => {
+  json("/api/envivo", (req) => {
     const { now, rec } = ctx(req);
     return envelope(
       "fixtures",
@@ -147,7 +161,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  app.get("/api/jogos/:id", async (req) => {
+  json("/api/jogos/:id", (req) => {
     const id = parseId((req.params as Params).id, "Jogo");
     const f = world.fixtureById(id);
     if (!f) throw notFound(`Jogo não encontrado: ${id}`);
@@ -155,7 +169,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     return envelope("fixtures", { id: String(id) }, [rec.fullMatch(world.played(f, now))]);
   });
 
-  app.get("/api/jogos/teamxteam/:away/:home", async (req) => {
+  json("/api/jogos/teamxteam/:away/:home", (req) => {
     const p = req.params as Params;
     const away = teamFor(parseId(p.away, "Time"));
     const home = teamFor(parseId(p.home, "Time"));
@@ -167,14 +181,14 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  app.get("/api/times/:arg", async (req) => {
+  json("/api/times/:arg", (req) => {
     const { id, season } = parseIdAndSeason((req.params as Params).arg, "Time");
     const team = teamFor(id);
     const { rec } = ctx(req);
     return envelope("teams", { id: String(id), season: String(season) }, [rec.team(team)]);
   });
 
-  app.get("/api/timesstandings/:arg", async (req) => {
+  json("/api/timesstandings/:arg", (req) => {
     const { id, season } = parseIdAndSeason((req.params as Params).arg, "Time");
     const team = teamFor(id);
     const { now, rec } = ctx(req);
@@ -189,7 +203,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
   });
 
   const teamGames = (path: string, pick: "next" | "last") =>
-    app.get(path, async (req) => {
+    json(path, (req) => {
       const p = req.params as Params;
       const team = teamFor(parseId(p.id, "Time"));
       const season = parseSeason(p.season);
@@ -212,7 +226,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
   teamGames("/api/timesproximosjogos/:id/:season", "next");
   teamGames("/api/timesultimosjogos/:id/:season", "last");
 
-  app.get("/api/timessquads/:id", async (req) => {
+  json("/api/timessquads/:id", (req) => {
     const team = teamFor(parseId((req.params as Params).id, "Time"));
     const squad = squadOf(team.id);
     if (!squad) throw notFound(`Elenco não encontrado: ${team.id}`);
@@ -224,7 +238,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     return envelope("players/squads", { team: String(team.id) }, [{ team: rec.teamRef(team), players }]);
   });
 
-  app.get("/api/jogadores/:id/:season", async (req) => {
+  json("/api/jogadores/:id/:season", (req) => {
     const p = req.params as Params;
     const id = parseId(p.id, "Jogador");
     const season = parseSeason(p.season);
