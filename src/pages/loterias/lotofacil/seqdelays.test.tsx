@@ -63,6 +63,17 @@ describe("LotofacilSeqDelaysPage", () => {
     expect(widthOf("delay-bar-0-fill")).toBe(120);
   });
 
+  test("a reply of 100,000 rows draws only the rows in view", async () => {
+    const many = Array.from({ length: 100_000 }, (_, i) => ({ dezena: (i % 25) + 1, seq: i, pct_seq: i % 100 }));
+    await open({ [DRAWS]: { json: drawsReply(span(1, 200)) }, [SEQDELAYS]: { json: { seq: many, delay: REPLY.delay } } });
+    await screen.findByTestId("seq-row-0");
+    expect(cells("seq-row-1")).toEqual(["02", "1"]);
+    const drawn = screen.queryAllByTestId(/^seq-row-/).length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(200);
+    expect(screen.queryByTestId("seq-row-99999")).toBeNull();
+  });
+
   test("a history of 60 draws opens on its whole length; release and Atualizar send the span", async () => {
     const fake = await open({ [DRAWS]: { json: drawsReply(span(11, 70)) }, [SEQDELAYS]: { json: REPLY } });
     await screen.findByText("Atualizar");

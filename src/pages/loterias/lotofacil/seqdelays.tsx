@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 import { useSeqDelays } from "../../../hooks/lotofacil/use_seqdelays";
 import { DrawerFrame, useOpenDrawer } from "../../../partials/drawer_frame";
 import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
-import { SeqDelayTable } from "../../../partials/lotofacil/seqdelay_table";
+import { SeqDelayTables } from "../../../partials/lotofacil/seqdelay_table";
 import { SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { mC } from "../../../partials/nm_box";
 import { Loading } from "../../../partials/state_views";
@@ -71,16 +71,7 @@ function SeqDelaysBody() {
       <Button mode="contained" onPress={fetchSeqDelays} style={styles.update} testID="seqdelays-update">
         Atualizar
       </Button>
-      <ScrollView contentContainerStyle={styles.list}>
-        <Text variant="titleLarge" style={styles.heading}>
-          Sequências
-        </Text>
-        <SeqDelayTable rows={state.seq} valueKey="seq" percentKey="pct_seq" />
-        <Text variant="titleLarge" style={styles.heading}>
-          Atrasos
-        </Text>
-        <SeqDelayTable rows={state.delay} valueKey="delay" percentKey="pct_delay" />
-      </ScrollView>
+      <SeqDelayTables seq={state.seq} delay={state.delay} />
     </View>
   );
 }
@@ -93,6 +84,4 @@ const styles = StyleSheet.create({
   slider: { flex: 1 },
   value: { width: 44, textAlign: "center", fontSize: 14, fontWeight: "600", paddingBottom: 12 },
   update: { marginHorizontal: 16, marginVertical: 8 },
-  list: { paddingBottom: 24 },
-  heading: { marginHorizontal: 16, marginTop: 12, marginBottom: 4, fontWeight: "bold" },
 });

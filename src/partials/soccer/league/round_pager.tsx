@@ -58,7 +58,10 @@ export function RoundPager({
   onSwipe: (index: number) => void;
   onSelect: (fixtureId: number) => void;
 }) {
-  const [width, setWidth] = useState(0);
+  // The pager's size: each page gets it whole, so a page's list knows its height and draws
+  // only the cards in view (a page of unbounded height would draw every card of its round).
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const pager = useRef<FlatList<string>>(null);
   // The page the pager shows now (-1: not placed yet).
   const shown = useRef(-1);
@@ -95,10 +98,9 @@ export function RoundPager({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const w = Math.round(event.nativeEvent.layout.width);
-    if (w !== width) {
-      shown.current = -1;
-      setWidth(w);
-    }
+    const h = Math.round(event.nativeEvent.layout.height);
+    if (w !== width) shown.current = -1;
+    if (w !== width || h !== height) setSize({ width: w, height: h });
   };
 
   return (
@@ -120,11 +122,14 @@ export function RoundPager({
           onMomentumScrollEnd={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <View style={{ width }} testID={`round-page-${index}`}>
+            <View style={{ width, height }} testID={`round-page-${index}`}>
               <FlatList
                 data={byRound.get(item) ?? []}
                 keyExtractor={(match, i) => `${matchId(match) ?? "x"}-${i}`}
                 getItemLayout={(_d, i) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * i, index: i })}
+                initialNumToRender={5}
+                maxToRenderPerBatch={5}
+                windowSize={5}
                 renderItem={({ item: match }) => (
                   <View style={styles.cardSlot}>
                     <ListMatches record={match} onSelect={onSelect} />
