@@ -18,11 +18,25 @@ export interface SentRequest {
   query: string;
   headers: Record<string, string>;
   body?: string;
+  /** The request's cancel signal, as the transport got it. */
+  signal?: AbortSignal;
+}
+
+/** Settles with the reply, or rejects as fetch does once the request is cancelled. */
+function untilCancelled<T>(reply: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return reply;
+  return new Promise<T>((resolve, reject) => {
+    const cancelled = () => reject(Object.assign(new Error("The operation was aborted."), { name: "AbortError" }));
+    if (signal.aborted) return cancelled();
+    signal.addEventListener("abort", cancelled, { once: true });
+    reply.then(resolve, reject);
+  });
 }
 
 /**
  * A transport that answers from a table keyed by path (the part of the URL before "?"), and
- * records every request. A function value answers per request.
+ * records every request. A function value answers per request (it may hold its reply back);
+ * a cancelled request rejects at once, as fetch does.
  */
 export function fakeTransport(table: Record<string, FakeReply | ((req: SentRequest) => FakeReply | Promise<FakeReply>)>) {
   const sent: SentRequest[] = [];
@@ -35,10 +49,11 @@ export function fakeTransport(table: Record<string, FakeReply | ((req: SentReque
       query: parsed.search,
       headers: init.headers,
       body: init.body,
+      signal: init.signal,
     };
     sent.push(req);
     const entry = table[parsed.pathname];
-    const reply = typeof entry === "function" ? await entry(req) : entry;
+    const reply = await untilCancelled(Promise.resolve(typeof entry === "function" ? entry(req) : entry), init.signal);
     if (!reply || reply.fail) throw new TypeError("Network request failed");
     const bytes = reply.bytes ?? encodeUtf8(JSON.stringify(reply.json ?? null));
     const headers = new Map([["content-type", reply.contentType ?? "application/json; charset=utf-8"]]);

@@ -1,3 +1,4 @@
+import { StackActions } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
@@ -39,7 +40,7 @@ async function open(overrides: Record<string, FakeReply | unknown> = {}) {
   previous = setDefaultTransport(fake.transport);
   const view = await renderScreen("MatchesList", {
     arg: ARG,
-    screens: { "/soccergame": marker("soccergame"), "/soccerteam": marker("soccerteam") },
+    screens: { "/soccergame": marker("soccergame"), "/soccerteam": marker("soccerteam"), "/soccerlist": marker("soccerlist") },
   });
   await act(async () => {});
   return { view, fake };
@@ -258,6 +259,20 @@ describe("MatchesList", () => {
     // Only the league record is asked for again; the tabs keep what they have.
     expect(fake.sent.filter((r) => r.path.startsWith("/api/league/"))).toHaveLength(2);
     expect(fake.sent).toHaveLength(8);
+  });
+
+  test("closing the screen cancels every request still under way, with nothing logged", async () => {
+    const held = () => new Promise<FakeReply>(() => {});
+    const table = Object.fromEntries(Object.keys(leagueReplies()).map((path) => [path, held]));
+    const { view, fake } = await open(table);
+    expect(fake.sent).toHaveLength(7);
+    expect(fake.sent.some((r) => r.signal?.aborted)).toBe(false);
+    await act(async () => {
+      view.navigation.dispatch(StackActions.replace("/soccerlist"));
+    });
+    expect(screen.getByTestId("marker-soccerlist")).toBeTruthy();
+    expect(fake.sent.map((r) => [r.path, r.signal?.aborted])).toEqual(fake.sent.map((r) => [r.path, true]));
+    expect(log).not.toHaveBeenCalled();
   });
 
   test("records full of nulls and missing keys draw without crashing", async () => {
