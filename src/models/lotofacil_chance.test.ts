@@ -83,6 +83,15 @@ describe("chanceFigures on hand-made histories", () => {
     expect(never.chance).toBeCloseTo(0.01024, 15);
   });
 
+  test("a span of one draw: z is 0.4 / √0.24 or −0.6 / √0.24, and X = (15 · 0.4² + 10 · 0.6²) / 0.25 = 24 whatever was drawn", () => {
+    const f = figuresOf([ROTATION[2]]);
+    expect(f.chiSquare).toBeCloseTo(24, 12);
+    expect(f.p).toBeCloseTo(upperTail24(24), 10);
+    expect(new Set(f.numbers.map((n) => n.z.toFixed(4)))).toEqual(
+      new Set([(0.4 / Math.sqrt(0.24)).toFixed(4), (-0.6 / Math.sqrt(0.24)).toFixed(4)]),
+    );
+  });
+
   test("a span of the history: only its draws count, against its own length", () => {
     const history = [...SAME_FIFTEEN, ...ROTATION.map((d) => new Draw(d.concurso + 5, d.resultados))];
     const f = chanceFigures(computeStats(history, [5, 9]), 5);
