@@ -71,18 +71,21 @@ describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, list, tw
     await openSearch(route, { store: filled(), screens: DETAILS });
     expect(screen.getByText(title)).toBeTruthy();
     expect(shown()).toEqual([]);
+    expect(screen.queryByText("Nenhum número encontrado")).toBeNull();
     await type("2");
     expect(shown()).toEqual(two);
+    expect(screen.queryByText("Nenhum número encontrado")).toBeNull();
   });
 
   test.each([
     ["a letter", "a", []],
     ["more digits than any number has", "12345", []],
     ["text with a space is used as typed", " 2", []],
-  ])("%s leaves the grid empty without a message", async (_label, typed, expected) => {
+  ])("%s leaves the grid empty and says no number was found", async (_label, typed, expected) => {
     await openSearch(route, { store: filled(), screens: DETAILS });
     await type(typed);
     expect(shown()).toEqual(expected);
+    expect(screen.getByText("Nenhum número encontrado")).toBeTruthy();
   });
 
   test("deleting the last character shows every number", async () => {
@@ -107,6 +110,7 @@ describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, list, tw
     await openSearch(route, { store: new AppData(), screens: DETAILS });
     await type("");
     expect(shown()).toEqual([]);
+    expect(screen.getByText("Nenhum número encontrado")).toBeTruthy();
   });
 
   test("a tap on a card pushes the detail screen with its record", async () => {

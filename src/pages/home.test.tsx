@@ -55,16 +55,20 @@ describe("HomePage", () => {
     expect(view.stack()).toEqual([["/resultados", undefined]]);
   });
 
-  test("an empty store shows both bands over empty strips, no spinner or message, and fills in on notify", async () => {
+  test("an empty store shows both bands over strips that say they are empty, no spinner, and fills in on notify", async () => {
     const view = await renderScreen("/home");
     expect(screen.getByText("Dezenas atrasadas")).toBeTruthy();
     expect(screen.getByText("Centenas atrasadas")).toBeTruthy();
     expect(cardIds("centena")).toEqual([]);
+    expect(screen.getByText("Nenhuma dezena atrasada no momento.")).toBeTruthy();
+    expect(screen.getByText("Nenhuma centena atrasada no momento.")).toBeTruthy();
     expect(screen.queryByTestId("loading")).toBeNull();
     await act(async () => {
       view.store.setCentenas([c1]);
     });
     expect(cardIds("centena")).toEqual(["101"]);
+    expect(screen.queryByText("Nenhuma centena atrasada no momento.")).toBeNull();
+    expect(screen.getByText("Nenhuma dezena atrasada no momento.")).toBeTruthy();
   });
 
   test("records with missing keys or values of other types still show, beside the sound ones", async () => {

@@ -27,9 +27,21 @@ export function HomePage() {
         </HeaderRow>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <LabelBand>Dezenas atrasadas</LabelBand>
-          <NumberStrip records={dezenas} Card={ListDezena} onSelect={(r) => duqueBoxAction(moves, r)} testID="home-dezenas" />
+          <NumberStrip
+            records={dezenas}
+            Card={ListDezena}
+            onSelect={(r) => duqueBoxAction(moves, r)}
+            emptyText="Nenhuma dezena atrasada no momento."
+            testID="home-dezenas"
+          />
           <LabelBand>Centenas atrasadas</LabelBand>
-          <NumberStrip records={centenas} Card={ListCentena} onSelect={(r) => cityBoxAction(moves, r)} testID="home-centenas" />
+          <NumberStrip
+            records={centenas}
+            Card={ListCentena}
+            onSelect={(r) => cityBoxAction(moves, r)}
+            emptyText="Nenhuma centena atrasada no momento."
+            testID="home-centenas"
+          />
         </ScrollView>
       </View>
     </DrawerScreen>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { type FakeReply, fakeTransport } from "../../test/fake/transport";
 import GRUPOS from "../../test/fixtures/bicho/grupos_palpites.json";
 import { marker, renderScreen } from "../../test/render_screen";
@@ -64,13 +64,17 @@ describe("PalpitesPage", () => {
     expect(screen.getByTestId("banner-band")).toBeTruthy();
   });
 
-  test("touching a bar shows its value in a tooltip", async () => {
+  test("each bar shows its value with % above it without a touch; touching a bar still shows the tooltip", async () => {
     await open({ json: GRUPOS });
     await layOut();
+    const values = screen.getAllByTestId("palpites-value").map((t) => t.props.children);
+    expect(values).toHaveLength(RANKED.length);
+    expect(values[0]).toBe("12,5%");
+    for (const v of values) expect(v).toMatch(/^\d+(,\d{1,2})?%$/);
     expect(screen.queryByTestId("palpites-tooltip")).toBeNull();
     await fireEvent.press(screen.getByText("Burro"));
     expect(screen.getByTestId("palpites-tooltip")).toBeTruthy();
-    expect(screen.getByText("12.5")).toBeTruthy();
+    expect(within(screen.getByTestId("palpites-tooltip")).getByText("12,5%")).toBeTruthy();
   });
 
   test("the back arrow replaces the screen with the home screen", async () => {
@@ -115,7 +119,7 @@ describe("PalpitesPage", () => {
     expect(labelsShown()).toEqual(RANKED);
   });
 
-  test("no candidate passes: an empty chart under the heading, no crash on records lacking keys", async () => {
+  test("no candidate passes: an empty chart under the heading that says so, no crash on records lacking keys", async () => {
     await open({
       json: [{}, { nome: "Cachorro", ultimoSorteioDias: "menos de 1 dia", diasAtrasados: "3" }, "texto", { diasAtrasados: "0 dias" }],
     });
@@ -123,6 +127,8 @@ describe("PalpitesPage", () => {
     expect(screen.getByText("Top 5 Grupos Promissores")).toBeTruthy();
     expect(screen.queryByText("Cachorro")).toBeNull();
     expect(screen.queryByText("null")).toBeNull();
+    expect(screen.getByText("Nenhum grupo promissor no momento.")).toBeTruthy();
+    expect(screen.queryByTestId("palpites-value")).toBeNull();
   });
 
   test("fewer than five candidates: one bar each, a missing name shown as null", async () => {

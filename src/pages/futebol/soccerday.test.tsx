@@ -67,10 +67,11 @@ describe("SoccerDay", () => {
     expect(screen.queryByTestId("day-error")).toBeNull();
   });
 
-  test("a day without games shows the header and an empty area", async () => {
+  test("a day without games shows the header and says there are none", async () => {
     serve({ "/api/jogosdodia/2024-05-01": envelope([]) });
     await openDay();
-    expect(screen.getByTestId("day-list")).toBeTruthy();
+    expect(screen.getByText("Jogos de Hoje 01/05/2024")).toBeTruthy();
+    expect(within(screen.getByTestId("day-list")).getByText("Nenhum jogo hoje.")).toBeTruthy();
     expect(screen.queryByTestId("loading")).toBeNull();
     expect(screen.queryByTestId("day-error")).toBeNull();
   });

@@ -42,7 +42,8 @@ export function SoccerDay() {
   const openMatch = useCityBoxAction();
 
   let body: ReactNode;
-  if (load.status === "ok" && load.value) body = <LiveMatchList matches={load.value} onSelect={openMatch} testID="day-list" />;
+  if (load.status === "ok" && load.value)
+    body = <LiveMatchList matches={load.value} onSelect={openMatch} emptyText="Nenhum jogo hoje." testID="day-list" />;
   else if (load.status === "error") body = <DayFailure message={load.message} onRetry={load.reload} />;
   // Another status, or a reply without a list of games: nothing more will come by itself.
   else if (load.status !== "loading") body = <DayFailure message={DAY_UNAVAILABLE} onRetry={load.reload} />;

@@ -293,12 +293,18 @@ describe("SoccerGame: highlights", () => {
     expect(screen.getByText("The request cannot be completed because you have exceeded your quota.")).toBeTruthy();
   });
 
-  test("an empty result shows an empty list without a message", async () => {
+  test("an empty result says no video was found, without a retry", async () => {
     await open({ "/api/jogos/1001": { json: fullMatch() }, "/youtube/v3/search": { json: { items: [] } } });
     await showTab("MELHORES MOMENTOS");
-    expect(screen.getByTestId("highlights-list")).toBeTruthy();
+    expect(within(screen.getByTestId("highlights-list")).getByText("Nenhum vídeo encontrado para este jogo.")).toBeTruthy();
     expect(screen.queryAllByTestId("highlight-row")).toHaveLength(0);
     expect(screen.queryByText("Tentar novamente")).toBeNull();
+  });
+
+  test("no earlier meeting of the two teams says so", async () => {
+    await open({ "/api/jogos/1001": { json: fullMatch() }, "/api/jogos/teamxteam/20/10": { json: { response: [] } } });
+    await showTab("ÚLTIMOS JOGOS");
+    expect(within(screen.getByTestId("meetings-list")).getByText("Nenhum confronto anterior entre os dois times.")).toBeTruthy();
   });
 });
 

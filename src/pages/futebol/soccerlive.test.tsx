@@ -195,6 +195,15 @@ describe("SoccerLive", () => {
     expect(fake.sent).toHaveLength(2);
   });
 
+  test("no game running says so; a refresh that brings one replaces the text", async () => {
+    serveLive(envelope([]), envelope([liveMatch(3, 10)]));
+    await openLive();
+    expect(screen.getByText("Nenhum jogo ao vivo no momento.")).toBeTruthy();
+    await advance(60_000);
+    expect(screen.getByTestId("live-card-3")).toBeTruthy();
+    expect(screen.queryByText("Nenhum jogo ao vivo no momento.")).toBeNull();
+  });
+
   test("a tap on a card opens the match with its id", async () => {
     serveLive(envelope([liveMatch(77, 12)]));
     const view = await openLive();

@@ -31,7 +31,7 @@ export function SoccerLive() {
       </View>
     );
   } else if (load.status === "ok") {
-    body = <LiveMatchList matches={load.value ?? []} onSelect={openMatch} testID="live-list" />;
+    body = <LiveMatchList matches={load.value ?? []} onSelect={openMatch} emptyText="Nenhum jogo ao vivo no momento." testID="live-list" />;
   } else {
     body = <Loading />;
   }

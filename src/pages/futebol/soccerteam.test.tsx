@@ -146,6 +146,17 @@ describe("SoccerTeam", () => {
     expect(screen.getByText("Exception: Falha de conexão com o servidor")).toBeTruthy();
   });
 
+  test.each([
+    ["competitions", PATHS.competitions, { response: [] }, "Nenhum campeonato encontrado."],
+    ["next", PATHS.next, { response: [] }, "Nenhum jogo marcado."],
+    ["last", PATHS.last, { response: [] }, "Nenhum jogo recente."],
+    ["squad", PATHS.squad, { response: [{ players: [] }] }, "Nenhum jogador no elenco."],
+  ])("the %s tab with nothing in it says so", async (key, path, json, message) => {
+    await open({ [path]: { json } });
+    if (key !== "competitions") await showTab(key);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
   test("home replaces the screen with the league list", async () => {
     const view = await open();
     await fireEvent.press(screen.getByTestId("home-button"));

@@ -17,6 +17,7 @@ import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { renderGreenTabBar } from "../../partials/soccer/game/green_tab_bar";
 import { LoadView } from "../../partials/soccer/game/load_view";
+import { TabEmpty } from "../../partials/soccer/game/tab_empty";
 import { ListMatches } from "../../partials/soccer/rodadasDosCampeonatos";
 import { CompetitionCard, PlayerCard } from "../../partials/soccer/team/team_cards";
 import { TeamDetails } from "../../partials/soccer/team/team_details";
@@ -58,7 +59,7 @@ export function SoccerTeam() {
   const [index, setIndex] = useState(0);
   const navigationState = useMemo(() => ({ index, routes: TABS }), [index]);
 
-  const games = (load: typeof last, testID: string, unavailable: string) => (
+  const games = (load: typeof last, testID: string, unavailable: string, empty: string) => (
     <LoadView load={load} unavailable={unavailable} testID={testID}>
       {(matches) => (
         <FlatList
@@ -69,6 +70,7 @@ export function SoccerTeam() {
               <ListMatches record={item} onSelect={openMatch} />
             </View>
           )}
+          ListEmptyComponent={<TabEmpty message={empty} testID={`${testID}-empty`} />}
           testID={`${testID}-list`}
         />
       )}
@@ -85,13 +87,14 @@ export function SoccerTeam() {
                 data={entries}
                 keyExtractor={(_e, i) => String(i)}
                 renderItem={({ item }) => <CompetitionCard entry={item} />}
+                ListEmptyComponent={<TabEmpty message="Nenhum campeonato encontrado." testID="competitions-empty" />}
                 testID="competitions-list"
               />
             )}
           </LoadView>
         );
       case "last":
-        return games(last, "last-games", "Não foi possível carregar os últimos jogos");
+        return games(last, "last-games", "Não foi possível carregar os últimos jogos", "Nenhum jogo recente.");
       case "squad":
         return (
           <LoadView load={squad} unavailable="Não foi possível carregar o elenco" testID="squad">
@@ -100,13 +103,14 @@ export function SoccerTeam() {
                 data={records(list(holder, "players"))}
                 keyExtractor={(_p, i) => String(i)}
                 renderItem={({ item }) => <PlayerCard player={item} onSelect={openPlayer} />}
+                ListEmptyComponent={<TabEmpty message="Nenhum jogador no elenco." testID="squad-empty" />}
                 testID="squad-list"
               />
             )}
           </LoadView>
         );
       default:
-        return games(next, "next-games", "Não foi possível carregar os próximos jogos");
+        return games(next, "next-games", "Não foi possível carregar os próximos jogos", "Nenhum jogo marcado.");
     }
   };
 

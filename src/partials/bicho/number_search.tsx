@@ -1,6 +1,6 @@
 import { type ComponentType, useState } from "react";
 import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
-import { TextInput } from "react-native-paper";
+import { Text, TextInput } from "react-native-paper";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
 import { nMboxInvert } from "../nm_box";
@@ -37,12 +37,15 @@ export function NumberSearch({
 }) {
   const [typed, setTyped] = useState("");
   const [results, setResults] = useState<readonly JsonRecord[]>([]);
+  // Until the first change of the text the grid is empty without a word.
+  const [searched, setSearched] = useState(false);
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(0, (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS);
   const cellHeight = (cellWidth * 11) / 8;
   const doSearch = (value: string) => {
     setTyped(value);
     setResults(search(value));
+    setSearched(true);
   };
   return (
     <DrawerScreen style={styles.page} testID={testID}>
@@ -76,6 +79,13 @@ export function NumberSearch({
               <Card record={item} onSelect={onSelect} style={styles.cell} />
             </View>
           )}
+          ListEmptyComponent={
+            searched ? (
+              <Text style={styles.empty} testID="search-empty">
+                Nenhum número encontrado
+              </Text>
+            ) : null
+          }
           keyboardShouldPersistTaps="handled"
           initialNumToRender={12}
           testID="search-results"
@@ -92,4 +102,5 @@ const styles = StyleSheet.create({
   grid: { flex: 1 },
   row: { gap: GAP, marginBottom: GAP },
   cell: { width: "100%", height: "100%" },
+  empty: { fontSize: 16, color: "#424242", textAlign: "center", marginTop: 24 },
 });

@@ -1,18 +1,21 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import type { JsonRecord } from "../../models/record";
 import { matchId } from "../../models/soccer";
+import { EmptyText } from "../state_views";
 import { ListMatches } from "./soccergamelive";
 
 const CARD_HEIGHT = 180;
 
-/** Live cards, 180 high, in payload order; built lazily as the list scrolls. */
+/** Live cards, 180 high, in payload order; built lazily as the list scrolls. An empty list says `emptyText`. */
 export function LiveMatchList({
   matches,
   onSelect,
+  emptyText,
   testID,
 }: {
   matches: readonly JsonRecord[];
   onSelect: (id: number) => void;
+  emptyText: string;
   testID?: string;
 }) {
   return (
@@ -24,6 +27,8 @@ export function LiveMatchList({
         return id === undefined ? `sem-id-${i}` : `${id}`;
       }}
       getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
+      ListEmptyComponent={<EmptyText message={emptyText} testID={testID ? `${testID}-empty` : "empty"} />}
+      contentContainerStyle={matches.length === 0 ? styles.emptyContent : undefined}
       initialNumToRender={6}
       windowSize={5}
       renderItem={({ item }) => (
@@ -35,4 +40,4 @@ export function LiveMatchList({
   );
 }
 
-const styles = StyleSheet.create({ slot: { height: CARD_HEIGHT } });
+const styles = StyleSheet.create({ slot: { height: CARD_HEIGHT }, emptyContent: { flexGrow: 1 } });

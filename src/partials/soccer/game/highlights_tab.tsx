@@ -6,6 +6,7 @@ import type { VideoArg } from "../../../navigation/routes";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { Loading, MessageView } from "../../state_views";
+import { TabEmpty } from "./tab_empty";
 
 const youtubeSocial = require("../../../../lib/assets/youtube_social.png");
 
@@ -64,6 +65,7 @@ export function HighlightsTab({
       contentContainerStyle={styles.content}
       keyExtractor={(_item, i) => String(i)}
       renderItem={({ item }) => <HighlightRow item={item} onOpen={onOpen} />}
+      ListEmptyComponent={<TabEmpty message="Nenhum vídeo encontrado para este jogo." testID="highlights-empty" />}
       testID="highlights-list"
     />
   );

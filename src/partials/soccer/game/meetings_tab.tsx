@@ -40,7 +40,16 @@ export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; aw
     );
   else if (load.value === null)
     body = <MessageView message="Não foi possível carregar os últimos jogos." onRetry={load.reload} testID="meetings-error" />;
-  else body = <FlatList data={load.value} keyExtractor={(_m, i) => String(i)} renderItem={renderItem} testID="meetings-list" />;
+  else
+    body = (
+      <FlatList
+        data={load.value}
+        keyExtractor={(_m, i) => String(i)}
+        renderItem={renderItem}
+        ListEmptyComponent={<TabEmpty message="Nenhum confronto anterior entre os dois times." testID="meetings-empty" />}
+        testID="meetings-list"
+      />
+    );
   return (
     <View style={styles.area} testID="meetings-area">
       {body}
