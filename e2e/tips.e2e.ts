@@ -15,7 +15,7 @@ describe("tips screen", () => {
     await app?.close();
   });
 
-  test("tips with fewer than five candidates: one bar each, a tooltip on touch", async () => {
+  test("tips with fewer than five candidates: one bar each with its value, a tooltip on touch", async () => {
     const grupos: Rec[] = [
       { id: "1", nome: "Avestruz", porcentagem: "4.5", maiorDiferenca: "30", diasAtrasados: "12 dias", ultimoSorteioDias: "há 12 dias" },
       { id: "2", nome: "Águia", porcentagem: "7.25", maiorDiferenca: "20", diasAtrasados: "3 dias", ultimoSorteioDias: "há 3 dias" },
@@ -40,10 +40,13 @@ describe("tips screen", () => {
     });
     assert.deepEqual(labels, ["Cachorro", "Águia", "Avestruz"]);
     await settle(page);
+    // Each bar's value with "%" stands above it before any touch.
+    const values = await page.locator('[data-testid="palpites-value"]').allTextContents();
+    assert.deepEqual(values, ["7,25%", "7,25%", "4,5%"]);
     await screenshot(page, "tips-palpites");
     await page.getByText("Cachorro", { exact: true }).click();
     await byTestId(page, "palpites-tooltip").waitFor();
-    assert.equal(await byTestId(page, "palpites-tooltip").textContent(), "7.25");
+    assert.equal(await byTestId(page, "palpites-tooltip").textContent(), "7,25%");
     await screenshot(page, "tips-palpites-tooltip");
     const fetched = (await requests()).filter((r) => r.path === "/grupos.json");
     assert.equal(fetched.length, 1, "the tips screen fetches the group list again when it opens");
