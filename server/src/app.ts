@@ -13,7 +13,7 @@ import { maskUrl } from "./http/secrets";
 import type { RouteModule, ServiceOptions } from "./http/types";
 import { lotteryRoutes } from "./lottery/routes";
 import { soccerRoutes } from "./soccer/routes";
-import { registerTestControl } from "./testControl";
+import { registerTestControl } from "./test_control";
 import { youtubeRoutes } from "./youtube/routes";
 
 export const BODY_LIMIT = 64 * 1024;

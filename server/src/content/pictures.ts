@@ -1,5 +1,5 @@
+import { Canvas, hsl } from "../shared/png";
 import { animalName, GROUP_COUNT, groupText } from "./animals";
-import { Canvas, hsl } from "./png";
 
 const SIZE = 160;
 

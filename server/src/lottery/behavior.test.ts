@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { behaviorReply, periodRow, temperature, transitionGroups, VIEWS } from "./behavior";
-import { handHistory } from "./test-app";
+import { handHistory } from "./test_app";
 
 // Draws 1..4; the span used below is draws 2..4 (indices 1..3).
 const history = handHistory([

@@ -4,7 +4,7 @@
  */
 import { existsSync } from "node:fs";
 import type { InjectOptions } from "fastify";
-import { lotteryTestApp, REAL_CSV } from "./test-app";
+import { lotteryTestApp, REAL_CSV } from "./test_app";
 
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 

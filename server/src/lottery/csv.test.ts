@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 import { CSV_HEADER, HistoryFileError, loadCsvHistory, parseCsvHistory } from "./csv";
-import { REAL_CSV } from "./test-app";
+import { REAL_CSV } from "./test_app";
 
 const ROW_1 = "1,29/09/2003,02,03,05,06,09,10,11,13,14,16,18,20,23,24,25";
 const ROW_2 = "2,06/10/2003,01,04,05,06,07,09,11,12,13,15,16,19,20,23,24";

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { CYCLE_TYPES, cycleRows, cycleType } from "./cycles";
-import { handHistory } from "./test-app";
+import { handHistory } from "./test_app";
 
 describe("cycle types", () => {
   test("are the 21 codes and labels the app offers, in its order", () => {

@@ -7,7 +7,7 @@ import type { FastifyInstance } from "fastify";
 import { CSV_HEADER, HistoryFileError } from "./csv";
 import { GENERATED_DRAWS, generateHistory } from "./generate";
 import { brazilianDate, type Draw } from "./history";
-import { lotteryTestApp, REAL_CSV } from "./test-app";
+import { lotteryTestApp, REAL_CSV } from "./test_app";
 
 const JSON_TYPE = "application/json; charset=utf-8";
 const pad = (n: number) => String(n).padStart(2, "0");

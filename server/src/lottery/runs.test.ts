@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { numberRuns } from "./runs";
-import { handHistory } from "./test-app";
+import { handHistory } from "./test_app";
 
 test("run figures of a number present, present, absent, present, absent, absent", () => {
   const draws = handHistory([[7], [7], [1], [7], [1], [1]]);

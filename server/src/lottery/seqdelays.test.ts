@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { seqDelaysReply } from "./seqdelays";
-import { handHistory } from "./test-app";
+import { handHistory } from "./test_app";
 
 // 1: P P A P P   2: P A P P A   4: P P P A P   5: A P A A A   6: A A A P A   3 and others: never.
 const span = handHistory([

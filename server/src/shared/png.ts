@@ -1,6 +1,6 @@
 import { deflateSync } from "node:zlib";
 
-/** Minimal PNG writing shared by the generated pictures, and a 5×7 pixel font ("#" marks ink). */
+/** The one canvas of every generated picture (animals, badges, logos, players, thumbnails) and its PNG writer. */
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -45,6 +45,89 @@ export function encodePng(width: number, height: number, pixels: Uint8Array, cha
     chunk("IEND", new Uint8Array(0)),
   ]);
 }
+
+export type Rgb = readonly [number, number, number];
+export type Rgba = readonly [number, number, number, number];
+
+/**
+ * A picture in memory, row by row. A canvas given a background is opaque and is written as an RGB
+ * PNG; one without starts fully transparent and is written as RGBA.
+ */
+export class Canvas {
+  readonly pixels: Uint8Array;
+  readonly channels: 3 | 4;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background?: Rgb,
+  ) {
+    this.channels = background ? 3 : 4;
+    this.pixels = new Uint8Array(width * height * this.channels);
+    if (background) this.fillRect(0, 0, width, height, background);
+  }
+
+  /** Sets one pixel (outside the canvas: ignored); a colour without alpha is opaque. */
+  set(x: number, y: number, color: Rgb | Rgba): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * this.channels;
+    this.pixels[i] = color[0];
+    this.pixels[i + 1] = color[1];
+    this.pixels[i + 2] = color[2];
+    if (this.channels === 4) this.pixels[i + 3] = color.length === 4 ? color[3] : 255;
+  }
+
+  /** Paints every pixel for which `test` holds. */
+  fill(test: (x: number, y: number) => boolean, color: Rgb | Rgba): void {
+    for (let y = 0; y < this.height; y++) for (let x = 0; x < this.width; x++) if (test(x, y)) this.set(x, y, color);
+  }
+
+  fillRect(x0: number, y0: number, w: number, h: number, color: Rgb | Rgba): void {
+    for (let y = Math.max(0, y0); y < Math.min(this.height, y0 + h); y++)
+      for (let x = Math.max(0, x0); x < Math.min(this.width, x0 + w); x++) this.set(x, y, color);
+  }
+
+  fillCircle(cx: number, cy: number, radius: number, color: Rgb | Rgba): void {
+    for (let y = Math.floor(cy - radius); y <= cy + radius; y++)
+      for (let x = Math.floor(cx - radius); x <= cx + radius; x++) if ((x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2) this.set(x, y, color);
+  }
+
+  /** Text in the 5×7 pixel font, each font pixel drawn as a scale × scale square, centred on cx. */
+  drawText(text: string, cx: number, top: number, scale: number, color: Rgb | Rgba): void {
+    const glyphs = [...plainUpper(text)].map((ch) => FONT[ch] ?? FONT[" "]);
+    let left = Math.round(cx - Canvas.textWidth(text, scale) / 2);
+    for (const glyph of glyphs) {
+      glyph.forEach((row, gy) => {
+        for (let gx = 0; gx < 5; gx++) if (row[gx] === "#") this.fillRect(left + gx * scale, top + gy * scale, scale, scale, color);
+      });
+      left += 6 * scale;
+    }
+  }
+
+  /** Width in pixels that `drawText` takes for a text at a scale. */
+  static textWidth(text: string, scale: number): number {
+    return [...plainUpper(text)].length * 6 * scale - scale;
+  }
+
+  toPng(): Buffer {
+    return encodePng(this.width, this.height, this.pixels, this.channels);
+  }
+}
+
+/** A colour from hue (0–360), saturation and lightness (0–1). */
+export function hsl(h: number, s: number, l: number): Rgb {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [Math.round(255 * f(0)), Math.round(255 * f(8)), Math.round(255 * f(4))];
+}
+
+/** Capitals without accents, as the font has them ("Águia" → "AGUIA"). */
+const plainUpper = (text: string) =>
+  text
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toUpperCase();
 
 /** 5×7 pixel glyphs for digits, capital letters and a few signs. */
 export const FONT: Record<string, string[]> = {

@@ -1,5 +1,6 @@
+import { SOUTH_AMERICAN_COUNTRIES } from "./data/countries";
 import { BRAZIL_DIVISIONS, EURO_LEAGUE_CLUBS, type LeagueDef } from "./data/leagues";
-import { byIds, SOUTH_AMERICAN_COUNTRIES, TEAMS, type TeamDef } from "./data/teams";
+import { byIds, TEAMS, type TeamDef } from "./data/teams";
 import { Rng } from "./rng";
 
 const EUROPEAN_OTHERS = new Set([

@@ -1,4 +1,4 @@
-import { domesticShare, foreignNationalities, NATIONALITIES } from "./data/names";
+import { domesticShare, foreignNationalities, NATIONALITIES } from "./data/countries";
 import { TEAM_BY_ID, TEAM_ORDINAL, TEAMS, type TeamDef } from "./data/teams";
 import { Rng } from "./rng";
 

@@ -1,12 +1,12 @@
 import { PHASE_END } from "./clock";
+import { NATIONALITIES } from "./data/countries";
 import type { LeagueDef } from "./data/leagues";
-import { NATIONALITIES } from "./data/names";
 import { TEAM_BY_ID, type TeamDef } from "./data/teams";
 import { type MatchEvent, matchDetails, type TeamSheet, type TeamStats, visibleEvents } from "./details";
 import { totalGoals } from "./fixtures";
 import { ageOn, type PlayerDef, POSITION_NAME, playerById } from "./players";
 import { hashText, Rng } from "./rng";
-import { type PlayerSeason, topScorers } from "./season-stats";
+import { type PlayerSeason, topScorers } from "./season_stats";
 import type { TableRow } from "./standings";
 import type { Played, SoccerWorld } from "./world";
 

@@ -4,7 +4,7 @@ import { CURRENT_SEASON, LEAGUE_BY_ID, LEAGUES, type LeagueDef, SEASONS } from "
 import { type MatchDetails, matchDetails, visibleEvents } from "./details";
 import { decodeMatchId, type Fixture, type SeasonFixtures, seasonFixtures, totalGoals } from "./fixtures";
 import { participants } from "./participants";
-import { type Appearance, aggregate, type MatchSheet, type PlayerSeason } from "./season-stats";
+import { type Appearance, aggregate, type MatchSheet, type PlayerSeason } from "./season_stats";
 import { type ResultInput, rankTable, type TableRow } from "./standings";
 
 /** A match as it stands at one instant. */

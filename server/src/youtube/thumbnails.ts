@@ -1,4 +1,4 @@
-import { Canvas, hsl } from "../content/png";
+import { Canvas, hsl } from "../shared/png";
 import { hashText } from "../shared/random";
 
 /** Thumbnail sizes YouTube offers, by file name. */

@@ -3,7 +3,7 @@ import { request as httpRequest } from "node:http";
 import { after, before, beforeEach, describe, it } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
-import { MAX_LOGGED, MAX_LOGGED_BODY } from "./testControl";
+import { MAX_LOGGED, MAX_LOGGED_BODY } from "./test_control";
 
 const JSON_TYPE = "application/json; charset=utf-8";
 

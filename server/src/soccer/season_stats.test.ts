@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { type Appearance, aggregate, type MatchSheet, topScorers } from "./season-stats";
+import { type Appearance, aggregate, type MatchSheet, topScorers } from "./season_stats";
 
 const app = (playerId: number, teamId: number, extra: Partial<Appearance> = {}): Appearance => ({
   playerId,

@@ -1,47 +1,16 @@
-import { encodePng, FONT } from "../shared/png";
-
-export { crc32 } from "../shared/png";
+import { Canvas, FONT, type Rgba } from "../shared/png";
 
 /** The drawings of badges, league logos and player pictures. */
-
-/** A canvas of RGBA pixels. */
-export class Canvas {
-  readonly data: Uint8Array;
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.data = new Uint8Array(width * height * 4);
-  }
-
-  set(x: number, y: number, [r, g, b, a]: Rgba): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    this.data[i] = r;
-    this.data[i + 1] = g;
-    this.data[i + 2] = b;
-    this.data[i + 3] = a;
-  }
-
-  fill(test: (x: number, y: number) => boolean, color: Rgba): void {
-    for (let y = 0; y < this.height; y++) for (let x = 0; x < this.width; x++) if (test(x, y)) this.set(x, y, color);
-  }
-
-  /** 8-bit RGBA PNG, no interlace, every row with filter 0. */
-  toPng(): Buffer {
-    return encodePng(this.width, this.height, this.data, 4);
-  }
-}
-
-export type Rgba = [number, number, number, number];
 
 export function hexColor(hex: string, alpha = 255): Rgba {
   const n = Number.parseInt(hex.replace("#", ""), 16);
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
 }
 
-const mix = (a: Rgba, b: Rgba, t: number): Rgba => [0, 1, 2].map((i) => Math.round(a[i] * (1 - t) + b[i] * t)).concat(255) as Rgba;
+const mix = (a: Rgba, b: Rgba, t: number): Rgba => {
+  const channel = (i: number) => Math.round(a[i] * (1 - t) + b[i] * t);
+  return [channel(0), channel(1), channel(2), 255];
+};
 const luminance = ([r, g, b]: Rgba) => 0.299 * r + 0.587 * g + 0.114 * b;
 const WHITE: Rgba = [255, 255, 255, 255];
 const BLACK: Rgba = [20, 20, 20, 255];

@@ -1,11 +1,12 @@
+import { resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import { HttpError } from "../http/errors";
 import type { ServiceOptions } from "../http/types";
 import { type History, makeDraw } from "./history";
 import { lotteryRoutes } from "./routes";
 
-/** Path of the real history, used by tests when it is present. */
-export const REAL_CSV = "/work/shared/data/lotofacil-history.csv";
+/** Path of the real history (shared/ beside the repository), used by tests when it is present. */
+export const REAL_CSV = resolve(__dirname, "../../../../shared/data/lotofacil-history.csv");
 
 /** A bare Fastify app with only the lottery routes and the same error replies as the server core. */
 export async function lotteryTestApp(options: Partial<ServiceOptions> = {}): Promise<FastifyInstance> {
