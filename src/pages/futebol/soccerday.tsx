@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import { Button, Text } from "react-native-paper";
 import { carregarJogosDoDia } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
 import { localDayKey, localDayTitle } from "../../models/soccer";
@@ -9,24 +8,15 @@ import { fCL, mC } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { SoccerHeader } from "../../partials/soccer/header";
 import { LiveMatchList } from "../../partials/soccer/live_list";
-import { Loading, spinnerGreen } from "../../partials/state_views";
+import { Loading, StateText } from "../../partials/state_views";
 
 /** Shown when the server answers without the day's games (a status other than 200, no list). */
 export const DAY_UNAVAILABLE = "Não foi possível carregar os jogos de hoje.";
 
 /** A failed load: its text at the top of the list area, and a new try under it. */
-function DayFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View testID="day-failure">
-      <Text style={styles.error} testID="day-error">
-        {message}
-      </Text>
-      <Button mode="contained" onPress={onRetry} buttonColor={spinnerGreen} style={styles.retry}>
-        Tentar novamente
-      </Button>
-    </View>
-  );
-}
+const DayFailure = ({ message, onRetry }: { message: string; onRetry: () => void }) => (
+  <StateText message={message} look="plain" top onRetry={onRetry} testID="day-error" boxTestID="day-failure" />
+);
 
 /**
  * The games of the current day. The day is read from the phone's clock whenever the screen is
@@ -63,6 +53,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: mC },
   content: { flex: 1, marginTop: 10, marginHorizontal: 10, marginBottom: 20 },
   list: { flex: 1, marginTop: 10 },
-  error: { fontSize: 16, textAlign: "center", padding: 16 },
-  retry: { alignSelf: "center" },
 });

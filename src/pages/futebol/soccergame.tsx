@@ -12,7 +12,6 @@ import type { VideoArg } from "../../navigation/routes";
 import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
-import { renderGreenTabBar } from "../../partials/soccer/game/green_tab_bar";
 import { HighlightsTab } from "../../partials/soccer/game/highlights_tab";
 import { LineupsTab } from "../../partials/soccer/game/lineups_tab";
 import { MeetingsTab } from "../../partials/soccer/game/meetings_tab";
@@ -20,6 +19,7 @@ import { Scoreboard } from "../../partials/soccer/game/scoreboard";
 import { StatsTab } from "../../partials/soccer/game/stats_tab";
 import { TimelineTab } from "../../partials/soccer/game/timeline_tab";
 import { Loading, MessageView } from "../../partials/state_views";
+import { TabBar } from "../../partials/tab_bar";
 
 const TABS = [
   { key: "stats", title: "ESTATÍSTICAS" },
@@ -105,7 +105,7 @@ function MatchView({ match }: { match: JsonRecord }) {
         initialLayout={{ width: layout.width - 20 }}
         lazy
         renderLazyPlaceholder={() => <Loading />}
-        renderTabBar={renderGreenTabBar}
+        renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useState } from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import {
   carregarDadosSoccer,
@@ -24,10 +24,11 @@ import { TeamCards } from "../../partials/soccer/league/league_teams";
 import { RoundPager, RoundRow } from "../../partials/soccer/league/round_pager";
 import { logSoccerFailure } from "../../partials/soccer/log";
 import { TablesList } from "../../partials/soccer/tabelasDoCampeonatos";
-import { Loading } from "../../partials/state_views";
+import { LoadView } from "../../partials/state_views";
+import { TabBar, tabGreen } from "../../partials/tab_bar";
 
-const green = "#81C784";
 const TABS = ["Tabela", "Jogos", "Artilheiros", "Times"] as const;
+const TAB_ENTRIES = TABS.map((label) => ({ key: label, title: label }));
 
 const NO_ROUNDS: RoundData = { rodadas: [], currentIndex: 0, nomeRound: "" };
 
@@ -78,16 +79,16 @@ export function MatchesList() {
   let page: ReactNode;
   if (tab === 0) {
     page = (
-      <TabBody load={tabela} empty="Esse Campeonato não tem tabela de classificação" isEmpty={(v) => standingsGroups(v).length === 0}>
+      <TabLoad load={tabela} empty="Esse Campeonato não tem tabela de classificação" isEmpty={(v) => standingsGroups(v).length === 0}>
         {(payload) => <StandingsGroups payload={payload} />}
-      </TabBody>
+      </TabLoad>
     );
   } else if (tab === 1) {
     page = (
       <View style={styles.fill}>
         <RoundRow nomeRound={rounds.nomeRound} onBack={back} onForward={forward} />
         <View style={styles.fill}>
-          <TabBody load={jogos} empty="Nenhum jogo encontrado.">
+          <TabLoad load={jogos} empty="Nenhum jogo encontrado.">
             {(games) => (
               <RoundPager
                 rodadas={rounds.rodadas}
@@ -97,22 +98,22 @@ export function MatchesList() {
                 onSelect={openMatch}
               />
             )}
-          </TabBody>
+          </TabLoad>
         </View>
         <View style={styles.gap20} />
       </View>
     );
   } else if (tab === 2) {
     page = (
-      <TabBody load={rankGols} empty="Nenhum dado disponível.">
+      <TabLoad load={rankGols} empty="Nenhum dado disponível.">
         {(scorers) => <ScorersTable scorers={scorers} />}
-      </TabBody>
+      </TabLoad>
     );
   } else {
     page = (
-      <TabBody load={teams} empty="Nenhum time encontrado.">
+      <TabLoad load={teams} empty="Nenhum time encontrado.">
         {(list) => <TeamCards teams={list} onOpen={openTeam} />}
-      </TabBody>
+      </TabLoad>
     );
   }
 
@@ -122,7 +123,7 @@ export function MatchesList() {
         <SoccerHeader title={text(arg, "titulos")} iconColor={fCL} />
         <View style={styles.gap20} />
         <LeagueCard league={leagueRecord} onRetry={league.status === "loading" ? undefined : league.reload} />
-        <TabBar selected={tab} onSelect={setTab} />
+        <TabBar tabs={TAB_ENTRIES} selected={tab} onSelect={setTab} fill />
         <View style={styles.fill} testID={`tab-page-${TABS[tab]}`}>
           {page}
         </View>
@@ -131,32 +132,12 @@ export function MatchesList() {
   );
 }
 
-function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {TABS.map((label, i) => (
-        <Pressable
-          key={label}
-          onPress={() => onSelect(i)}
-          style={[styles.tab, i === selected && styles.tabSelected]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
-          testID={`tab-${label}`}
-        >
-          <Text style={[styles.tabLabel, i === selected && styles.tabLabelSelected]} numberOfLines={1}>
-            {label}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 /**
- * A tab page's states in order: spinner while loading, "Erro: " and the error's text on a
- * failure, the tab's empty text when the load brought no payload (or an empty one), else the content.
+ * A tab page's states in order: spinner while loading (and for good when the load brought no
+ * data), "Erro: " and the error's text on a failure, the tab's empty text when the load brought
+ * an empty payload (or none), else the content.
  */
-function TabBody({
+function TabLoad({
   load,
   empty,
   isEmpty = (v) => v.length === 0,
@@ -167,24 +148,11 @@ function TabBody({
   isEmpty?: (value: readonly JsonRecord[]) => boolean;
   children: (value: readonly JsonRecord[]) => ReactNode;
 }) {
-  if (load.status === "loading" || load.status === "nodata") return <Loading />;
-  if (load.status === "error") {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.error} testID="tab-error">{`Erro: ${load.message}`}</Text>
-      </View>
-    );
-  }
-  if (load.value === null || isEmpty(load.value)) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty} testID="tab-empty">
-          {empty}
-        </Text>
-      </View>
-    );
-  }
-  return <>{children(load.value)}</>;
+  return (
+    <LoadView load={load} errorPrefix="Erro: " empty={empty} isEmpty={isEmpty} ids={{ error: "tab-error", empty: "tab-empty" }}>
+      {children}
+    </LoadView>
+  );
 }
 
 function StandingsGroups({ payload }: { payload: readonly JsonRecord[] }) {
@@ -211,14 +179,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: 10, paddingHorizontal: 10 },
   fill: { flex: 1 },
   gap20: { height: 20 },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 16 },
-  error: { fontSize: 16, textAlign: "center" },
-  empty: { fontSize: 18, color: "#9E9E9E", textAlign: "center" },
-  tabBar: { height: 45, flexDirection: "row", alignItems: "center", marginTop: 10 },
-  tab: { flex: 1, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center", marginHorizontal: 2 },
-  tabSelected: { backgroundColor: green },
-  tabLabel: { color: "#000000", fontSize: 14, fontWeight: "500" },
-  tabLabelSelected: { color: "#FFFFFF" },
-  groupBand: { height: 40, backgroundColor: green, alignItems: "center", justifyContent: "center" },
+  groupBand: { height: 40, backgroundColor: tabGreen, alignItems: "center", justifyContent: "center" },
   groupText: { fontWeight: "bold" },
 });

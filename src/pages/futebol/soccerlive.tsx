@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import { carregarAoVivo } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
 import { DrawerScreen } from "../../partials/drawer_screen";
@@ -8,7 +7,7 @@ import { fCL, mC } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { SoccerHeader } from "../../partials/soccer/header";
 import { LiveMatchList } from "../../partials/soccer/live_list";
-import { Loading } from "../../partials/state_views";
+import { ErrorText, Loading } from "../../partials/state_views";
 
 export const REFRESH_MS = 60_000;
 
@@ -23,13 +22,7 @@ export function SoccerLive() {
 
   let body: ReactNode;
   if (load.status === "error") {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error} testID="live-error">
-          {load.message}
-        </Text>
-      </View>
-    );
+    body = <ErrorText message={load.message} testID="live-error" />;
   } else if (load.status === "ok") {
     body = <LiveMatchList matches={load.value ?? []} onSelect={openMatch} emptyText="Nenhum jogo ao vivo no momento." testID="live-list" />;
   } else {
@@ -50,6 +43,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: mC },
   content: { flex: 1, marginTop: 10, marginHorizontal: 10, marginBottom: 20 },
   list: { flex: 1, marginTop: 10 },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 16 },
-  error: { fontSize: 16, textAlign: "center" },
 });

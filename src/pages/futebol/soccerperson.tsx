@@ -6,8 +6,8 @@ import { useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
-import { LoadView } from "../../partials/soccer/game/load_view";
 import { CompetitionStats, PersonBlock } from "../../partials/soccer/person/person_parts";
+import { LoadView } from "../../partials/state_views";
 
 /** A route value written as text (the player id and season may arrive as numbers). */
 const asText = (value: unknown): string => text({ value }, "value");
@@ -31,7 +31,7 @@ export function SoccerPerson() {
           <>
             <DetailHeader title={asText(arg?.titulo)} />
             <View style={player.status === "ok" && player.value !== null ? undefined : styles.waiting}>
-              <LoadView load={player} unavailable="Não foi possível carregar os dados do jogador" testID="person">
+              <LoadView retry load={player} unavailable="Não foi possível carregar os dados do jogador" testID="person">
                 {(record) => <PersonBlock record={record} />}
               </LoadView>
             </View>

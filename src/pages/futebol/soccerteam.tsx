@@ -15,12 +15,11 @@ import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
-import { renderGreenTabBar } from "../../partials/soccer/game/green_tab_bar";
-import { LoadView } from "../../partials/soccer/game/load_view";
-import { TabEmpty } from "../../partials/soccer/game/tab_empty";
 import { ListMatches } from "../../partials/soccer/rodadasDosCampeonatos";
 import { CompetitionCard, PlayerCard } from "../../partials/soccer/team/team_cards";
 import { TeamDetails } from "../../partials/soccer/team/team_details";
+import { EmptyText, LoadView } from "../../partials/state_views";
+import { TabBar } from "../../partials/tab_bar";
 
 const TABS = [
   { key: "competitions", title: "Campenatos" },
@@ -60,7 +59,7 @@ export function SoccerTeam() {
   const navigationState = useMemo(() => ({ index, routes: TABS }), [index]);
 
   const games = (load: typeof last, testID: string, unavailable: string, empty: string) => (
-    <LoadView load={load} unavailable={unavailable} testID={testID}>
+    <LoadView retry load={load} unavailable={unavailable} testID={testID}>
       {(matches) => (
         <FlatList
           data={matches}
@@ -70,7 +69,7 @@ export function SoccerTeam() {
               <ListMatches record={item} onSelect={openMatch} />
             </View>
           )}
-          ListEmptyComponent={<TabEmpty message={empty} testID={`${testID}-empty`} />}
+          ListEmptyComponent={<EmptyText look="tab" message={empty} testID={`${testID}-empty`} />}
           testID={`${testID}-list`}
         />
       )}
@@ -81,13 +80,13 @@ export function SoccerTeam() {
     switch (route.key) {
       case "competitions":
         return (
-          <LoadView load={competitions} unavailable="Não foi possível carregar os campeonatos" testID="competitions">
+          <LoadView retry load={competitions} unavailable="Não foi possível carregar os campeonatos" testID="competitions">
             {(entries) => (
               <FlatList
                 data={entries}
                 keyExtractor={(_e, i) => String(i)}
                 renderItem={({ item }) => <CompetitionCard entry={item} />}
-                ListEmptyComponent={<TabEmpty message="Nenhum campeonato encontrado." testID="competitions-empty" />}
+                ListEmptyComponent={<EmptyText look="tab" message="Nenhum campeonato encontrado." testID="competitions-empty" />}
                 testID="competitions-list"
               />
             )}
@@ -97,13 +96,13 @@ export function SoccerTeam() {
         return games(last, "last-games", "Não foi possível carregar os últimos jogos", "Nenhum jogo recente.");
       case "squad":
         return (
-          <LoadView load={squad} unavailable="Não foi possível carregar o elenco" testID="squad">
+          <LoadView retry load={squad} unavailable="Não foi possível carregar o elenco" testID="squad">
             {(holder: JsonRecord) => (
               <FlatList
                 data={records(list(holder, "players"))}
                 keyExtractor={(_p, i) => String(i)}
                 renderItem={({ item }) => <PlayerCard player={item} onSelect={openPlayer} />}
-                ListEmptyComponent={<TabEmpty message="Nenhum jogador no elenco." testID="squad-empty" />}
+                ListEmptyComponent={<EmptyText look="tab" message="Nenhum jogador no elenco." testID="squad-empty" />}
                 testID="squad-list"
               />
             )}
@@ -119,7 +118,7 @@ export function SoccerTeam() {
       <View style={styles.content}>
         <DetailHeader title={titulo} />
         <View style={styles.details}>
-          <LoadView load={details} unavailable="Não foi possível carregar os dados do time" testID="details">
+          <LoadView retry load={details} unavailable="Não foi possível carregar os dados do time" testID="details">
             {(record) => <TeamDetails details={record} />}
           </LoadView>
         </View>
@@ -128,7 +127,7 @@ export function SoccerTeam() {
           onIndexChange={setIndex}
           renderScene={renderScene}
           initialLayout={{ width: layout.width - 20 }}
-          renderTabBar={renderGreenTabBar}
+          renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
         />
       </View>
       <BannerBand />

@@ -6,7 +6,7 @@ import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
 import { SeqDelayTables } from "../../../partials/lotofacil/seqdelay_table";
 import { SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { mC } from "../../../partials/nm_box";
-import { Loading } from "../../../partials/state_views";
+import { Loading, StateText } from "../../../partials/state_views";
 
 /** "Sequências & Atrasos": the server's sequence and delay tables for a span, with percentage bars. */
 export function LotofacilSeqDelaysPage() {
@@ -32,11 +32,7 @@ function SeqDelaysBody() {
     return (
       <View style={styles.page} testID="screen-lotofacilseqdelays">
         {bar}
-        <View style={styles.centre}>
-          <Text style={styles.error} testID="seqdelays-error">
-            {state.error}
-          </Text>
-        </View>
+        <StateText message={state.error} look="alert" testID="seqdelays-error" />
       </View>
     );
   }
@@ -78,8 +74,6 @@ function SeqDelaysBody() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  error: { color: "#D32F2F", fontSize: 18, textAlign: "center" },
   sliderRow: { flexDirection: "row", alignItems: "flex-end", paddingHorizontal: 8, paddingTop: 4 },
   slider: { flex: 1 },
   value: { width: 44, textAlign: "center", fontSize: 14, fontWeight: "600", paddingBottom: 12 },

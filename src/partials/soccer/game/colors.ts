@@ -5,5 +5,3 @@ export const red = "#F44336";
 export const liveRed = "rgba(244, 67, 54, 0.9)";
 export const darkGrey = "#424242";
 export const green = "#4CAF50";
-/** Grey of the empty texts of the tabs. */
-export const emptyGrey = "#9E9E9E";

@@ -5,8 +5,7 @@ import { type JsonRecord, text } from "../../../models/record";
 import type { VideoArg } from "../../../navigation/routes";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
-import { Loading, MessageView } from "../../state_views";
-import { TabEmpty } from "./tab_empty";
+import { EmptyText, Loading, MessageView } from "../../state_views";
 
 const youtubeSocial = require("../../../../lib/assets/youtube_social.png");
 
@@ -65,7 +64,7 @@ export function HighlightsTab({
       contentContainerStyle={styles.content}
       keyExtractor={(_item, i) => String(i)}
       renderItem={({ item }) => <HighlightRow item={item} onOpen={onOpen} />}
-      ListEmptyComponent={<TabEmpty message="Nenhum vídeo encontrado para este jogo." testID="highlights-empty" />}
+      ListEmptyComponent={<EmptyText look="tab" message="Nenhum vídeo encontrado para este jogo." testID="highlights-empty" />}
       testID="highlights-list"
     />
   );

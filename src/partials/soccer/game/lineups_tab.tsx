@@ -2,8 +2,8 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, records, text } from "../../../models/record";
 import { nMboxInvert } from "../../nm_box";
+import { EmptyText } from "../../state_views";
 import { darkGrey, lightGreen, red } from "./colors";
-import { TabEmpty } from "./tab_empty";
 
 type LineupRow =
   | { kind: "title"; text: string }
@@ -81,7 +81,7 @@ function Row({ row }: { row: LineupRow }) {
 /** "ESCALAÇÕES": both line-ups, starters and substitutes. */
 export function LineupsTab({ match }: { match: JsonRecord }) {
   const rows = lineupRows(match);
-  if (rows.length === 0) return <TabEmpty message="Aguardando o início do jogo" />;
+  if (rows.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Aguardando o início do jogo" />;
   return (
     <FlatList
       data={rows}

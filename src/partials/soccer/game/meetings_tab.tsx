@@ -3,10 +3,9 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { noData } from "../../../api/result";
 import { carregarTeamXTeam } from "../../../api/soccer/soccer_api";
 import { useLoad } from "../../../hooks/use_load";
-import { Loading, MessageView } from "../../state_views";
+import { EmptyText, Loading, MessageView } from "../../state_views";
 import { useCityBoxAction } from "../city_box_action";
 import { ListMatches } from "../rodadasDosCampeonatos";
-import { TabEmpty } from "./tab_empty";
 
 /**
  * "ÚLTIMOS JOGOS": earlier meetings of the two teams (requested when the page is first shown),
@@ -27,7 +26,8 @@ export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; aw
     [open],
   );
   let body: React.ReactNode;
-  if (homeId === undefined || awayId === undefined) body = <TabEmpty message="Confrontos anteriores indisponíveis para este jogo." />;
+  if (homeId === undefined || awayId === undefined)
+    body = <EmptyText look="tab" testID="tab-empty" message="Confrontos anteriores indisponíveis para este jogo." />;
   else if (load.status === "loading") body = <Loading testID="meetings-loading" />;
   else if (load.status === "error") body = <MessageView message={load.message} onRetry={load.reload} testID="meetings-error" />;
   else if (load.status === "nodata")
@@ -46,7 +46,7 @@ export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; aw
         data={load.value}
         keyExtractor={(_m, i) => String(i)}
         renderItem={renderItem}
-        ListEmptyComponent={<TabEmpty message="Nenhum confronto anterior entre os dois times." testID="meetings-empty" />}
+        ListEmptyComponent={<EmptyText look="tab" message="Nenhum confronto anterior entre os dois times." testID="meetings-empty" />}
         testID="meetings-list"
       />
     );

@@ -2,8 +2,8 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, records, text } from "../../../models/record";
 import { nMboxInvert } from "../../nm_box";
+import { EmptyText } from "../../state_views";
 import { darkGrey, red } from "./colors";
-import { TabEmpty } from "./tab_empty";
 
 export interface StatRow {
   readonly type: string;
@@ -29,7 +29,7 @@ export function statRows(match: unknown): readonly StatRow[] {
 /** "ESTATÍSTICAS": the match statistics side by side. */
 export function StatsTab({ match }: { match: JsonRecord }) {
   const rows = statRows(match);
-  if (rows.length === 0) return <TabEmpty message="Jogo sem estatística  até o momento" />;
+  if (rows.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Jogo sem estatística  até o momento" />;
   return (
     <FlatList
       data={rows}

@@ -2,8 +2,8 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, text } from "../../../models/record";
 import { nMboxInvert } from "../../nm_box";
+import { EmptyText } from "../../state_views";
 import { green, red } from "./colors";
-import { TabEmpty } from "./tab_empty";
 
 /**
  * "TIMELINE": one box per event, the first at the bottom and later ones above it; the list
@@ -11,7 +11,7 @@ import { TabEmpty } from "./tab_empty";
  */
 export function TimelineTab({ match }: { match: JsonRecord }) {
   const events = list(match, "events");
-  if (events.length === 0) return <TabEmpty message="Jogo sem TIMELINE  até o momento" />;
+  if (events.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Jogo sem TIMELINE  até o momento" />;
   return (
     <FlatList
       data={events}
