@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
@@ -54,3 +54,9 @@ export const marker = (id: string): ComponentType =>
   function Marker() {
     return <Text testID={`marker-${id}`}>{id}</Text>;
   };
+
+/** Lets the replies under way, and the redraws they cause, finish (with real timers). */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });

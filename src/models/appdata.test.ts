@@ -1,5 +1,4 @@
-import { fakeTransport } from "../../test/fake/transport";
-import { setDefaultTransport, type Transport } from "../api/http";
+import { fakeTransport, installTransport } from "../../test/fake/transport";
 import { overrideSettings } from "../settings";
 import { AppData } from "./appdata";
 
@@ -11,10 +10,7 @@ const dezenas = [
   { id: "99" },
 ];
 
-let previous: Transport;
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
-afterEach(() => setDefaultTransport(previous));
-
 describe("AppData queries", () => {
   const store = new AppData();
   store.setDezenas(dezenas);
@@ -50,7 +46,7 @@ describe("AppData queries", () => {
 describe("AppData requests", () => {
   test("a successful request replaces the list and notifies each listener once, in order", async () => {
     const fake = fakeTransport({ "/duque.json": { json: dezenas } });
-    previous = setDefaultTransport(fake.transport);
+    installTransport(fake.transport);
     const store = new AppData();
     const calls: string[] = [];
     store.addListener(() => calls.push(`a${store.dezenas.length}`));
@@ -70,7 +66,7 @@ describe("AppData requests", () => {
       { kind: "error" },
     ],
   ])("%s keeps the previous list and calls no listener", async (_label, reply, expected) => {
-    previous = setDefaultTransport(fakeTransport({ "/duque.json": reply }).transport);
+    installTransport(fakeTransport({ "/duque.json": reply }).transport);
     const store = new AppData();
     store.setDezenas([{ id: "01" }]);
     const listener = jest.fn();
@@ -84,7 +80,7 @@ describe("AppData requests", () => {
 
   test("the body is read as UTF-8 whatever charset the reply names", async () => {
     const bytes = Uint8Array.from(Buffer.from('[{"nome":"Jacaré"}]', "utf8"));
-    previous = setDefaultTransport(fakeTransport({ "/animais.json": { bytes, contentType: "application/json" } }).transport);
+    installTransport(fakeTransport({ "/animais.json": { bytes, contentType: "application/json" } }).transport);
     const store = new AppData();
     await store.requestAnimais();
     expect(store.animais).toEqual([{ nome: "Jacaré" }]);

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { fakeTransport } from "../../test/fake/transport";
+import { fakeTransport, installTransport } from "../../test/fake/transport";
 import { fixtures, numberRecord, storeWith } from "../../test/fixtures/bicho/store";
 import { marker, renderScreen } from "../../test/render_screen";
-import { setDefaultTransport } from "../api/http";
 import { overrideSettings } from "../settings";
 import { GROUPS_WAIT_MS } from "./animaispage";
 
@@ -162,26 +161,22 @@ describe("AnimaisPage", () => {
     test("still empty after the wait: a message with a retry that asks the store for the groups", async () => {
       overrideSettings({ contentUrl: "https://conteudo.test" });
       const fake = fakeTransport({ "/grupos.json": { json: [carneiro] } });
-      const previous = setDefaultTransport(fake.transport);
-      try {
-        await renderScreen("/animaispage", { arg: { grupo: "7" } });
-        await act(async () => {
-          await jest.advanceTimersByTimeAsync(GROUPS_WAIT_MS - 1);
-        });
-        expect(screen.queryByText("Não foi possível carregar os grupos.")).toBeNull();
-        await act(async () => {
-          await jest.advanceTimersByTimeAsync(1);
-        });
-        expect(screen.getByText("Não foi possível carregar os grupos.")).toBeTruthy();
-        await fireEvent.press(screen.getByText("Tentar novamente"));
-        await act(async () => {
-          await jest.advanceTimersByTimeAsync(0);
-        });
-        expect(fake.sent.map((r) => r.path)).toEqual(["/grupos.json"]);
-        expect(screen.getByText("Promissor Sim")).toBeTruthy();
-      } finally {
-        setDefaultTransport(previous);
-      }
+      installTransport(fake.transport);
+      await renderScreen("/animaispage", { arg: { grupo: "7" } });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(GROUPS_WAIT_MS - 1);
+      });
+      expect(screen.queryByText("Não foi possível carregar os grupos.")).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText("Não foi possível carregar os grupos.")).toBeTruthy();
+      await fireEvent.press(screen.getByText("Tentar novamente"));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(fake.sent.map((r) => r.path)).toEqual(["/grupos.json"]);
+      expect(screen.getByText("Promissor Sim")).toBeTruthy();
     });
   });
 });

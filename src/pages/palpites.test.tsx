@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../test/fake/transport";
 import GRUPOS from "../../test/fixtures/bicho/grupos_palpites.json";
 import { marker, renderScreen } from "../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../api/http";
 import { AppData } from "../models/appdata";
 import { overrideSettings } from "../settings";
 
 const RANKED = ["Burro", "Cabra", "Camelo", "Águia", "Avestruz"];
 const ALL_NAMES = [...GRUPOS.map((g) => g.nome), "Vaca"];
 
-let previous: Transport;
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -17,7 +15,6 @@ afterEach(async () => {
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
-  setDefaultTransport(previous);
   jest.useRealTimers();
 });
 
@@ -29,7 +26,7 @@ const flush = async (ms = 0) => {
 
 async function open(reply: FakeReply | (() => FakeReply | Promise<FakeReply>), store = new AppData()) {
   const fake = fakeTransport({ "/grupos.json": reply });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   const view = await renderScreen("/palpites", { store, screens: { "/home": marker("home") } });
   await flush();
   return { view, fake };

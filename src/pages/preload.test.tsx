@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../test/fake/transport";
 import { marker, renderScreen } from "../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../api/http";
 import { overrideSettings } from "../settings";
 
 const LISTS = {
@@ -17,16 +16,14 @@ function serve(overrides: Record<string, FakeReply | (() => FakeReply)> = {}) {
   return fakeTransport(table);
 }
 
-let previous: Transport;
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  setDefaultTransport(previous);
   jest.useRealTimers();
 });
 
 async function open(fake: ReturnType<typeof fakeTransport>) {
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   const view = await renderScreen("/preload", { screens: { "/soccerlist": marker("soccerlist") } });
   return view;
 }

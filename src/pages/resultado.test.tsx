@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../test/fake/transport";
 import RESULTADOS from "../../test/fixtures/bicho/resultados.json";
 import { marker, renderScreen } from "../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../api/http";
 import { RESULT_CODES } from "../models/resultados";
 import { overrideSettings } from "../settings";
 
 const PATH = "/public/resultados/resultados.json";
 
-let previous: Transport;
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
-afterEach(() => setDefaultTransport(previous));
-
 async function open(reply: FakeReply | (() => FakeReply)) {
   const fake = fakeTransport({ [PATH]: reply });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   const view = await renderScreen("/resultados", { screens: { "/home": marker("home") } });
   await act(async () => {});
   return { view, fake };
@@ -45,7 +41,7 @@ describe("Resultados", () => {
   test("while waiting, the first four cards show with a spinner in their box; the last three are only spinners", async () => {
     const waiting: ((reply: FakeReply) => void)[] = [];
     const fake = fakeTransport({ [PATH]: () => new Promise<FakeReply>((resolve) => waiting.push(resolve)) });
-    previous = setDefaultTransport(fake.transport);
+    installTransport(fake.transport);
     await renderScreen("/resultados");
     for (const code of ["PPT", "PTM", "PT", "PTV"]) {
       expect(within(screen.getByTestId(`resultados-${code}`)).getByTestId(`resultados-${code}-loading`)).toBeTruthy();

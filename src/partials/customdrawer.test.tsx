@@ -1,27 +1,25 @@
-import { fireEvent, screen } from "@testing-library/react-native";
-import { renderScreen } from "../../test/render_screen";
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { marker, renderScreen } from "../../test/render_screen";
 import { DRAWER_ENTRIES } from "./customdrawer";
 
 describe("drawer", () => {
-  test("lists the thirteen entries in order", async () => {
+  test("shows every entry of the table, in its order, each with its label", async () => {
     await renderScreen("/lotofacilmenu");
     await fireEvent.press(screen.getByTestId("menu-button"));
-    expect(DRAWER_ENTRIES.map((e) => e.label)).toEqual([
-      "Home - Campeonatos",
-      "Placar AO VIVO",
-      "Jogos de Hoje",
-      "Mais atrasados",
-      "Palpites",
-      "Resultados",
-      "Animais",
-      "Centenas",
-      "Dezenas",
-      "Buscar dados",
-      "Frequência das Dezenas",
-      "Frequência das Centenas",
-      "Lotofacil",
-    ]);
-    for (const entry of DRAWER_ENTRIES) expect(screen.getByText(entry.label, { includeHiddenElements: true })).toBeTruthy();
+    const shown = screen.getAllByTestId(/^drawer-entry-[^-]*$/, { includeHiddenElements: true });
+    expect(shown.map((e) => e.props.testID)).toEqual(DRAWER_ENTRIES.map((e) => `drawer-entry-${e.route}`));
+    DRAWER_ENTRIES.forEach((entry, i) => {
+      expect(within(shown[i]).getByText(entry.label, { includeHiddenElements: true })).toBeTruthy();
+    });
+  });
+
+  test.each(DRAWER_ENTRIES.map((e) => [e.label, e.route] as const))("%s replaces the screen with %s", async (_label, route) => {
+    const start = route === "/lotofacilmenu" ? "/home" : "/lotofacilmenu";
+    const view = await renderScreen(start, { screens: { [route]: marker(route) } });
+    await fireEvent.press(screen.getByTestId("menu-button"));
+    await fireEvent.press(screen.getByTestId(`drawer-entry-${route}`, { includeHiddenElements: true }));
+    expect(screen.getByTestId(`marker-${route}`)).toBeTruthy();
+    expect(view.stack().map(([name]) => name)).toEqual([route]);
   });
 
   test("any number of drawer moves keeps a single screen on the stack, and the same entry opens a fresh copy", async () => {

@@ -1,4 +1,4 @@
-import type { Transport } from "../../src/api/http";
+import { setDefaultTransport, type Transport } from "../../src/api/http";
 import { encodeUtf8 } from "../../src/api/text_codec";
 
 export interface FakeReply {
@@ -69,3 +69,19 @@ export function fakeTransport(table: Record<string, FakeReply | ((req: SentReque
   };
   return { transport, sent };
 }
+
+let original: Transport | undefined;
+
+/**
+ * Makes the transport the HTTP layer's default for the rest of the current test; the default
+ * from before the test is put back after it.
+ */
+export function installTransport(transport: Transport): void {
+  const before = setDefaultTransport(transport);
+  original ??= before;
+}
+
+afterEach(() => {
+  if (original) setDefaultTransport(original);
+  original = undefined;
+});

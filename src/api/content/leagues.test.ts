@@ -1,15 +1,8 @@
-import { fakeTransport } from "../../../test/fake/transport";
+import { fakeTransport, installTransport } from "../../../test/fake/transport";
 import { overrideSettings } from "../../settings";
-import { setDefaultTransport, type Transport } from "../http";
 import { carregarList, LEAGUES_PATH, leagueGroups, seasonsOf } from "./leagues";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 const FILE = [
   {
     origem: "Brasil",
@@ -20,7 +13,7 @@ const FILE = [
 
 function serve(reply: Parameters<typeof fakeTransport>[0][string]) {
   const fake = fakeTransport({ [LEAGUES_PATH]: reply });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   return fake;
 }
 

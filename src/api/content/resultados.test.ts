@@ -1,7 +1,6 @@
-import { fakeTransport } from "../../../test/fake/transport";
+import { fakeTransport, installTransport } from "../../../test/fake/transport";
 import { resultLines } from "../../models/resultados";
 import { overrideSettings } from "../../settings";
-import { setDefaultTransport, type Transport } from "../http";
 import { carregarList, RESULTADOS_PATH } from "./resultados";
 
 const ascii = (s: string) => Array.from(s, (c) => c.charCodeAt(0));
@@ -10,13 +9,10 @@ const LATIN1_BODY = new Uint8Array([...ascii('[[[{"PPT":"1'), 0xba, ...ascii(" 4
 const UTF8_BODY = new Uint8Array([...ascii('[[[{"PPT":"1'), 0xc2, 0xba, ...ascii(" 4507 - Grupo 02 "), 0xc3, 0x81, ...ascii('guia"}]]]')]);
 const LINE = "1º 4507 - Grupo 02 Águia";
 
-let previous: Transport;
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
-afterEach(() => setDefaultTransport(previous));
-
 function serve(reply: Parameters<typeof fakeTransport>[0][string]) {
   const fake = fakeTransport({ [RESULTADOS_PATH]: reply });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   return fake;
 }
 

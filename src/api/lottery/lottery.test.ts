@@ -1,7 +1,6 @@
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import { Draw } from "../../models/lotofacil";
 import { overrideSettings } from "../../settings";
-import { setDefaultTransport, type Transport } from "../http";
 import { MSG_CONNECTION, MSG_INVALID_REPLY } from "../json_request";
 import { encodeUtf8 } from "../text_codec";
 import { fetchBehavior, fetchCycles, fetchDrawNumbers, fetchDraws, fetchSeqDelays, fetchSequence, readCycleRow, readTransition } from ".";
@@ -9,17 +8,11 @@ import { fetchBehavior, fetchCycles, fetchDrawNumbers, fetchDraws, fetchSeqDelay
 const BASE = "https://loteria.test";
 const JSON_TYPE = "application/json; charset=utf-8";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ lotteryUrl: BASE }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 type Table = Parameters<typeof fakeTransport>[0];
 function serve(table: Table) {
   const fake = fakeTransport(table);
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   return fake;
 }
 /** Every lottery path answers with the same reply. */

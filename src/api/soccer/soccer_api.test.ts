@@ -1,24 +1,16 @@
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import { overrideSettings } from "../../settings";
-import { setDefaultTransport, type Transport } from "../http";
 import * as api from "./soccer_api";
 import { SOCCER_MESSAGES as M } from "./soccer_api";
 
 const BASE = "https://futebol.test";
-let previous: Transport | undefined;
 
 beforeAll(() => overrideSettings({ soccerUrl: BASE }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 /** Answers every path with the same reply (or one chosen by path) and records what was sent. */
 function serveAll(reply: FakeReply | ((path: string) => FakeReply)) {
   const table = new Proxy({}, { get: (_t, key) => (typeof reply === "function" ? reply(String(key)) : reply) });
   const fake = fakeTransport(table);
-  const prior = setDefaultTransport(fake.transport);
-  previous ??= prior;
+  installTransport(fake.transport);
   return fake;
 }
 
@@ -62,7 +54,7 @@ describe("request form", () => {
     const gate = new Promise<void>((r) => {
       release = r;
     });
-    previous ??= setDefaultTransport(async (url, init) => {
+    installTransport(async (url, init) => {
       seen.push(new URL(url).pathname);
       await gate;
       return fakeTransport({ [new URL(url).pathname]: envelope(["R1"]) }).transport(url, init);

@@ -1,6 +1,5 @@
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import { overrideSettings } from "../../settings";
-import { setDefaultTransport, type Transport } from "../http";
 import { encodeUtf8 } from "../text_codec";
 import { SUMMARY_MAX } from "./reply_summary";
 import { carregarMelhoresMomentos3, MSG_SEARCH_FAILED } from "./search";
@@ -10,21 +9,17 @@ const KEY = "AIzaSyTestKey0123456789abcdefghijklmnop";
 const KICKOFF = new Date(2024, 4, 1, 21, 30).getTime() / 1000;
 
 let log: jest.SpyInstance;
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ youtubeApiUrl: "https://www.googleapis.test", youtubeApiKey: KEY }));
 beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   log.mockRestore();
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
 });
 
 const install = (reply: FakeReply) => {
   const fake = fakeTransport({ "/youtube/v3/search": reply });
-  const prior = setDefaultTransport(fake.transport);
-  previous ??= prior;
+  installTransport(fake.transport);
   return fake;
 };
 

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import { envelope, liveMatch } from "../../../test/fixtures/soccer/live_games";
 import { marker, renderScreen } from "../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../api/http";
 import { overrideSettings } from "../../settings";
 
-let previous: Transport | undefined;
 const portrait = Dimensions.get("window");
 beforeAll(() => overrideSettings({ soccerUrl: "https://futebol.test" }));
 afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
   jest.useRealTimers();
   Dimensions.set({ window: portrait, screen: portrait });
 });
@@ -23,7 +19,7 @@ const advance = (ms: number) =>
 
 function serve(table: Parameters<typeof fakeTransport>[0]) {
   const fake = fakeTransport(table);
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   return fake;
 }
 

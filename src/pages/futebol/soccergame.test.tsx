@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import bare from "../../../test/fixtures/soccer/game_bare.json";
 import full from "../../../test/fixtures/soccer/game_full.json";
 import meetings from "../../../test/fixtures/soccer/game_meetings.json";
 import sparse from "../../../test/fixtures/soccer/game_sparse.json";
 import youtube from "../../../test/fixtures/soccer/youtube_search.json";
-import { marker, renderScreen } from "../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../api/http";
+import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
 // 1 May 2024, 21:30 on the phone's clock, whatever the time zone of the run.
@@ -26,7 +25,6 @@ function fullMatch(change: (m: Json & { fixture: Json }) => void = () => {}) {
 
 type Table = Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>;
 
-let previous: Transport | undefined;
 let log: jest.SpyInstance;
 beforeAll(() =>
   overrideSettings({ soccerUrl: "https://futebol.test", youtubeApiUrl: "https://youtube.test", youtubeApiKey: "chave-de-teste" }),
@@ -35,8 +33,6 @@ beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
   log.mockRestore();
 });
 
@@ -46,7 +42,7 @@ async function open(table: Table, id: number = 1001) {
     "/api/jogos/teamxteam/20/10": { json: meetings },
     ...table,
   });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   const view = await renderScreen("/soccergame", {
     arg: id,
     screens: { "/soccerlist": marker("soccerlist"), YoutuPLay: marker("YoutuPLay") },
@@ -54,11 +50,6 @@ async function open(table: Table, id: number = 1001) {
   await settle();
   return { ...view, fake };
 }
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 const paths = (fake: ReturnType<typeof fakeTransport>) => fake.sent.map((r) => r.path);
 

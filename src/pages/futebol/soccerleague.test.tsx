@@ -1,25 +1,21 @@
 import { StackActions } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { FlatList } from "react-native";
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import { envelope, leagueReplies } from "../../../test/fixtures/soccer/league_screen";
 import { marker, renderScreen } from "../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../api/http";
 import { matchStatusText } from "../../models/match_status";
 import { overrideSettings } from "../../settings";
 
 const ARG = { ids: "71", ano: "2024", titulos: "Brasileirão Série A", anos: { "1": "2024", "2": "2023" } };
 const PAGE_WIDTH = 370;
 
-let previous: Transport | undefined;
 let log: jest.SpyInstance;
 beforeAll(() => overrideSettings({ soccerUrl: "https://futebol.test" }));
 beforeEach(() => {
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
   log.mockRestore();
   jest.restoreAllMocks();
 });
@@ -37,7 +33,7 @@ const placedPage = () => {
 
 async function open(overrides: Record<string, FakeReply | unknown> = {}) {
   const fake = fakeTransport(leagueReplies(overrides) as Record<string, FakeReply>);
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   const view = await renderScreen("MatchesList", {
     arg: ARG,
     screens: { "/soccergame": marker("soccergame"), "/soccerteam": marker("soccerteam"), "/soccerlist": marker("soccerlist") },

@@ -1,25 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import { LEAGUE_FILE } from "../../../test/fixtures/soccer/leagues";
-import { marker, renderScreen } from "../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../api/http";
+import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 async function open(reply: FakeReply | (() => Promise<FakeReply>) = { json: LEAGUE_FILE }) {
   const fake = fakeTransport({ "/listleagues.json": reply });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   const view = await renderScreen("/soccerlist", { screens: { MatchesList: marker("league") } });
   return { view, fake };
 }
-
-const settle = () => act(async () => {});
 
 async function chooseSeason(ids: string, season: string, nth = 0) {
   await fireEvent.press(screen.getAllByTestId(`season-${ids}`)[nth]);

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import { envelope, liveMatch } from "../../../test/fixtures/soccer/live_games";
 import { marker, renderScreen } from "../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../api/http";
 import { convertTimeStamp } from "../../models/soccer";
 import { overrideSettings } from "../../settings";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ soccerUrl: "https://futebol.test" }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
   jest.useRealTimers();
 });
 
@@ -29,7 +25,7 @@ function serveLive(...replies: (FakeReply | (() => Promise<FakeReply>))[]) {
       return typeof reply === "function" ? reply() : reply;
     },
   });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   return fake;
 }
 

@@ -1,28 +1,16 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import person from "../../../test/fixtures/soccer/person.json";
 import sparse from "../../../test/fixtures/soccer/person_sparse.json";
-import { marker, renderScreen } from "../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../api/http";
+import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
 const PATH = "/api/jogadores/276/2023";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ soccerUrl: "https://futebol.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-
 async function open(reply: FakeReply | (() => FakeReply)) {
   const fake = fakeTransport({ [PATH]: reply });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   const view = await renderScreen("/soccerperson", {
     arg: { ano: "2023", titulo: "Cássio", ids: "276" },
     screens: { "/soccerlist": marker("soccerlist") },

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
 import details from "../../../test/fixtures/soccer/team_details.json";
 import detailsSparse from "../../../test/fixtures/soccer/team_details_sparse.json";
 import lastGames from "../../../test/fixtures/soccer/team_last_games.json";
 import nextGames from "../../../test/fixtures/soccer/team_next_games.json";
 import squad from "../../../test/fixtures/soccer/team_squad.json";
 import standings from "../../../test/fixtures/soccer/team_standings.json";
-import { marker, renderScreen } from "../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../api/http";
+import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
 const PATHS = {
@@ -27,21 +26,10 @@ const SERVED: Table = {
   [PATHS.last]: { json: lastGames },
 };
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ soccerUrl: "https://futebol.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-
 async function open(table: Table = {}) {
   const fake = fakeTransport({ ...SERVED, ...table });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   const view = await renderScreen("/soccerteam", {
     arg: { ano: "2023", titulo: "Corinthians", ids: "131" },
     screens: { "/soccerlist": marker("soccerlist"), "/soccerperson": marker("soccerperson"), "/soccergame": marker("soccergame") },

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../../test/fake/transport";
 import { renderScreen } from "../../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../../api/http";
 import { Draw } from "../../../models/lotofacil";
 import { computeStats, type NumberStats } from "../../../models/lotofacil_stats";
 import { overrideSettings } from "../../../settings";
@@ -27,16 +26,10 @@ function records(first: number, count: number) {
 const HISTORY = records(3301, 12);
 const DRAWS = HISTORY.map((r) => new Draw(r.Concurso, r.resultados));
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 async function open(reply: FakeReply | (() => FakeReply)) {
   const fake = fakeTransport({ "/api/lotofacil/draws": reply });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   await renderScreen("/lotofacilanalysis");
   return fake;
 }
@@ -70,7 +63,7 @@ describe("LotofacilAnalysisPage", () => {
   test("the spinner stands alone, without the app bar, until the reply arrives", async () => {
     let answer: (reply: FakeReply) => void = () => {};
     const fake = fakeTransport({ "/api/lotofacil/draws": () => new Promise<FakeReply>((ok) => (answer = ok)) });
-    previous = setDefaultTransport(fake.transport);
+    installTransport(fake.transport);
     await renderScreen("/lotofacilanalysis");
     expect(screen.getByTestId("loading")).toBeTruthy();
     expect(screen.queryByText("Análise Lotofácil")).toBeNull();

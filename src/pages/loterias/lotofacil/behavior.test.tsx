@@ -1,25 +1,18 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, type SentRequest } from "../../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
 import { behaviorReply, drawsReply, span } from "../../../../test/fixtures/lotofacil/history";
 import { renderScreen } from "../../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../../api/http";
 import { overrideSettings } from "../../../settings";
 
 const DRAWS = "/api/lotofacil/draws";
 const BEHAVIOR = "/api/lotofacil/behavior";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 type Entry = FakeReply | ((req: SentRequest) => FakeReply | Promise<FakeReply>);
 
 async function open(table: Record<string, Entry>) {
   const fake = fakeTransport(table);
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   await renderScreen("/lotofacilbehavior");
   return fake;
 }

@@ -1,19 +1,12 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, type SentRequest } from "../../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
 import { renderScreen } from "../../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../../api/http";
 import { CYCLE_TYPES } from "../../../models/lotofacil";
 import { overrideSettings } from "../../../settings";
 
 const CYCLES = "/api/lotofacil/cycles";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 const ROWS = [
   { concurso: 3390, sorteadas: [1, 2, 3], ausentes: [4, 25], qtd: 2, concursos: 3, ciclo: 170 },
   { Concurso: 3391, Sorteadas: [4], Ausentes: [], Qtd: 0, Concursos: 4, Ciclo: 170 },
@@ -21,7 +14,7 @@ const ROWS = [
 
 async function open(entry: FakeReply | ((req: SentRequest) => FakeReply)) {
   const fake = fakeTransport({ [CYCLES]: entry });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   await renderScreen("/lotofacilcycles");
   await ready();
   return fake;

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { fakeTransport } from "../../../../test/fake/transport";
+import { fakeTransport, installTransport } from "../../../../test/fake/transport";
 import { marker, renderScreen } from "../../../../test/render_screen";
-import { setDefaultTransport } from "../../../api/http";
 import type { RoutesWithoutArg } from "../../../navigation/routes";
 
 const TARGETS: [string, RoutesWithoutArg][] = [
@@ -34,11 +33,10 @@ describe("LotofacilMenu", () => {
 
   test("back from the analysis screen returns to the menu", async () => {
     const fake = fakeTransport({ "/api/lotofacil/draws": { json: { registros: [] } } });
-    const previous = setDefaultTransport(fake.transport);
+    installTransport(fake.transport);
     const view = await renderScreen("/lotofacilmenu");
     await fireEvent.press(screen.getByText("Análise das Dezenas"));
     await screen.findByText("Nenhum concurso disponível.");
-    setDefaultTransport(previous);
     await fireEvent.press(await screen.findByTestId("back-button"));
     expect(view.stack().map(([name]) => name)).toEqual(["/lotofacilmenu"]);
     expect(screen.getByText("Menu Lotofácil")).toBeTruthy();

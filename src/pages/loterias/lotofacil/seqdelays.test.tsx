@@ -1,20 +1,13 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, type SentRequest } from "../../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
 import { drawsReply, span } from "../../../../test/fixtures/lotofacil/history";
 import { renderScreen } from "../../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../../api/http";
 import { overrideSettings } from "../../../settings";
 
 const DRAWS = "/api/lotofacil/draws";
 const SEQDELAYS = "/api/lotofacil/seqdelays";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 type Entry = FakeReply | ((req: SentRequest) => FakeReply);
 
 const REPLY = {
@@ -27,7 +20,7 @@ const REPLY = {
 
 async function open(table: Record<string, Entry>) {
   const fake = fakeTransport(table);
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   await renderScreen("/lotofacilseqdelays");
   await screen.findByText("Sequências & Atrasos");
   return fake;

@@ -1,18 +1,11 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, type SentRequest } from "../../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
 import { renderScreen } from "../../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../../api/http";
 import { overrideSettings } from "../../../settings";
 
 const SEQUENCE = "/api/lotofacil/sequence";
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
-
 const DRAWN = [1, 2, 3, 5, 7, 8, 10, 12, 14, 17, 19, 20, 22, 24, 25];
 const draw = (concurso: number, data: string) => ({ concurso, data, resultados: DRAWN });
 const FOUND = {
@@ -27,7 +20,7 @@ const NONE = { sequence: [4], total: 0, first: null, last: null, intervals: { mi
 
 async function open(entry: FakeReply | ((req: SentRequest) => FakeReply)) {
   const fake = fakeTransport({ [SEQUENCE]: entry });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   await renderScreen("/lotofacilsequence");
   return fake;
 }
@@ -170,7 +163,7 @@ describe("LotofacilSequencePage", () => {
   test("while a request is under way the button shows the spinner and sends nothing more", async () => {
     let answer: (reply: FakeReply) => void = () => {};
     const fake = fakeTransport({ [SEQUENCE]: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
-    previous = setDefaultTransport(fake.transport);
+    installTransport(fake.transport);
     await renderScreen("/lotofacilsequence");
     await tap(3);
     await fireEvent.press(screen.getByTestId("sequence-send"));
