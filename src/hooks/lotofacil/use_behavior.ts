@@ -17,6 +17,8 @@ export interface BehaviorState {
   readonly view: ViewMode;
   /** The last successful reply; none before the first. */
   readonly reply?: BehaviorReply;
+  /** The first and last draw numbers the reply is for. */
+  readonly replySpan?: readonly [number, number];
   /** Why there are no draw numbers to offer (the screen shows it with a retry). */
   readonly drawsProblem?: string;
   /** A behaviour request failed without a status before any reply was shown. */
@@ -53,7 +55,7 @@ export function useBehavior() {
     let next: (s: BehaviorState) => BehaviorState;
     try {
       const result = await fetchBehavior(from, to, view, ticket.signal);
-      if (result.kind === "ok") next = (s) => ({ ...s, reply: result.value, fetchProblem: undefined });
+      if (result.kind === "ok") next = (s) => ({ ...s, reply: result.value, replySpan: [from, to], fetchProblem: undefined });
       else if (result.kind === "nodata") next = (s) => s;
       else next = failed(result.message);
     } catch (error) {
@@ -87,19 +89,20 @@ export function useBehavior() {
     initData();
   }, [initData]);
 
-  return {
-    state,
-    initData,
-    fetchBehavior: runFetch,
-    /** Stores the slider's span; sends nothing. */
-    moveRange: (range: Span) => update((s) => ({ ...s, range })),
-    /** Makes the view current (the selected one too) and fetches it. */
-    chooseView: (view: ViewMode) => {
+  // The same functions on every redraw, so the parts of the screen that take them redraw only
+  // when what they show changes.
+  /** Stores the slider's span; sends nothing. */
+  const moveRange = useCallback((range: Span) => update((s) => ({ ...s, range })), [update]);
+  /** Makes the view current (the selected one too) and fetches it. */
+  const chooseView = useCallback(
+    (view: ViewMode) => {
       update((s) => ({ ...s, view }));
       runFetch();
     },
-    dismissNotice: () => update((s) => ({ ...s, notice: undefined })),
-  };
+    [update, runFetch],
+  );
+  const dismissNotice = useCallback(() => update((s) => ({ ...s, notice: undefined })), [update]);
+  return { state, initData, fetchBehavior: runFetch, moveRange, chooseView, dismissNotice };
 }
 
 /** A failed request: a snack-bar over the table already shown, else a message in its place. */

@@ -15,6 +15,8 @@ export interface CyclesState {
   /** A cycle-type code. */
   readonly type: number;
   readonly rows: readonly CycleRow[];
+  /** The span (draw numbers) the rows are for; none before the first reply. */
+  readonly rowsSpan?: readonly [number, number];
   /** The last request got no reply at all (no network, time-out). */
   readonly problem?: string;
 }
@@ -36,6 +38,7 @@ export function useCycles() {
     const ticket = guard.start();
     update((s) => ({ ...s, loading: true }));
     const { span, type } = current();
+    const [from, to] = [Math.trunc(span[0]), Math.trunc(span[1])];
     let rows: readonly CycleRow[] = [];
     let problem: string | undefined;
     try {
@@ -46,28 +49,33 @@ export function useCycles() {
       problem = failure(failureText(error));
     }
     if (!ticket.current()) return;
-    update((s) => ({ ...s, rows, problem, loading: false }));
+    update((s) => ({ ...s, rows, rowsSpan: [from, to], problem, loading: false }));
   }, [guard, update, current]);
 
   useEffect(() => {
     runFetch();
   }, [runFetch]);
 
-  return {
-    state,
-    fetchCycles: runFetch,
-    /** A handle moved: store the span and redraw. */
-    moveSpan: (span: Span) => update((s) => ({ ...s, span })),
-    /** A handle let go: store the span and fetch it. */
-    releaseSpan: (span: Span) => {
+  // The same functions on every redraw, so the parts of the screen that take them redraw only
+  // when what they show changes.
+  /** A handle moved: store the span and redraw. */
+  const moveSpan = useCallback((span: Span) => update((s) => ({ ...s, span })), [update]);
+  /** A handle let go: store the span and fetch it. */
+  const releaseSpan = useCallback(
+    (span: Span) => {
       update((s) => ({ ...s, span }));
       runFetch();
     },
-    /** Another chip: make its code current and fetch; the chip already selected does nothing. */
-    chooseType: (type: number) => {
+    [update, runFetch],
+  );
+  /** Another chip: make its code current and fetch; the chip already selected does nothing. */
+  const chooseType = useCallback(
+    (type: number) => {
       if (type === current().type) return;
       update((s) => ({ ...s, type }));
       runFetch();
     },
-  };
+    [update, runFetch, current],
+  );
+  return { state, fetchCycles: runFetch, moveSpan, releaseSpan, chooseType };
 }

@@ -17,6 +17,8 @@ export interface SeqDelaysState {
   readonly range: Span;
   readonly seq: readonly JsonRecord[];
   readonly delay: readonly JsonRecord[];
+  /** The span (draw numbers) the tables are for; none before the first reply. */
+  readonly rowsSpan?: readonly [number, number];
 }
 
 const INITIAL: SeqDelaysState = { loading: true, drawNumbers: [], range: [0, 0], seq: [], delay: [] };
@@ -40,11 +42,12 @@ export function useSeqDelays() {
   const runFetch = useCallback(async () => {
     const ticket = tablesGuard.start();
     update((s) => ({ ...s, loading: true, error: undefined }));
-    const [from, to] = current().range;
+    const [from, to] = current().range.map(Math.trunc);
     try {
       const result = await fetchSeqDelays(from, to, ticket.signal);
       if (!ticket.current()) return;
-      if (result.kind === "ok") update((s) => ({ ...s, seq: result.value.seq, delay: result.value.delay, loading: false }));
+      if (result.kind === "ok")
+        update((s) => ({ ...s, seq: result.value.seq, delay: result.value.delay, rowsSpan: [from, to], loading: false }));
       else if (result.kind === "nodata") fail(`Erro na API de Sequências/Atrasos (${result.status ?? ""}).`);
       else if (result.kind === "unexpected") fail("Resposta inesperada da API.");
       else fail(`Falha ao buscar Sequências/Atrasos.\nDetalhes: ${result.message}`);
@@ -75,15 +78,17 @@ export function useSeqDelays() {
     initData();
   }, [initData]);
 
-  return {
-    state,
-    fetchSeqDelays: runFetch,
-    /** A handle moved: store the span and redraw. */
-    moveRange: (range: Span) => update((s) => ({ ...s, range })),
-    /** A handle let go: store the span and fetch it. */
-    releaseRange: (range: Span) => {
+  // The same functions on every redraw, so the parts of the screen that take them redraw only
+  // when what they show changes.
+  /** A handle moved: store the span and redraw. */
+  const moveRange = useCallback((range: Span) => update((s) => ({ ...s, range })), [update]);
+  /** A handle let go: store the span and fetch it. */
+  const releaseRange = useCallback(
+    (range: Span) => {
       update((s) => ({ ...s, range }));
       runFetch();
     },
-  };
+    [update, runFetch],
+  );
+  return { state, fetchSeqDelays: runFetch, moveRange, releaseRange };
 }

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { FlatList, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import type { CycleRow } from "../../api/lottery";
@@ -30,7 +31,7 @@ const cellsOf = (row: CycleRow): string[] => [
  * The cycle table: "Conc", "Sorteadas", "Ausentes", "Qtd", "Ccs", "Ciclo", one row per cycle row in
  * the order received. Fills the space it is given and scrolls both ways, scroll bars shown.
  */
-export function CycleTable({ rows }: { rows: readonly CycleRow[] }) {
+export const CycleTable = memo(function CycleTable({ rows }: { rows: readonly CycleRow[] }) {
   return (
     <ScrollView horizontal style={styles.fill} persistentScrollbar showsHorizontalScrollIndicator testID="cycle-table">
       <View style={{ width: TABLE_WIDTH }}>
@@ -60,7 +61,7 @@ export function CycleTable({ rows }: { rows: readonly CycleRow[] }) {
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,23 +1,75 @@
-import MultiSlider, { type LabelProps, type MarkerProps } from "@ptomasroos/react-native-multi-slider";
-import { createContext, useCallback, useContext, useMemo, useState } from "react";
-import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
 export const sliderPurple = "#6750A4";
 const trackGrey = "#D6D0E0";
-const MARKER = 22;
-/** Room left and right of the track so the round handles stay inside the card. */
-const SIDE = 16;
+/** The drawn handle. */
+export const HANDLE = 22;
+/** The touch area of a handle: a square that grows away from the other handle. */
+const TOUCH = 44;
+/** Room at each end so the handles stay inside the box. */
+export const PAD = 12;
+const LABEL_WIDTH = 52;
 
 export type Span = readonly [number, number];
 
-interface SliderLook {
-  labels: readonly [string, string];
-  testID: string;
+/**
+ * How a slider's values read: bounds and divisions of the track, the number shown for a value
+ * (a draw number), the value a typed number stands for (undefined when none does), and the step
+ * of the − / + controls.
+ */
+export interface SpanScale {
+  readonly min: number;
+  readonly max: number;
+  readonly divisions: number;
+  readonly show: (value: number) => number;
+  readonly valueOf: (shown: number) => number | undefined;
+  readonly step: number;
 }
 
-// The library takes its marker and label as component types; the current labels reach them
-// through this context so those components stay the same between redraws.
-const Look = createContext<SliderLook>({ labels: ["", ""], testID: "span-slider" });
+/** Indices into a list of draw numbers, ascending: one division and one step per draw. */
+export function indexScale(numbers: readonly number[]): SpanScale {
+  const last = numbers.length - 1;
+  return {
+    min: 0,
+    max: last,
+    divisions: last,
+    step: 1,
+    show: (i) => numbers[Math.min(last, Math.max(0, Math.round(i)))],
+    valueOf: (shown) => {
+      if (!(shown >= numbers[0] && shown <= numbers[last])) return undefined;
+      // The first draw at or after the number typed (the draw itself when there is one).
+      let lo = 0;
+      let hi = last;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (numbers[mid] < shown) lo = mid + 1;
+        else hi = mid;
+      }
+      return lo;
+    },
+  };
+}
+
+/** Values that are draw numbers themselves, shown without their fraction; a step of one draw. */
+export function numberScale(min: number, max: number, divisions: number): SpanScale {
+  return {
+    min,
+    max,
+    divisions,
+    step: 1,
+    show: (v) => Math.trunc(v),
+    valueOf: (shown) => (Number.isInteger(shown) && shown >= min && shown <= max ? shown : undefined),
+  };
+}
 
 /**
  * The evenly spaced values a handle can stop on: min, then one more per division, up to max
@@ -27,109 +79,165 @@ export function divisionValues(min: number, max: number, divisions: number): num
   return Array.from({ length: divisions + 1 }, (_, k) => (k === divisions ? max : min + ((max - min) * k) / divisions));
 }
 
+/** The division nearest a value. */
+const divisionOf = (scale: SpanScale, value: number) =>
+  Math.min(scale.divisions, Math.max(0, Math.round(((value - scale.min) / (scale.max - scale.min)) * scale.divisions)));
+
 /**
- * A two-handle range slider with a fixed number of divisions. `onChange` follows every step of a
- * drag (touch on phones, mouse on the web); `onRelease` runs once when the handle is let go. While
- * a handle is held, the two labels stand above the handles. It needs at least one division:
- * with none it draws nothing and the caller shows the span as text.
+ * Where a handle's centre stands, for a box `width` wide. The end handle sits one handle's width
+ * further right than the start handle at the same value, so the two never cover each other, not
+ * even on the same division.
  */
-export function SpanSlider({
-  min,
-  max,
-  divisions,
-  values,
-  labels,
-  onChange,
-  onRelease,
-  testID = "span-slider",
-}: {
-  min: number;
-  max: number;
-  divisions: number;
+export function handleCentre(width: number, which: "start" | "end", fraction: number): number {
+  const usable = Math.max(1, width - 2 * PAD - 2 * HANDLE);
+  return PAD + HANDLE / 2 + fraction * usable + (which === "end" ? HANDLE : 0);
+}
+
+/** Left edges of the two value labels: over their handles, apart from each other, inside the box. */
+export function labelLefts(width: number, start: number, end: number): [number, number] {
+  const gap = 4;
+  let a = start - LABEL_WIDTH / 2;
+  let b = end - LABEL_WIDTH / 2;
+  if (b - a < LABEL_WIDTH + gap) {
+    const mid = (start + end) / 2;
+    a = mid - LABEL_WIDTH - gap / 2;
+    b = mid + gap / 2;
+  }
+  const right = Math.max(0, width - LABEL_WIDTH);
+  if (a < 0) [a, b] = [0, Math.max(b, LABEL_WIDTH + gap)];
+  if (b > right) [a, b] = [Math.min(a, right - LABEL_WIDTH - gap), right];
+  return [a, b];
+}
+
+interface Props {
+  scale: SpanScale;
   values: Span;
-  labels: readonly [string, string];
   onChange: (values: Span) => void;
   onRelease?: (values: Span) => void;
   testID?: string;
-}) {
+}
+
+/**
+ * A two-handle range slider with a fixed number of divisions. `onChange` follows every step of a
+ * drag (touch on phones, mouse on the web); `onRelease` runs once when the handle is let go. While
+ * a handle is held, the two values stand above the handles, inside the box. It needs at least one
+ * division: with none it draws nothing and the caller shows the span as text.
+ */
+export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, onRelease, testID = "span-slider" }: Props) {
   const window = useWindowDimensions();
-  // Until the row is measured, a width close to the card's on a phone.
+  // Until the box is measured, a width close to the card's on a phone.
   const [width, setWidth] = useState(Math.max(120, window.width - 64));
-  const options = useMemo(() => divisionValues(min, max, divisions), [min, max, divisions]);
-  const look = useMemo(() => ({ labels, testID }), [labels, testID]);
+  const [held, setHeld] = useState<"start" | "end" | null>(null);
+  const drag = useRef<{ which: "start" | "end"; x0: number; centre: number; last: Span } | null>(null);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const measured = Math.round(e.nativeEvent.layout.width);
     if (measured > 0) setWidth(measured);
   }, []);
-  // The library reports a single value when the second one is 0 (both handles on 0).
-  const pair = (v: number[]): Span => [v[0], v[1] ?? v[0]];
-  if (!(divisions >= 1) || !(max > min)) return null;
+  const stops = useMemo(() => divisionValues(scale.min, scale.max, scale.divisions), [scale]);
+  if (!(scale.divisions >= 1) || !(scale.max > scale.min)) return null;
+
+  const k0 = divisionOf(scale, values[0]);
+  const k1 = divisionOf(scale, values[1]);
+  const c0 = handleCentre(width, "start", k0 / scale.divisions);
+  const c1 = handleCentre(width, "end", k1 / scale.divisions);
+
+  const grant = (which: "start" | "end") => (e: GestureResponderEvent) => {
+    drag.current = { which, x0: e.nativeEvent.pageX, centre: which === "start" ? c0 : c1, last: values };
+    setHeld(which);
+  };
+  const move = (e: GestureResponderEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const x = d.centre + e.nativeEvent.pageX - d.x0;
+    const fraction = (x - handleCentre(width, d.which, 0)) / (handleCentre(width, d.which, 1) - handleCentre(width, d.which, 0));
+    let k = Math.min(scale.divisions, Math.max(0, Math.round(fraction * scale.divisions)));
+    const other = divisionOf(scale, d.last[d.which === "start" ? 1 : 0]);
+    k = d.which === "start" ? Math.min(k, other) : Math.max(k, other);
+    const value = stops[k];
+    const next: Span = d.which === "start" ? [value, d.last[1]] : [d.last[0], value];
+    if (next[0] === d.last[0] && next[1] === d.last[1]) return;
+    d.last = next;
+    onChange(next);
+  };
+  const release = () => {
+    const d = drag.current;
+    drag.current = null;
+    setHeld(null);
+    if (d) onRelease?.(d.last);
+  };
+  const stepBy = (which: "start" | "end", direction: number) => {
+    const next = stepSpan(scale, values, which, direction);
+    if (!next) return;
+    onChange(next);
+    onRelease?.(next);
+  };
+
+  const [l0, l1] = labelLefts(width, c0, c1);
+  const handle = (which: "start" | "end", centre: number) => (
+    <View
+      key={which}
+      testID={`${testID}-${which}`}
+      style={[styles.touch, { left: which === "start" ? centre - TOUCH + HANDLE / 2 : centre - HANDLE / 2 }]}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={grant(which)}
+      onResponderMove={move}
+      onResponderRelease={release}
+      onResponderTerminate={release}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={which === "start" ? "Início do período" : "Fim do período"}
+      accessibilityValue={{ min: scale.show(scale.min), max: scale.show(scale.max), now: scale.show(values[which === "start" ? 0 : 1]) }}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={(e: AccessibilityActionEvent) => stepBy(which, e.nativeEvent.actionName === "increment" ? 1 : -1)}
+    >
+      <View style={[styles.marker, which === "start" ? styles.markerStart : styles.markerEnd, held === which && styles.markerHeld]} />
+    </View>
+  );
   return (
     <View style={styles.box} onLayout={onLayout} testID={testID}>
-      <Look.Provider value={look}>
-        <MultiSlider
-          values={[values[0], values[1]]}
-          optionsArray={options}
-          min={min}
-          max={max}
-          sliderLength={Math.max(40, width - 2 * SIDE)}
-          allowOverlap
-          snapped
-          enableLabel
-          isMarkersSeparated
-          customMarkerLeft={StartMarker}
-          customMarkerRight={EndMarker}
-          customLabel={HandleLabels}
-          onValuesChange={(v) => onChange(pair(v))}
-          onValuesChangeFinish={(v) => onRelease?.(pair(v))}
-          containerStyle={styles.container}
-          trackStyle={styles.track}
-          selectedStyle={styles.selected}
-          unselectedStyle={styles.unselected}
-        />
-      </Look.Provider>
-    </View>
-  );
-}
-
-function Marker({ pressed, which }: MarkerProps & { which: "start" | "end" }) {
-  const { testID } = useContext(Look);
-  return <View testID={`${testID}-${which}`} style={[styles.marker, pressed && styles.markerPressed]} />;
-}
-const StartMarker = (props: MarkerProps) => <Marker {...props} which="start" />;
-const EndMarker = (props: MarkerProps) => <Marker {...props} which="end" />;
-
-/** The two value labels, shown above the handles only while one of them is held. */
-function HandleLabels({ oneMarkerLeftPosition, twoMarkerLeftPosition, oneMarkerPressed, twoMarkerPressed }: LabelProps) {
-  const { labels, testID } = useContext(Look);
-  if (!oneMarkerPressed && !twoMarkerPressed) return <View style={styles.labelRow} />;
-  const place = (x: number) => ({ left: SIDE + (Number.isFinite(x) ? x : 0) - LABEL_WIDTH / 2 });
-  return (
-    <View style={styles.labelRow} pointerEvents="none">
-      <View style={[styles.label, place(oneMarkerLeftPosition)]}>
-        <Text style={styles.labelText} testID={`${testID}-label-start`}>
-          {labels[0]}
-        </Text>
+      <View style={styles.labelRow} pointerEvents="none">
+        {held ? (
+          <>
+            <View style={[styles.label, { left: l0 }]}>
+              <Text style={styles.labelText} testID={`${testID}-label-start`}>
+                {String(scale.show(values[0]))}
+              </Text>
+            </View>
+            <View style={[styles.label, { left: l1 }]}>
+              <Text style={styles.labelText} testID={`${testID}-label-end`}>
+                {String(scale.show(values[1]))}
+              </Text>
+            </View>
+          </>
+        ) : null}
       </View>
-      <View style={[styles.label, place(twoMarkerLeftPosition)]}>
-        <Text style={styles.labelText} testID={`${testID}-label-end`}>
-          {labels[1]}
-        </Text>
+      <View style={styles.trackArea}>
+        <View style={[styles.track, styles.unselected]} />
+        <View style={[styles.track, styles.selected, { left: c0, width: Math.max(0, c1 - c0) }]} />
+        {handle("start", c0)}
+        {handle("end", c1)}
       </View>
     </View>
   );
-}
+});
 
-const LABEL_WIDTH = 52;
+const ADJUST_ACTIONS = [{ name: "increment" }, { name: "decrement" }] as const;
+
+/** The span after one step of one end, kept in bounds and in order; null when that end cannot move. */
+export function stepSpan(scale: SpanScale, values: Span, which: "start" | "end", direction: number): Span | null {
+  const [a, b] = values;
+  if (which === "start") {
+    const next = direction < 0 ? Math.max(scale.min, a - scale.step) : Math.min(b, a + scale.step);
+    return next === a ? null : [next, b];
+  }
+  const next = direction < 0 ? Math.max(a, b - scale.step) : Math.min(scale.max, b + scale.step);
+  return next === b ? null : [a, next];
+}
 
 const styles = StyleSheet.create({
   box: { alignSelf: "stretch", paddingTop: 30 },
-  container: { height: 40, marginHorizontal: SIDE },
-  track: { height: 4, borderRadius: 2 },
-  selected: { backgroundColor: sliderPurple },
-  unselected: { backgroundColor: trackGrey },
-  marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, backgroundColor: sliderPurple },
-  markerPressed: { transform: [{ scale: 1.15 }] },
   labelRow: { position: "relative", height: 0 },
   label: {
     position: "absolute",
@@ -141,4 +249,13 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   labelText: { color: "#FFFFFF", fontSize: 12, fontWeight: "600" },
+  trackArea: { height: TOUCH, justifyContent: "center" },
+  track: { position: "absolute", top: (TOUCH - 4) / 2, height: 4, borderRadius: 2 },
+  unselected: { left: PAD, right: PAD, backgroundColor: trackGrey },
+  selected: { backgroundColor: sliderPurple },
+  touch: { position: "absolute", top: 0, width: TOUCH, height: TOUCH, justifyContent: "center" },
+  marker: { width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2, backgroundColor: sliderPurple },
+  markerStart: { alignSelf: "flex-end" },
+  markerEnd: { alignSelf: "flex-start" },
+  markerHeld: { transform: [{ scale: 1.15 }] },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { type FakeReply, fakeTransport, installTransport } from "../../../../test/fake/transport";
+import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
 import { Draw } from "../../../models/lotofacil";
 import { computeStats, type NumberStats } from "../../../models/lotofacil_stats";
@@ -38,8 +39,6 @@ async function open(reply: FakeReply | (() => FakeReply)) {
 const shownTable = () =>
   Array.from({ length: 25 }, (_, i) => STATS_COLUMNS.map((c) => screen.getByTestId(`stats-${i + 1}-${c.field}`).props.children as string));
 const expectedTable = (stats: NumberStats[]) => stats.map((s) => STATS_COLUMNS.map((c) => cellText(s, c)));
-
-const slider = () => screen.getByTestId("analysis-slider-end");
 
 describe("LotofacilAnalysisPage", () => {
   test("asks for the history with Accept, then shows the whole history: S columns equal to T", async () => {
@@ -83,31 +82,60 @@ describe("LotofacilAnalysisPage", () => {
     await screen.findByText("Concurso de 3301 até 3312");
     const before = shownTable();
     expect(screen.queryByTestId("analysis-slider-label-end")).toBeNull();
-    await fireEvent(slider(), "responderGrant", { nativeEvent: { touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
-    expect(screen.getByTestId("analysis-slider-label-start").props.children).toBe("3301");
-    expect(screen.getByTestId("analysis-slider-label-end").props.children).toBe("3312");
-
-    await fireEvent(slider(), "valuesChange", [3, 8]);
+    await dragTo("analysis-slider", "start", 3, 11);
+    await dragTo("analysis-slider", "end", 8, 11, { release: false });
     expect(screen.getByText("Concurso de 3304 até 3309")).toBeTruthy();
     expect(screen.getByTestId("analysis-slider-label-start").props.children).toBe("3304");
     expect(screen.getByTestId("analysis-slider-label-end").props.children).toBe("3309");
     const moved = shownTable();
     expect(moved).toEqual(expectedTable(computeStats(DRAWS, [3, 8])));
     expect(moved).not.toEqual(before);
-
-    // A release on other values than the last movement reported: the span follows the release.
-    await fireEvent(slider(), "valuesChangeFinish", [4, 4]);
-    expect(screen.getByText("Concurso de 3305 até 3305")).toBeTruthy();
-    expect(shownTable()).toEqual(expectedTable(computeStats(DRAWS, [4, 4])));
+    await fireEvent(screen.getByTestId("analysis-slider-end"), "responderRelease", { nativeEvent: { pageX: 0 } });
+    expect(screen.queryByTestId("analysis-slider-label-end")).toBeNull();
+    expect(screen.getByText("Concurso de 3304 até 3309")).toBeTruthy();
     // "Recalcular" redraws the same table.
     await fireEvent.press(screen.getByText("Recalcular"));
-    expect(shownTable()).toEqual(expectedTable(computeStats(DRAWS, [4, 4])));
+    expect(shownTable()).toEqual(expectedTable(computeStats(DRAWS, [3, 8])));
   });
 
-  test("both handles on the first draw: the library reports one value; the span is that one draw", async () => {
+  test.each([
+    [
+      "typed ends",
+      async () => {
+        await typeEnd("analysis-slider", "start", "3305");
+        await typeEnd("analysis-slider", "end", "3307");
+      },
+      [4, 6],
+    ],
+    [
+      "− and + beside each end",
+      async () => {
+        await fireEvent.press(screen.getByTestId("analysis-slider-start-plus"));
+        await fireEvent.press(screen.getByTestId("analysis-slider-end-minus"));
+        await fireEvent.press(screen.getByTestId("analysis-slider-end-minus"));
+      },
+      [1, 9],
+    ],
+    [
+      "the quick span of the last 20 (all 12 here), after a narrower one",
+      async () => {
+        await typeEnd("analysis-slider", "start", "3310");
+        await fireEvent.press(screen.getByText("Últimos 20"));
+      },
+      [0, 11],
+    ],
+  ] as const)("%s set the span exactly: the header and the table show the same draws", async (_label, act, [a, b]) => {
     await open({ json: { registros: HISTORY } });
     await screen.findByText("Concurso de 3301 até 3312");
-    await fireEvent(slider(), "valuesChange", [0]);
+    await act();
+    expect(screen.getByTestId("analysis-span")).toHaveTextContent(`Concurso de ${3301 + a} até ${3301 + b}`);
+    expect(shownTable()).toEqual(expectedTable(computeStats(DRAWS, [a, b])));
+  });
+
+  test("both handles on the first draw: the span is that one draw", async () => {
+    await open({ json: { registros: HISTORY } });
+    await screen.findByText("Concurso de 3301 até 3312");
+    await dragTo("analysis-slider", "end", 0, 11);
     expect(screen.getByText("Concurso de 3301 até 3301")).toBeTruthy();
     const drawn = new Set(HISTORY[0].resultados);
     for (let n = 1; n <= 25; n++) {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useReducer, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Appbar, Button, Card, Snackbar, Text } from "react-native-paper";
 import { fetchDraws } from "../../../api/lottery";
@@ -7,7 +7,8 @@ import { useLoad } from "../../../hooks/use_load";
 import type { Draw } from "../../../models/lotofacil";
 import { computeStats, type SliderRange, spanIndices } from "../../../models/lotofacil_stats";
 import { useMoves } from "../../../navigation/moves";
-import { SpanSlider } from "../../../partials/lotofacil/span_slider";
+import { SpanControls } from "../../../partials/lotofacil/span_controls";
+import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { Loading, MessageView } from "../../../partials/state_views";
 import { StatsTable } from "./analysis_table";
 import { ColumnInfoSheet } from "./column_info_sheet";
@@ -123,6 +124,7 @@ function Analysis({
   const from = String(draws[first].concurso);
   const to = String(draws[last].concurso);
   const stats = computeStats(draws, range);
+  const scale = useMemo(() => indexScale(draws.map((d) => d.concurso)), [draws]);
   return (
     <View style={styles.fill}>
       <Card style={styles.card} mode="elevated">
@@ -131,16 +133,10 @@ function Analysis({
             {`Concurso de ${from} até ${to}`}
           </Text>
           {count >= 2 ? (
-            <SpanSlider
-              min={0}
-              max={count - 1}
-              divisions={count - 1}
-              values={range}
-              labels={[from, to]}
-              onChange={onRange}
-              onRelease={onRange}
-              testID="analysis-slider"
-            />
+            <>
+              <SpanSlider scale={scale} values={range} onChange={onRange} onRelease={onRange} testID="analysis-slider" />
+              <SpanControls scale={scale} values={range} onChange={onRange} testID="analysis-slider" />
+            </>
           ) : (
             <Text style={styles.note}>{SINGLE_DRAW}</Text>
           )}

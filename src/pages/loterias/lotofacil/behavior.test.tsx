@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
 import { behaviorReply, drawsReply, span } from "../../../../test/fixtures/lotofacil/history";
+import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
 import { overrideSettings } from "../../../settings";
 
@@ -97,9 +98,9 @@ describe("LotofacilBehaviorPage", () => {
   test("moving the slider sends nothing; the header follows; reload sends the new span", async () => {
     const fake = await open({ [DRAWS]: { json: drawsReply(span(101, 125)) }, [BEHAVIOR]: { json: behaviorReply } });
     await ready();
-    await fireEvent(screen.getByTestId("behavior-slider-start"), "valuesChange", [2, 10]);
+    await dragTo("behavior-slider", "start", 2, 24);
+    await dragTo("behavior-slider", "end", 10, 24);
     expect(screen.getByText("Concursos: 103 → 111")).toBeTruthy();
-    await fireEvent(screen.getByTestId("behavior-slider-start"), "valuesChangeFinish", [2, 10]);
     expect(behaviorQueries(fake)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId("behavior-reload"));
     await ready();
@@ -108,6 +109,28 @@ describe("LotofacilBehaviorPage", () => {
     await fireEvent.press(screen.getByText("Repetidas"));
     await ready();
     expect(behaviorQueries(fake)[2]).toBe("?from=103&to=111&view=2");
+  });
+
+  test("a table for another span than the header's says which it is, until it is loaded for the header's", async () => {
+    const fake = await open({ [DRAWS]: { json: drawsReply(span(101, 125)) }, [BEHAVIOR]: { json: behaviorReply } });
+    await ready();
+    expect(screen.queryByTestId("behavior-stale")).toBeNull();
+    await typeEnd("behavior-slider", "start", "110");
+    expect(screen.getByTestId("behavior-span")).toHaveTextContent("Concursos: 110 → 125");
+    expect(screen.getByTestId("behavior-stale")).toHaveTextContent(/^A tabela abaixo é de 106 → 125\.\s*Carregar 110 → 125$/);
+    // Back to the table's own span: the note goes.
+    await fireEvent.press(screen.getByTestId("behavior-slider-start-minus"));
+    await fireEvent.press(screen.getByTestId("behavior-slider-start-minus"));
+    await fireEvent.press(screen.getByTestId("behavior-slider-start-minus"));
+    await fireEvent.press(screen.getByTestId("behavior-slider-start-minus"));
+    expect(screen.queryByTestId("behavior-stale")).toBeNull();
+    await fireEvent.press(screen.getByText("Últimos 20"));
+    expect(screen.queryByTestId("behavior-stale")).toBeNull();
+    await fireEvent.press(screen.getByText("Todos"));
+    await fireEvent.press(screen.getByText("Carregar 101 → 125"));
+    await ready();
+    expect(behaviorQueries(fake)).toEqual(["?from=106&to=125&view=1", "?from=101&to=125&view=1"]);
+    expect(screen.queryByTestId("behavior-stale")).toBeNull();
   });
 
   test("a later reply with an error status is silent and keeps the table", async () => {

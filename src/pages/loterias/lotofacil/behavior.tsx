@@ -1,13 +1,15 @@
 import { MaterialIcons } from "@expo/vector-icons";
+import { memo, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Card, IconButton, SegmentedButtons, Snackbar, Text } from "react-native-paper";
+import { Button, Card, IconButton, SegmentedButtons, Snackbar, Text } from "react-native-paper";
 import { drawsAt } from "../../../hooks/lotofacil/span";
-import { useBehavior } from "../../../hooks/lotofacil/use_behavior";
+import { type BehaviorState, useBehavior } from "../../../hooks/lotofacil/use_behavior";
 import { VIEW_MODES, type ViewMode } from "../../../models/lotofacil";
 import { useMoves } from "../../../navigation/moves";
 import { BehaviorTable } from "../../../partials/lotofacil/behavior_table";
 import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
-import { SpanSlider } from "../../../partials/lotofacil/span_slider";
+import { SpanControls } from "../../../partials/lotofacil/span_controls";
+import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { TransitionGroups } from "../../../partials/lotofacil/transition_groups";
 import { mC } from "../../../partials/nm_box";
 import { Loading, MessageView } from "../../../partials/state_views";
@@ -21,6 +23,7 @@ const NO_GROUPS: ReadonlyMap<number, readonly number[]> = new Map();
 export function LotofacilBehaviorPage() {
   const moves = useMoves();
   const { state, initData, fetchBehavior, moveRange, chooseView, dismissNotice } = useBehavior();
+  const scale = useMemo(() => indexScale(state.drawNumbers), [state.drawNumbers]);
   if (state.loading) {
     return (
       <View style={styles.page} testID="screen-lotofacilbehavior">
@@ -30,6 +33,10 @@ export function LotofacilBehaviorPage() {
   }
   const count = state.drawNumbers.length;
   const [a, b] = count > 0 ? drawsAt(state.drawNumbers, state.range) : [0, 0];
+  // Moving the handles sends nothing: until the table is loaded again it is for another span,
+  // and says so.
+  const shown = state.replySpan;
+  const stale = shown !== undefined && (shown[0] !== a || shown[1] !== b);
   return (
     <View style={styles.page} testID="screen-lotofacilbehavior">
       <ScreenBar title="Comportamento das Dezenas" onBack={moves.back} />
@@ -37,39 +44,29 @@ export function LotofacilBehaviorPage() {
         <MessageView message={state.drawsProblem} onRetry={initData} testID="behavior-draws-problem" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.controls}>
-            <SegmentedButtons
-              style={styles.toggles}
-              value={state.view}
-              onValueChange={(v) => chooseView(v as ViewMode)}
-              density="small"
-              buttons={VIEW_MODES.map((mode) => ({ value: mode, label: VIEW_LABELS[mode], testID: `view-${mode}` }))}
-            />
-            <IconButton icon={ReplayIcon} accessibilityLabel="Recarregar" onPress={fetchBehavior} testID="behavior-reload" />
-          </View>
+          <ViewToggles view={state.view} onChoose={chooseView} onReload={fetchBehavior} />
           <Card style={styles.card} mode="elevated">
             <Card.Content>
               <Text variant="titleMedium" testID="behavior-span">{`Concursos: ${a} → ${b}`}</Text>
-              <SpanSlider
-                min={0}
-                max={count - 1}
-                divisions={count - 1}
-                values={state.range}
-                labels={[String(a), String(b)]}
-                onChange={moveRange}
-                testID="behavior-slider"
-              />
+              <SpanSlider scale={scale} values={state.range} onChange={moveRange} testID="behavior-slider" />
+              {count >= 2 ? <SpanControls scale={scale} values={state.range} onChange={moveRange} testID="behavior-slider" /> : null}
             </Card.Content>
           </Card>
           {state.fetchProblem ? (
             <MessageView message={state.fetchProblem} onRetry={fetchBehavior} testID="behavior-fetch-problem" />
           ) : (
             <>
-              <BehaviorTable reply={state.reply} />
-              <Text variant="titleMedium" style={styles.heading}>
-                Transição de Frequência
-              </Text>
-              <TransitionGroups groups={state.reply?.transition ?? NO_GROUPS} />
+              {stale ? (
+                <View style={styles.staleNote} testID="behavior-stale">
+                  <Text style={styles.staleText}>{`A tabela abaixo é de ${shown[0]} → ${shown[1]}.`}</Text>
+                  <Button mode="contained-tonal" compact onPress={fetchBehavior} testID="behavior-update">
+                    {`Carregar ${a} → ${b}`}
+                  </Button>
+                </View>
+              ) : null}
+              <View style={stale ? styles.staleTable : undefined}>
+                <BehaviorResult reply={state.reply} />
+              </View>
             </>
           )}
         </ScrollView>
@@ -81,6 +78,43 @@ export function LotofacilBehaviorPage() {
   );
 }
 
+/** The three views and the reload button; they redraw only when the view changes. */
+const ViewToggles = memo(function ViewToggles({
+  view,
+  onChoose,
+  onReload,
+}: {
+  view: ViewMode;
+  onChoose: (view: ViewMode) => void;
+  onReload: () => void;
+}) {
+  return (
+    <View style={styles.controls}>
+      <SegmentedButtons
+        style={styles.toggles}
+        value={view}
+        onValueChange={(v) => onChoose(v as ViewMode)}
+        density="small"
+        buttons={VIEW_MODES.map((mode) => ({ value: mode, label: VIEW_LABELS[mode], testID: `view-${mode}` }))}
+      />
+      <IconButton icon={ReplayIcon} accessibilityLabel="Recarregar" onPress={onReload} testID="behavior-reload" />
+    </View>
+  );
+});
+
+/** The table and the transition groups of a reply: not redrawn while the handles move. */
+const BehaviorResult = memo(function BehaviorResult({ reply }: { reply: BehaviorState["reply"] }) {
+  return (
+    <>
+      <BehaviorTable reply={reply} />
+      <Text variant="titleMedium" style={styles.heading}>
+        Transição de Frequência
+      </Text>
+      <TransitionGroups groups={reply?.transition ?? NO_GROUPS} />
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   body: { paddingBottom: 24 },
@@ -88,4 +122,7 @@ const styles = StyleSheet.create({
   toggles: { flex: 1 },
   card: { marginHorizontal: 12, marginVertical: 8, backgroundColor: "#FFFFFF" },
   heading: { marginHorizontal: 12, marginTop: 16, marginBottom: 8, fontWeight: "bold" },
+  staleNote: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8, marginHorizontal: 12, marginBottom: 8 },
+  staleText: { color: "#49454F", flexShrink: 1 },
+  staleTable: { opacity: 0.45 },
 });

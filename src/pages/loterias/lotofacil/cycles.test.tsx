@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
+import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
 import { CYCLE_TYPES } from "../../../models/lotofacil";
 import { overrideSettings } from "../../../settings";
@@ -12,7 +13,7 @@ const ROWS = [
   { Concurso: 3391, Sorteadas: [4], Ausentes: [], Qtd: 0, Concursos: 4, Ciclo: 170 },
 ];
 
-async function open(entry: FakeReply | ((req: SentRequest) => FakeReply)) {
+async function open(entry: FakeReply | ((req: SentRequest) => FakeReply | Promise<FakeReply>)) {
   const fake = fakeTransport({ [CYCLES]: entry });
   installTransport(fake.transport);
   await renderScreen("/lotofacilcycles");
@@ -20,7 +21,12 @@ async function open(entry: FakeReply | ((req: SentRequest) => FakeReply)) {
   return fake;
 }
 
-const ready = () => screen.findByTestId("cycles-span");
+/** The screen is drawn and no request is under way. */
+const ready = () =>
+  waitFor(() => {
+    expect(screen.getByTestId("cycles-span")).toBeTruthy();
+    expect(screen.queryByTestId("cycles-loading")).toBeNull();
+  });
 /** The texts of a table row's cells, in column order. */
 const cells = (testID: string) => screen.getByTestId(testID).children.map((c) => (typeof c === "string" ? c : c.props.children));
 const bodies = (fake: ReturnType<typeof fakeTransport>) => fake.sent.map((r) => r.body);
@@ -64,15 +70,43 @@ describe("LotofacilCyclesPage", () => {
 
   test("a drag shows its span at once and sends it only on release, truncated", async () => {
     const fake = await open({ json: [] });
-    const handle = () => screen.getByTestId("cycles-slider-end");
     // Divisions 97 and 100: 1 + 33.9 × 97 = 3289.3.
-    await fireEvent(handle(), "valuesChange", [1 + (3390 * 97) / 100, 3391]);
+    await dragTo("cycles-slider", "start", 97, 100, { release: false });
     expect(screen.getByText("Concursos: 3289 → 3391")).toBeTruthy();
     expect(fake.sent).toHaveLength(1);
-    await fireEvent(handle(), "valuesChangeFinish", [1 + (3390 * 97) / 100, 3391]);
+    await fireEvent(screen.getByTestId("cycles-slider-start"), "responderRelease", { nativeEvent: { pageX: 0 } });
     await ready();
     expect(bodies(fake)[1]).toBe('{"from":3289,"to":3391,"type":1}');
     expect(screen.getByText("Concursos: 3289 → 3391")).toBeTruthy();
+  });
+
+  test("an end typed exactly is sent as typed, off the divisions", async () => {
+    const fake = await open({ json: [] });
+    await typeEnd("cycles-slider", "start", "3300");
+    await ready();
+    expect(screen.getByText("Concursos: 3300 → 3391")).toBeTruthy();
+    expect(bodies(fake)[1]).toBe('{"from":3300,"to":3391,"type":1}');
+  });
+
+  test("a load started by a release shows its spinner over the old rows and replaces them when it lands", async () => {
+    let land: (reply: FakeReply) => void = () => {};
+    let calls = 0;
+    await open(() =>
+      ++calls === 1
+        ? { json: ROWS }
+        : new Promise<FakeReply>((ok) => {
+            land = ok;
+          }),
+    );
+    expect(screen.queryAllByTestId(/^cycle-row-/)).toHaveLength(2);
+    await fireEvent.press(screen.getByText("Últimos 20"));
+    expect(screen.getByText("Concursos: 3372 → 3391")).toBeTruthy();
+    expect(screen.getByTestId("cycles-loading")).toBeTruthy();
+    expect(screen.queryAllByTestId(/^cycle-row-/)).toHaveLength(2);
+    land({ json: [ROWS[1]] });
+    await ready();
+    expect(screen.queryAllByTestId(/^cycle-row-/)).toHaveLength(1);
+    expect(cells("cycle-row-0")[0]).toBe("3391");
   });
 
   test.each([

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
 import { drawsReply, span } from "../../../../test/fixtures/lotofacil/history";
+import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
 import { overrideSettings } from "../../../settings";
 
@@ -26,6 +27,12 @@ async function open(table: Record<string, Entry>) {
   return fake;
 }
 
+/** The tables are drawn and no request is under way. */
+const settled = () =>
+  waitFor(() => {
+    expect(screen.getByText("Atualizar")).toBeTruthy();
+    expect(screen.queryByTestId("seqdelays-loading")).toBeNull();
+  });
 const bodies = (fake: ReturnType<typeof fakeTransport>) => fake.sent.filter((r) => r.path === SEQDELAYS).map((r) => r.body);
 const widthOf = (testID: string) => (screen.getByTestId(testID).props.style as { width?: number }[]).find((s) => s && "width" in s)?.width;
 const cells = (testID: string) =>
@@ -69,17 +76,21 @@ describe("LotofacilSeqDelaysPage", () => {
 
   test("a history of 60 draws opens on its whole length; release and Atualizar send the span", async () => {
     const fake = await open({ [DRAWS]: { json: drawsReply(span(11, 70)) }, [SEQDELAYS]: { json: REPLY } });
-    await screen.findByText("Atualizar");
+    await settled();
     expect(bodies(fake)).toEqual(['{"from":11,"to":70,"order":1,"grafico":0}']);
-    await fireEvent(screen.getByTestId("seqdelays-slider-start"), "valuesChange", [20, 70]);
+    await dragTo("seqdelays-slider", "start", 9, 59, { release: false });
     expect(screen.getByTestId("seqdelays-start").props.children).toBe("20");
     expect(bodies(fake)).toHaveLength(1);
-    await fireEvent(screen.getByTestId("seqdelays-slider-start"), "valuesChangeFinish", [20, 65]);
-    await screen.findByText("Atualizar");
+    await fireEvent(screen.getByTestId("seqdelays-slider-start"), "responderRelease", { nativeEvent: { pageX: 0 } });
+    await settled();
+    await typeEnd("seqdelays-slider", "end", "65");
+    await settled();
+    expect(screen.getByTestId("seqdelays-end").props.children).toBe("65");
     await fireEvent.press(screen.getByText("Atualizar"));
-    await screen.findByText("Atualizar");
+    await settled();
     expect(bodies(fake)).toEqual([
       '{"from":11,"to":70,"order":1,"grafico":0}',
+      '{"from":20,"to":70,"order":1,"grafico":0}',
       '{"from":20,"to":65,"order":1,"grafico":0}',
       '{"from":20,"to":65,"order":1,"grafico":0}',
     ]);

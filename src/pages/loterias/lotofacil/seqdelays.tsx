@@ -1,12 +1,14 @@
-import { StyleSheet, View } from "react-native";
+import { memo, useMemo } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 import { useSeqDelays } from "../../../hooks/lotofacil/use_seqdelays";
 import { DrawerFrame, useOpenDrawer } from "../../../partials/drawer_frame";
 import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
 import { SeqDelayTables } from "../../../partials/lotofacil/seqdelay_table";
-import { SpanSlider } from "../../../partials/lotofacil/span_slider";
+import { SpanControls } from "../../../partials/lotofacil/span_controls";
+import { numberScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { mC } from "../../../partials/nm_box";
-import { Loading, StateText } from "../../../partials/state_views";
+import { Loading, StateText, spinnerGreen } from "../../../partials/state_views";
 
 /** "Sequências & Atrasos": the server's sequence and delay tables for a span, with percentage bars. */
 export function LotofacilSeqDelaysPage() {
@@ -20,7 +22,13 @@ export function LotofacilSeqDelaysPage() {
 function SeqDelaysBody() {
   const openDrawer = useOpenDrawer();
   const { state, fetchSeqDelays, moveRange, releaseRange } = useSeqDelays();
-  if (state.loading) {
+  const numbers = state.drawNumbers;
+  const first = numbers[0] ?? 0;
+  const last = numbers[numbers.length - 1] ?? 0;
+  const scale = useMemo(() => numberScale(first, last, last - first), [first, last]);
+  // The first request shows the spinner in place of the screen; a later one shows it over the
+  // tables, which stay until the new ones land.
+  if (state.loading && (state.rowsSpan === undefined || state.error !== undefined)) {
     return (
       <View style={styles.page} testID="screen-lotofacilseqdelays">
         <Loading />
@@ -36,11 +44,9 @@ function SeqDelaysBody() {
       </View>
     );
   }
-  const numbers = state.drawNumbers;
-  const first = numbers[0] ?? 0;
-  const last = numbers[numbers.length - 1] ?? 0;
   const start = Math.trunc(state.range[0]);
   const end = Math.trunc(state.range[1]);
+  const stale = state.loading || state.rowsSpan?.[0] !== start || state.rowsSpan?.[1] !== end;
   return (
     <View style={styles.page} testID="screen-lotofacilseqdelays">
       {bar}
@@ -49,28 +55,36 @@ function SeqDelaysBody() {
           {String(start)}
         </Text>
         <View style={styles.slider}>
-          <SpanSlider
-            min={first}
-            max={last}
-            divisions={last - first}
-            values={state.range}
-            labels={[String(start), String(end)]}
-            onChange={moveRange}
-            onRelease={releaseRange}
-            testID="seqdelays-slider"
-          />
+          <SpanSlider scale={scale} values={state.range} onChange={moveRange} onRelease={releaseRange} testID="seqdelays-slider" />
         </View>
         <Text style={styles.value} testID="seqdelays-end">
           {String(end)}
         </Text>
       </View>
+      {last > first ? (
+        <View style={styles.controls}>
+          <SpanControls scale={scale} values={state.range} onChange={moveRange} onRelease={releaseRange} testID="seqdelays-slider" />
+        </View>
+      ) : null}
       <Button mode="contained" onPress={fetchSeqDelays} style={styles.update} testID="seqdelays-update">
         Atualizar
       </Button>
-      <SeqDelayTables seq={state.seq} delay={state.delay} />
+      <View style={styles.fill}>
+        <View style={[styles.fill, stale && styles.stale]}>
+          <Tables seq={state.seq} delay={state.delay} />
+        </View>
+        {state.loading ? (
+          <View style={styles.overlay} pointerEvents="none">
+            <ActivityIndicator color={spinnerGreen} size="large" testID="seqdelays-loading" />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+/** The two tables of a reply: not redrawn while the handles move. */
+const Tables = memo(SeqDelayTables);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
@@ -78,4 +92,8 @@ const styles = StyleSheet.create({
   slider: { flex: 1 },
   value: { width: 44, textAlign: "center", fontSize: 14, fontWeight: "600", paddingBottom: 12 },
   update: { marginHorizontal: 16, marginVertical: 8 },
+  controls: { marginHorizontal: 8 },
+  fill: { flex: 1 },
+  stale: { opacity: 0.45 },
+  overlay: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
 });
