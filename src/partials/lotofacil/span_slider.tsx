@@ -3,6 +3,7 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -142,6 +143,8 @@ export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, on
   const c1 = handleCentre(width, "end", k1 / scale.divisions);
 
   const grant = (which: "start" | "end") => (e: GestureResponderEvent) => {
+    // On the web the press would also start selecting the texts the pointer passes over.
+    if (Platform.OS === "web") e.preventDefault?.();
     drag.current = { which, x0: e.nativeEvent.pageX, centre: which === "start" ? c0 : c1, last: values };
     setHeld(which);
   };
@@ -196,7 +199,7 @@ export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, on
     </View>
   );
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID}>
+    <View style={[styles.box, NO_SELECT]} onLayout={onLayout} testID={testID}>
       <View style={styles.labelRow} pointerEvents="none">
         {held ? (
           <>
@@ -222,6 +225,9 @@ export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, on
     </View>
   );
 });
+
+// A mouse drag on the web would otherwise select the texts around the slider.
+const NO_SELECT = Platform.OS === "web" ? ({ userSelect: "none" } as object) : undefined;
 
 const ADJUST_ACTIONS = [{ name: "increment" }, { name: "decrement" }] as const;
 
