@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { type FakeReply, fakeTransport } from "../../../../test/fake/transport";
+import { dragTo } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
 import { setDefaultTransport, type Transport } from "../../../api/http";
 import type { ChanceSpanArg } from "../../../navigation/routes";
@@ -46,7 +47,7 @@ describe("LotofacilChancePage", () => {
     const fake = install({ json: { registros: [...HISTORY].reverse() } });
     const { stack } = await renderScreen("/lotofacilanalysis");
     await screen.findByText("Concurso de 3301 até 3310");
-    await fireEvent(screen.getByTestId("analysis-slider-end"), "valuesChange", [5, 9]);
+    await dragTo("analysis-slider", "start", 5, 9);
     await fireEvent.press(screen.getByLabelText("Comparar com o acaso"));
     expect(await screen.findByText("Acaso ou padrão?")).toBeTruthy();
     expect(stack()).toEqual([
