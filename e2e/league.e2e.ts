@@ -38,7 +38,7 @@ describe("league list and league screen", () => {
     await page.getByText("Brasileirão Série A", { exact: true }).first().click();
     await byTestId(page, "screen-MatchesList").waitFor({ timeout: 10_000 });
     await byTestId(page, "league-card").waitFor({ timeout: 20_000 });
-    await byTestId(page, "standings-1").waitFor({ timeout: 20_000 });
+    await byTestId(page, "standings-1-row").first().waitFor({ timeout: 20_000 });
     await screenshot(page, "league-tabela");
     const sent = (await requests()).map((r) => r.path).filter((p) => p.startsWith("/api/"));
     for (const path of [
@@ -126,11 +126,20 @@ describe("league list and league screen", () => {
     app = await openLeagueList();
     const { page } = app;
     await page.getByText("Brasileirão Série A", { exact: true }).first().click();
-    const table = byTestId(page, "standings-1");
-    await table.waitFor({ timeout: 20_000 });
+    const table = byTestId(page, "standings");
+    await byTestId(page, "standings-1-row").first().waitFor({ timeout: 20_000 });
     const heading = page.getByText("ÚLT. JOGOS").first();
     const before = await heading.boundingBox();
     assert.ok(before && before.x + before.width > 390, "the last column starts off screen");
+    // On a 390-wide phone the team sits beside P, J, V, E, D and SG, and a hint tells of more columns.
+    const headingRow = byTestId(page, "standings-1-heading");
+    for (const h of ["Equipe", "P", "J", "V", "E", "D", "SG"]) {
+      const b = await headingRow.getByText(h, { exact: true }).boundingBox();
+      assert.ok(b && b.x >= 0 && b.x + b.width <= 390, `${h} in view (${b?.x})`);
+    }
+    assert.equal(await byTestId(page, "standings-more").count(), 1);
+    const team = byTestId(page, "standings-1-row").first().locator('div[dir="auto"]').first();
+    const teamBefore = await team.boundingBox();
     const box = await table.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + 60);
@@ -139,8 +148,15 @@ describe("league list and league screen", () => {
     const after = await heading.boundingBox();
     assert.ok(after && after.x + after.width <= 390, `the last column scrolled into view (${after?.x})`);
     assert.ok((await table.evaluate((el) => el.scrollLeft)) > 0);
+    // The team column stayed where it was; at the last column the hint is gone.
+    const teamAfter = await team.boundingBox();
+    assert.ok(
+      teamBefore && teamAfter && Math.abs(teamAfter.x - teamBefore.x) < 1,
+      `team column fixed (${teamBefore?.x} → ${teamAfter?.x})`,
+    );
+    assert.equal(await byTestId(page, "standings-more").count(), 0);
     // Recent form letters in Portuguese, never an L or a W.
-    const form = (await page.locator('[data-testid="standings-1"]').textContent()) ?? "";
+    const form = (await page.locator('[data-testid="standings"]').textContent()) ?? "";
     assert.doesNotMatch(form, /\b[WL]\b/);
     await screenshot(page, "league-tabela-scrolled");
 

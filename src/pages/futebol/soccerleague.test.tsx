@@ -82,13 +82,42 @@ describe("MatchesList", () => {
       expect(card.getByText(line)).toBeTruthy();
     expect(screen.getByText("GRUPO 1")).toBeTruthy();
     expect(screen.getByText("GRUPO 2")).toBeTruthy();
-    const first = within(screen.getByTestId("standings-1"));
-    for (const heading of ["#", "Equipe", "P", "J", "V", "E", "D", "GP", "GC", "SG", "ÚLT. JOGOS"])
-      expect(first.getAllByText(heading).length).toBeGreaterThan(0);
-    expect(first.getByText("Palmeiras")).toBeTruthy();
-    expect(first.getByText(" D  E  V  V ")).toBeTruthy();
-    expect(within(screen.getByTestId("standings-2")).getByText(" D  E  V ")).toBeTruthy();
+    const headings = within(screen.getByTestId("standings-1-heading"))
+      .getAllByText(/.*/)
+      .map((t) => t.props.children);
+    expect(headings).toEqual(["#", "", "Equipe", "P", "J", "V", "E", "D", "GP", "GC", "SG", "ÚLT. JOGOS"]);
+    const cells = (row: ReturnType<typeof screen.getByTestId>) =>
+      within(row)
+        .queryAllByText(/.*/)
+        .map((t) => t.props.children);
+    const [palmeiras, flamengo] = screen.getAllByTestId("standings-1-row");
+    expect(cells(palmeiras)).toEqual(["1", "Palmeiras", "29", "10", "7", "1", "1", "20", "11", "9", " D  E  V  V "]);
+    expect(cells(flamengo).at(-1)).toBe("");
+    expect(cells(screen.getByTestId("standings-2-row"))).toContain(" D  E  V ");
     expect(log).not.toHaveBeenCalled();
+  });
+
+  test("a 100,000-row standings reply builds only the rows in view; a hint tells of more columns until the last is in view", async () => {
+    const rows = Array.from({ length: 100_000 }, (_, i) => ({ rank: i + 1, team: { name: `Time ${i + 1}` }, points: 1, all: {} }));
+    await open({ "/api/tabela/brasil/71&ano=2024": envelope([{ league: { standings: [rows] } }]) });
+    expect(screen.getByText("GRUPO 1")).toBeTruthy();
+    expect(screen.getByText("Time 1")).toBeTruthy();
+    const built = screen.getAllByTestId("standings-1-row").length;
+    expect(built).toBeGreaterThan(5);
+    expect(built).toBeLessThan(100);
+    expect(screen.queryByText("Time 100000")).toBeNull();
+    // 370 wide, as on a 390 phone: the last columns are off to the right.
+    const table = screen.getByTestId("standings");
+    await fireEvent(screen.getByTestId("standings-frame"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 400 } } });
+    expect(screen.getByTestId("standings-more")).toBeTruthy();
+    await fireEvent.scroll(table, {
+      nativeEvent: {
+        contentOffset: { x: 200, y: 0 },
+        layoutMeasurement: { width: 370, height: 400 },
+        contentSize: { width: 570, height: 400 },
+      },
+    });
+    expect(screen.queryByTestId("standings-more")).toBeNull();
   });
 
   test("the round pager opens on the current round and moves with arrows and swipes", async () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import {
   carregarDadosSoccer,
@@ -156,20 +156,15 @@ function TabLoad({
 }
 
 function StandingsGroups({ payload }: { payload: readonly JsonRecord[] }) {
-  const groups = standingsGroups(payload);
   return (
-    <FlatList
-      testID="standings-groups"
-      data={groups}
-      keyExtractor={(_g, i) => `grupo-${i}`}
-      renderItem={({ item, index }) => (
-        <View>
-          <View style={styles.groupBand}>
-            <Text style={styles.groupText}>{`GRUPO ${index + 1}`}</Text>
-          </View>
-          <TablesList rows={item} testID={`standings-${index + 1}`} />
+    <TablesList
+      groups={standingsGroups(payload)}
+      renderBand={(title) => (
+        <View style={styles.groupBand}>
+          <Text style={styles.groupText}>{title}</Text>
         </View>
       )}
+      testID="standings"
     />
   );
 }

@@ -1,27 +1,64 @@
+import type { ReactNode } from "react";
 import type { JsonRecord } from "../../models/record";
 import { text } from "../../models/record";
 import { convertForm } from "../../models/soccer";
 import { NetworkImage } from "../network_image";
-import { Cell, SideScrollTable, type TableColumn } from "../side_scroll_table";
+import { backgrounds } from "../nm_box";
+import { Cell, SideScrollTable, type TableColumn, type TableSection } from "../side_scroll_table";
 
 const num = (path: string) => (row: JsonRecord) => <Cell value={text(row, path)} />;
+const FIGURE = 22;
 
+// Tight cells, so that on a 390-wide phone the team stays beside P, J, V, E, D, GP, GC and SG.
 const STANDINGS_COLUMNS: readonly TableColumn<JsonRecord>[] = [
-  { heading: "#", width: 24, cell: num("rank") },
-  { heading: "", width: 30, cell: (row) => <NetworkImage uri={text(row, "team.logo") || undefined} width={30} height={30} /> },
-  { heading: "Equipe", width: 150, cell: (row) => <Cell value={text(row, "team.name")} /> },
-  { heading: "P", width: 26, cell: num("points") },
-  { heading: "J", width: 26, cell: num("all.played") },
-  { heading: "V", width: 26, cell: num("all.win") },
-  { heading: "E", width: 26, cell: num("all.draw") },
-  { heading: "D", width: 26, cell: num("all.lose") },
-  { heading: "GP", width: 26, cell: num("all.goals.for") },
-  { heading: "GC", width: 26, cell: num("all.goals.against") },
-  { heading: "SG", width: 30, cell: num("goalsDiff") },
-  { heading: "ÚLT. JOGOS", width: 110, cell: (row) => <Cell value={convertForm(row.form)} /> },
+  { heading: "#", width: 18, cell: num("rank") },
+  { heading: "", width: 22, cell: (row) => <NetworkImage uri={text(row, "team.logo") || undefined} width={22} height={22} /> },
+  { heading: "Equipe", width: 92, cell: (row) => <Cell value={text(row, "team.name")} /> },
+  { heading: "P", width: FIGURE, cell: num("points") },
+  { heading: "J", width: FIGURE, cell: num("all.played") },
+  { heading: "V", width: FIGURE, cell: num("all.win") },
+  { heading: "E", width: FIGURE, cell: num("all.draw") },
+  { heading: "D", width: FIGURE, cell: num("all.lose") },
+  { heading: "GP", width: FIGURE, cell: num("all.goals.for") },
+  { heading: "GC", width: FIGURE, cell: num("all.goals.against") },
+  { heading: "SG", width: 26, cell: num("goalsDiff") },
+  { heading: "ÚLT. JOGOS", width: 96, cell: (row) => <Cell value={convertForm(row.form)} /> },
 ];
 
-/** The standings table of one group, rows in table order. */
-export function TablesList({ rows, testID }: { rows: readonly JsonRecord[]; testID?: string }) {
-  return <SideScrollTable columns={STANDINGS_COLUMNS} rows={rows} rowKey={(row, i) => `${text(row, "team.name")}-${i}`} testID={testID} />;
+/** Position, badge and team stay in place while the figures scroll. */
+const FROZEN = 3;
+
+const rowKey = (row: JsonRecord, i: number) => `${text(row, "team.name")}-${i}`;
+
+/**
+ * The standings of every group, each under its band: one table whose team column stays in
+ * place while the figures scroll sideways, built row by row as it scrolls.
+ */
+export function TablesList({
+  groups,
+  renderBand,
+  testID,
+}: {
+  groups: readonly (readonly JsonRecord[])[];
+  renderBand: (title: string) => ReactNode;
+  testID?: string;
+}) {
+  const sections: TableSection<JsonRecord>[] = groups.map((rows, i) => ({
+    key: `grupo-${i}`,
+    title: `GRUPO ${i + 1}`,
+    rows,
+    testID: `standings-${i + 1}`,
+  }));
+  return (
+    <SideScrollTable
+      columns={STANDINGS_COLUMNS}
+      frozen={FROZEN}
+      sections={sections}
+      rowKey={rowKey}
+      renderBand={renderBand}
+      background={backgrounds}
+      gap={4}
+      testID={testID}
+    />
+  );
 }

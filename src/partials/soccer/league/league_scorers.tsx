@@ -1,19 +1,20 @@
 import type { JsonRecord } from "../../../models/record";
 import { text } from "../../../models/record";
 import { NetworkImage } from "../../network_image";
+import { backgrounds } from "../../nm_box";
 import { Cell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
 
 const stat = (path: string) => (row: JsonRecord) => <Cell value={text(row, `statistics.0.${path}`)} />;
 
 const SCORER_COLUMNS: readonly TableColumn<JsonRecord>[] = [
-  { heading: "RANKING", width: 64, cell: (_row, index) => <Cell value={String(index + 1)} /> },
+  { heading: "RANKING", width: 66, cell: (_row, index) => <Cell value={String(index + 1)} /> },
   { heading: "Foto", width: 30, cell: (row) => <NetworkImage uri={text(row, "player.photo") || undefined} width={30} height={30} /> },
   {
     heading: "Equipe",
     width: 44,
     cell: (row) => <NetworkImage uri={text(row, "statistics.0.team.logo") || undefined} width={30} height={30} />,
   },
-  { heading: "Nome", width: 150, cell: (row) => <Cell value={text(row, "player.name")} /> },
+  { heading: "Nome", width: 100, cell: (row) => <Cell value={text(row, "player.name")} /> },
   { heading: "Idade", width: 40, cell: (row) => <Cell value={text(row, "player.age")} /> },
   { heading: "Nacionalidade", width: 100, cell: (row) => <Cell value={text(row, "player.nationality")} /> },
   { heading: "Posição", width: 80, cell: stat("games.position") },
@@ -22,14 +23,19 @@ const SCORER_COLUMNS: readonly TableColumn<JsonRecord>[] = [
   { heading: "Gols", width: 36, cell: stat("goals.total") },
 ];
 
-/** The top scorers in ranking order, a sideways-scrolling table of ten columns. */
+/** Ranking, photo, team badge and name stay in place while the figures scroll. */
+const FROZEN = 4;
+const rowKey = (row: JsonRecord, i: number) => `${text(row, "player.name")}-${i}`;
+
+/** The top scorers in ranking order, a table of ten columns whose player stays in place. */
 export function ScorersTable({ scorers }: { scorers: readonly JsonRecord[] }) {
   return (
     <SideScrollTable
       columns={SCORER_COLUMNS}
-      rows={scorers}
-      rowKey={(row, i) => `${text(row, "player.name")}-${i}`}
-      scrollRows
+      frozen={FROZEN}
+      sections={[{ key: "scorers", rows: scorers, testID: "scorers" }]}
+      rowKey={rowKey}
+      background={backgrounds}
       testID="scorers-table"
     />
   );
