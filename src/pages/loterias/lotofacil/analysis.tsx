@@ -1,25 +1,19 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { type ReactNode, useEffect, useMemo, useReducer, useState } from "react";
+import { type ReactNode, useMemo, useReducer, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Appbar, Button, Card, Snackbar, Text } from "react-native-paper";
-import { fetchDraws } from "../../../api/lottery";
-import { useLoad } from "../../../hooks/use_load";
+import { useDrawHistory } from "../../../hooks/lotofacil/use_draw_history";
 import type { Draw } from "../../../models/lotofacil";
 import { computeStats, type SliderRange, spanIndices } from "../../../models/lotofacil_stats";
 import { useMoves } from "../../../navigation/moves";
+import { HistoryMessage } from "../../../partials/lotofacil/history_message";
 import { SpanControls } from "../../../partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
-import { Loading, MessageView } from "../../../partials/state_views";
+import { Loading } from "../../../partials/state_views";
 import { StatsTable } from "./analysis_table";
 import { ColumnInfoSheet } from "./column_info_sheet";
 
-export const NO_DRAWS = "Nenhum concurso disponível.";
-export const NOT_LOADED = "Nenhum concurso carregado.";
-export const LOAD_FAILED = "Não foi possível carregar os concursos.";
 export const SINGLE_DRAW = "O histórico tem um só concurso: não há período a escolher.";
-
-/** The snack-bar text of a draw-history reply with another status than 200. */
-export const statusNotice = (status: number | undefined) => `Erro ${status ?? ""} ao carregar concursos`;
 
 // The app bar's icons keep one identity: the bar cross-fades an icon whose source changes, and a
 // new function on every redraw (every slider step) would set it flickering.
@@ -34,27 +28,19 @@ const ChanceIcon = ({ size, color }: { size: number; color: string }) => <Materi
  */
 export function LotofacilAnalysisPage() {
   const moves = useMoves();
-  const draws = useLoad(fetchDraws, []);
+  const { draws, notice, dismissNotice, retry: reloadHistory } = useDrawHistory();
   // The range the user chose; until then (and after a reload) the whole history.
   const [picked, setPicked] = useState<SliderRange | null>(null);
-  const [notice, setNotice] = useState<string | undefined>();
   const [infoOpen, setInfoOpen] = useState(false);
   // "Recalcular" only redraws: the table is computed afresh on every redraw anyway.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const status = draws.status;
-  const httpStatus = draws.status === "nodata" ? draws.httpStatus : undefined;
-  useEffect(() => {
-    if (status === "nodata") setNotice(statusNotice(httpStatus));
-  }, [status, httpStatus]);
-
   const retry = () => {
     setPicked(null);
-    setNotice(undefined);
-    draws.reload();
+    reloadHistory();
   };
 
-  if (status === "loading") {
+  if (draws.status === "loading") {
     return (
       <View style={styles.page} testID="screen-lotofacilanalysis">
         <Loading />
@@ -65,12 +51,8 @@ export function LotofacilAnalysisPage() {
   let body: ReactNode;
   if (draws.status === "ok" && draws.value.length > 0) {
     body = <Analysis draws={draws.value} range={picked ?? [0, draws.value.length - 1]} onRange={setPicked} onRecalculate={redraw} />;
-  } else if (draws.status === "ok") {
-    body = <MessageView message={NO_DRAWS} onRetry={retry} />;
-  } else if (draws.status === "nodata") {
-    body = <MessageView message={NOT_LOADED} onRetry={retry} color="#424242" />;
   } else {
-    body = <MessageView message={`${LOAD_FAILED}\nDetalhes: ${draws.status === "error" ? draws.message : ""}`} onRetry={retry} />;
+    body = <HistoryMessage draws={draws} onRetry={retry} />;
   }
 
   return (
@@ -95,7 +77,7 @@ export function LotofacilAnalysisPage() {
       </Appbar.Header>
       {body}
       {infoOpen ? <ColumnInfoSheet onClose={() => setInfoOpen(false)} /> : null}
-      <Snackbar visible={notice !== undefined} onDismiss={() => setNotice(undefined)} duration={6000}>
+      <Snackbar visible={notice !== undefined} onDismiss={dismissNotice} duration={6000}>
         {notice ?? ""}
       </Snackbar>
     </View>

@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport } from "../../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport } from "../../../../test/fake/transport";
 import { dragTo } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
-import { setDefaultTransport, type Transport } from "../../../api/http";
 import type { ChanceSpanArg } from "../../../navigation/routes";
 import { overrideSettings } from "../../../settings";
 
@@ -20,16 +19,11 @@ const EVEN = Array.from({ length: 5 }, (_, i) =>
 const SAME = Array.from({ length: 5 }, (_, i) => record(3306 + i, range(1, 15)));
 const HISTORY = [...EVEN, ...SAME];
 
-let previous: Transport | undefined;
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
-afterEach(() => {
-  if (previous) setDefaultTransport(previous);
-  previous = undefined;
-});
 
 function install(reply: FakeReply | (() => FakeReply)) {
   const fake = fakeTransport({ "/api/lotofacil/draws": reply });
-  previous = setDefaultTransport(fake.transport);
+  installTransport(fake.transport);
   return fake;
 }
 

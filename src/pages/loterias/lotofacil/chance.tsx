@@ -1,16 +1,15 @@
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Card, Snackbar, Text } from "react-native-paper";
-import { fetchDraws } from "../../../api/lottery";
-import { useLoad } from "../../../hooks/use_load";
+import { useDrawHistory } from "../../../hooks/lotofacil/use_draw_history";
 import type { Draw } from "../../../models/lotofacil";
 import { chanceFigures, INDEPENDENCE_NOTE } from "../../../models/lotofacil_chance";
 import { computeStats } from "../../../models/lotofacil_stats";
 import { useMoves, useRouteArg } from "../../../navigation/moves";
 import type { ChanceSpanArg } from "../../../navigation/routes";
+import { HistoryMessage } from "../../../partials/lotofacil/history_message";
 import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
-import { Loading, MessageView } from "../../../partials/state_views";
-import { LOAD_FAILED, NO_DRAWS, NOT_LOADED, statusNotice } from "./analysis";
+import { Loading } from "../../../partials/state_views";
 import { AbsenceCard, CountsCard, TestCard, ZChartCard } from "./chance_cards";
 
 export const CHANCE_TITLE = "Acaso ou padrão?";
@@ -35,21 +34,9 @@ export function spanOf(draws: readonly Draw[], span: ChanceSpanArg | undefined):
 export function LotofacilChancePage() {
   const moves = useMoves();
   const span = useRouteArg<"/lotofacilchance">();
-  const draws = useLoad(fetchDraws, []);
-  const [notice, setNotice] = useState<string | undefined>();
+  const { draws, notice, dismissNotice, retry } = useDrawHistory();
 
-  const status = draws.status;
-  const httpStatus = draws.status === "nodata" ? draws.httpStatus : undefined;
-  useEffect(() => {
-    if (status === "nodata") setNotice(statusNotice(httpStatus));
-  }, [status, httpStatus]);
-
-  const retry = () => {
-    setNotice(undefined);
-    draws.reload();
-  };
-
-  if (status === "loading") {
+  if (draws.status === "loading") {
     return (
       <View style={styles.page} testID="screen-lotofacilchance">
         <Loading />
@@ -60,19 +47,15 @@ export function LotofacilChancePage() {
   let body: ReactNode;
   if (draws.status === "ok" && draws.value.length > 0) {
     body = <ChanceBody draws={draws.value} span={span} />;
-  } else if (draws.status === "ok") {
-    body = <MessageView message={NO_DRAWS} onRetry={retry} />;
-  } else if (draws.status === "nodata") {
-    body = <MessageView message={NOT_LOADED} onRetry={retry} color="#424242" />;
   } else {
-    body = <MessageView message={`${LOAD_FAILED}\nDetalhes: ${draws.status === "error" ? draws.message : ""}`} onRetry={retry} />;
+    body = <HistoryMessage draws={draws} onRetry={retry} />;
   }
 
   return (
     <View style={styles.page} testID="screen-lotofacilchance">
       <ScreenBar title={CHANCE_TITLE} onBack={moves.back} />
       {body}
-      <Snackbar visible={notice !== undefined} onDismiss={() => setNotice(undefined)} duration={6000}>
+      <Snackbar visible={notice !== undefined} onDismiss={dismissNotice} duration={6000}>
         {notice ?? ""}
       </Snackbar>
     </View>
