@@ -1,4 +1,4 @@
-import { fakeTransport, installTransport } from "../../test/fake/transport";
+import { fakeTransport, installTransport, serveFake } from "../../test/fake/transport";
 import { overrideSettings } from "../settings";
 import { AppData } from "./appdata";
 
@@ -45,8 +45,7 @@ describe("AppData queries", () => {
 
 describe("AppData requests", () => {
   test("a successful request replaces the list and notifies each listener once, in order", async () => {
-    const fake = fakeTransport({ "/duque.json": { json: dezenas } });
-    installTransport(fake.transport);
+    const fake = serveFake({ "/duque.json": { json: dezenas } });
     const store = new AppData();
     const calls: string[] = [];
     store.addListener(() => calls.push(`a${store.dezenas.length}`));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { fakeTransport, installTransport } from "../../test/fake/transport";
+import { serveFake } from "../../test/fake/transport";
 import { fixtures, numberRecord, storeWith } from "../../test/fixtures/bicho/store";
 import { marker, renderScreen } from "../../test/render_screen";
 import { overrideSettings } from "../settings";
@@ -160,8 +160,7 @@ describe("AnimaisPage", () => {
 
     test("still empty after the wait: a message with a retry that asks the store for the groups", async () => {
       overrideSettings({ contentUrl: "https://conteudo.test" });
-      const fake = fakeTransport({ "/grupos.json": { json: [carneiro] } });
-      installTransport(fake.transport);
+      const fake = serveFake({ "/grupos.json": { json: [carneiro] } });
       await renderScreen("/animaispage", { arg: { grupo: "7" } });
       await act(async () => {
         await jest.advanceTimersByTimeAsync(GROUPS_WAIT_MS - 1);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../test/fake/transport";
 import GRUPOS from "../../test/fixtures/bicho/grupos_palpites.json";
 import { marker, renderScreen } from "../../test/render_screen";
 import { AppData } from "../models/appdata";
@@ -25,8 +25,7 @@ const flush = async (ms = 0) => {
 };
 
 async function open(reply: FakeReply | (() => FakeReply | Promise<FakeReply>), store = new AppData()) {
-  const fake = fakeTransport({ "/grupos.json": reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ "/grupos.json": reply });
   const view = await renderScreen("/palpites", { store, screens: { "/home": marker("home") } });
   await flush();
   return { view, fake };

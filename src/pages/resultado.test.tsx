@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../test/fake/transport";
 import RESULTADOS from "../../test/fixtures/bicho/resultados.json";
 import { marker, renderScreen } from "../../test/render_screen";
 import { RESULT_CODES } from "../models/resultados";
@@ -9,8 +9,7 @@ const PATH = "/public/resultados/resultados.json";
 
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 async function open(reply: FakeReply | (() => FakeReply)) {
-  const fake = fakeTransport({ [PATH]: reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ [PATH]: reply });
   const view = await renderScreen("/resultados", { screens: { "/home": marker("home") } });
   await act(async () => {});
   return { view, fake };
@@ -40,8 +39,7 @@ describe("Resultados", () => {
 
   test("while waiting, the first four cards show with a spinner in their box; the last three are only spinners", async () => {
     const waiting: ((reply: FakeReply) => void)[] = [];
-    const fake = fakeTransport({ [PATH]: () => new Promise<FakeReply>((resolve) => waiting.push(resolve)) });
-    installTransport(fake.transport);
+    const _fake = serveFake({ [PATH]: () => new Promise<FakeReply>((resolve) => waiting.push(resolve)) });
     await renderScreen("/resultados");
     for (const code of ["PPT", "PTM", "PT", "PTV"]) {
       expect(within(screen.getByTestId(`resultados-${code}`)).getByTestId(`resultados-${code}-loading`)).toBeTruthy();

@@ -81,6 +81,13 @@ export function installTransport(transport: Transport): void {
   original ??= before;
 }
 
+/** A fake transport answering from the table (see `fakeTransport`), installed for the current test. */
+export function serveFake(table: Parameters<typeof fakeTransport>[0]): ReturnType<typeof fakeTransport> {
+  const fake = fakeTransport(table);
+  installTransport(fake.transport);
+  return fake;
+}
+
 afterEach(() => {
   if (original) setDefaultTransport(original);
   original = undefined;

@@ -1,4 +1,4 @@
-import { fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type fakeTransport, serveFake } from "../../../test/fake/transport";
 import { overrideSettings } from "../../settings";
 import { carregarList, LEAGUES_PATH, leagueGroups, seasonsOf } from "./leagues";
 
@@ -12,8 +12,7 @@ const FILE = [
 ];
 
 function serve(reply: Parameters<typeof fakeTransport>[0][string]) {
-  const fake = fakeTransport({ [LEAGUES_PATH]: reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ [LEAGUES_PATH]: reply });
   return fake;
 }
 

@@ -1,4 +1,4 @@
-import { fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type fakeTransport, serveFake } from "../../../test/fake/transport";
 import { resultLines } from "../../models/resultados";
 import { overrideSettings } from "../../settings";
 import { carregarList, RESULTADOS_PATH } from "./resultados";
@@ -11,8 +11,7 @@ const LINE = "1º 4507 - Grupo 02 Águia";
 
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 function serve(reply: Parameters<typeof fakeTransport>[0][string]) {
-  const fake = fakeTransport({ [RESULTADOS_PATH]: reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ [RESULTADOS_PATH]: reply });
   return fake;
 }
 

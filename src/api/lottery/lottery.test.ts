@@ -1,4 +1,4 @@
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, type fakeTransport, serveFake } from "../../../test/fake/transport";
 import { Draw } from "../../models/lotofacil";
 import { overrideSettings } from "../../settings";
 import { MSG_CONNECTION, MSG_INVALID_REPLY } from "../json_request";
@@ -11,8 +11,7 @@ const JSON_TYPE = "application/json; charset=utf-8";
 beforeAll(() => overrideSettings({ lotteryUrl: BASE }));
 type Table = Parameters<typeof fakeTransport>[0];
 function serve(table: Table) {
-  const fake = fakeTransport(table);
-  installTransport(fake.transport);
+  const fake = serveFake(table);
   return fake;
 }
 /** Every lottery path answers with the same reply. */

@@ -1,4 +1,4 @@
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport, serveFake } from "../../../test/fake/transport";
 import { overrideSettings } from "../../settings";
 import * as api from "./soccer_api";
 import { SOCCER_MESSAGES as M } from "./soccer_api";
@@ -9,8 +9,7 @@ beforeAll(() => overrideSettings({ soccerUrl: BASE }));
 /** Answers every path with the same reply (or one chosen by path) and records what was sent. */
 function serveAll(reply: FakeReply | ((path: string) => FakeReply)) {
   const table = new Proxy({}, { get: (_t, key) => (typeof reply === "function" ? reply(String(key)) : reply) });
-  const fake = fakeTransport(table);
-  installTransport(fake.transport);
+  const fake = serveFake(table);
   return fake;
 }
 

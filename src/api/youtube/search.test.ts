@@ -1,4 +1,4 @@
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../../test/fake/transport";
 import { overrideSettings } from "../../settings";
 import { encodeUtf8 } from "../text_codec";
 import { SUMMARY_MAX } from "./reply_summary";
@@ -18,8 +18,7 @@ afterEach(() => {
 });
 
 const install = (reply: FakeReply) => {
-  const fake = fakeTransport({ "/youtube/v3/search": reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ "/youtube/v3/search": reply });
   return fake;
 };
 

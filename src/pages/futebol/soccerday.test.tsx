@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, type fakeTransport, serveFake } from "../../../test/fake/transport";
 import { envelope, liveMatch } from "../../../test/fixtures/soccer/live_games";
 import { marker, renderScreen } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
@@ -18,8 +18,7 @@ const advance = (ms: number) =>
   });
 
 function serve(table: Parameters<typeof fakeTransport>[0]) {
-  const fake = fakeTransport(table);
-  installTransport(fake.transport);
+  const fake = serveFake(table);
   return fake;
 }
 

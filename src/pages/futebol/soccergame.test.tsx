@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, type fakeTransport, serveFake } from "../../../test/fake/transport";
 import bare from "../../../test/fixtures/soccer/game_bare.json";
 import full from "../../../test/fixtures/soccer/game_full.json";
 import meetings from "../../../test/fixtures/soccer/game_meetings.json";
@@ -37,12 +37,11 @@ afterEach(() => {
 });
 
 async function open(table: Table, id: number = 1001) {
-  const fake = fakeTransport({
+  const fake = serveFake({
     "/youtube/v3/search": { json: youtube },
     "/api/jogos/teamxteam/20/10": { json: meetings },
     ...table,
   });
-  installTransport(fake.transport);
   const view = await renderScreen("/soccergame", {
     arg: id,
     screens: { "/soccerlist": marker("soccerlist"), YoutuPLay: marker("YoutuPLay") },

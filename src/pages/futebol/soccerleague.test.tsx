@@ -1,7 +1,7 @@
 import { StackActions } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { FlatList } from "react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../../test/fake/transport";
 import { envelope, leagueReplies } from "../../../test/fixtures/soccer/league_screen";
 import { marker, renderScreen } from "../../../test/render_screen";
 import { matchStatusText } from "../../models/match_status";
@@ -32,8 +32,7 @@ const placedPage = () => {
 };
 
 async function open(overrides: Record<string, FakeReply | unknown> = {}) {
-  const fake = fakeTransport(leagueReplies(overrides) as Record<string, FakeReply>);
-  installTransport(fake.transport);
+  const fake = serveFake(leagueReplies(overrides) as Record<string, FakeReply>);
   const view = await renderScreen("MatchesList", {
     arg: ARG,
     screens: { "/soccergame": marker("soccergame"), "/soccerteam": marker("soccerteam"), "/soccerlist": marker("soccerlist") },

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../../test/fake/transport";
 import { LEAGUE_FILE } from "../../../test/fixtures/soccer/leagues";
 import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 async function open(reply: FakeReply | (() => Promise<FakeReply>) = { json: LEAGUE_FILE }) {
-  const fake = fakeTransport({ "/listleagues.json": reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ "/listleagues.json": reply });
   const view = await renderScreen("/soccerlist", { screens: { MatchesList: marker("league") } });
   return { view, fake };
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../../test/fake/transport";
 import person from "../../../test/fixtures/soccer/person.json";
 import sparse from "../../../test/fixtures/soccer/person_sparse.json";
 import { marker, renderScreen, settle } from "../../../test/render_screen";
@@ -9,8 +9,7 @@ const PATH = "/api/jogadores/276/2023";
 
 beforeAll(() => overrideSettings({ soccerUrl: "https://futebol.test" }));
 async function open(reply: FakeReply | (() => FakeReply)) {
-  const fake = fakeTransport({ [PATH]: reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ [PATH]: reply });
   const view = await renderScreen("/soccerperson", {
     arg: { ano: "2023", titulo: "Cássio", ids: "276" },
     screens: { "/soccerlist": marker("soccerlist") },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../../test/fake/transport";
 import details from "../../../test/fixtures/soccer/team_details.json";
 import detailsSparse from "../../../test/fixtures/soccer/team_details_sparse.json";
 import lastGames from "../../../test/fixtures/soccer/team_last_games.json";
@@ -28,8 +28,7 @@ const SERVED: Table = {
 
 beforeAll(() => overrideSettings({ soccerUrl: "https://futebol.test" }));
 async function open(table: Table = {}) {
-  const fake = fakeTransport({ ...SERVED, ...table });
-  installTransport(fake.transport);
+  const fake = serveFake({ ...SERVED, ...table });
   const view = await renderScreen("/soccerteam", {
     arg: { ano: "2023", titulo: "Corinthians", ids: "131" },
     screens: { "/soccerlist": marker("soccerlist"), "/soccerperson": marker("soccerperson"), "/soccergame": marker("soccergame") },

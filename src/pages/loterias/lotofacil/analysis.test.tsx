@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../../../test/fake/transport";
 import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
 import { Draw } from "../../../models/lotofacil";
@@ -29,8 +29,7 @@ const DRAWS = HISTORY.map((r) => new Draw(r.Concurso, r.resultados));
 
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
 async function open(reply: FakeReply | (() => FakeReply)) {
-  const fake = fakeTransport({ "/api/lotofacil/draws": reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ "/api/lotofacil/draws": reply });
   await renderScreen("/lotofacilanalysis");
   return fake;
 }
@@ -61,8 +60,7 @@ describe("LotofacilAnalysisPage", () => {
 
   test("the spinner stands alone, without the app bar, until the reply arrives", async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    const fake = fakeTransport({ "/api/lotofacil/draws": () => new Promise<FakeReply>((ok) => (answer = ok)) });
-    installTransport(fake.transport);
+    const _fake = serveFake({ "/api/lotofacil/draws": () => new Promise<FakeReply>((ok) => (answer = ok)) });
     await renderScreen("/lotofacilanalysis");
     expect(screen.getByTestId("loading")).toBeTruthy();
     expect(screen.queryByText("Análise Lotofácil")).toBeNull();

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
+import { type FakeReply, type fakeTransport, type SentRequest, serveFake } from "../../../../test/fake/transport";
 import { behaviorReply, drawsReply, span } from "../../../../test/fixtures/lotofacil/history";
 import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
@@ -12,8 +12,7 @@ beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
 type Entry = FakeReply | ((req: SentRequest) => FakeReply | Promise<FakeReply>);
 
 async function open(table: Record<string, Entry>) {
-  const fake = fakeTransport(table);
-  installTransport(fake.transport);
+  const fake = serveFake(table);
   await renderScreen("/lotofacilbehavior");
   return fake;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../../test/fake/transport";
+import { type FakeReply, serveFake } from "../../../../test/fake/transport";
 import { dragTo } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
 import type { ChanceSpanArg } from "../../../navigation/routes";
@@ -22,8 +22,7 @@ const HISTORY = [...EVEN, ...SAME];
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
 
 function install(reply: FakeReply | (() => FakeReply)) {
-  const fake = fakeTransport({ "/api/lotofacil/draws": reply });
-  installTransport(fake.transport);
+  const fake = serveFake({ "/api/lotofacil/draws": reply });
   return fake;
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
+import { type FakeReply, type fakeTransport, type SentRequest, serveFake } from "../../../../test/fake/transport";
 import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
 import { renderScreen } from "../../../../test/render_screen";
 import { CYCLE_TYPES } from "../../../models/lotofacil";
@@ -14,8 +14,7 @@ const ROWS = [
 ];
 
 async function open(entry: FakeReply | ((req: SentRequest) => FakeReply | Promise<FakeReply>)) {
-  const fake = fakeTransport({ [CYCLES]: entry });
-  installTransport(fake.transport);
+  const fake = serveFake({ [CYCLES]: entry });
   await renderScreen("/lotofacilcycles");
   await ready();
   return fake;

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { fakeTransport, installTransport } from "../../../../test/fake/transport";
+import { serveFake } from "../../../../test/fake/transport";
 import { marker, renderScreen } from "../../../../test/render_screen";
 import type { RoutesWithoutArg } from "../../../navigation/routes";
 
@@ -32,8 +32,7 @@ describe("LotofacilMenu", () => {
   });
 
   test("back from the analysis screen returns to the menu", async () => {
-    const fake = fakeTransport({ "/api/lotofacil/draws": { json: { registros: [] } } });
-    installTransport(fake.transport);
+    const _fake = serveFake({ "/api/lotofacil/draws": { json: { registros: [] } } });
     const view = await renderScreen("/lotofacilmenu");
     await fireEvent.press(screen.getByText("Análise das Dezenas"));
     await screen.findByText("Nenhum concurso disponível.");

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport, type SentRequest } from "../../../../test/fake/transport";
+import { type FakeReply, type SentRequest, serveFake } from "../../../../test/fake/transport";
 import { renderScreen } from "../../../../test/render_screen";
 import { overrideSettings } from "../../../settings";
 
@@ -19,8 +19,7 @@ const FOUND = {
 const NONE = { sequence: [4], total: 0, first: null, last: null, intervals: { min: 0, max: 0, average: 0 }, occurrences: [] };
 
 async function open(entry: FakeReply | ((req: SentRequest) => FakeReply)) {
-  const fake = fakeTransport({ [SEQUENCE]: entry });
-  installTransport(fake.transport);
+  const fake = serveFake({ [SEQUENCE]: entry });
   await renderScreen("/lotofacilsequence");
   return fake;
 }
@@ -162,8 +161,7 @@ describe("LotofacilSequencePage", () => {
 
   test("while a request is under way the button shows the spinner and sends nothing more", async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    const fake = fakeTransport({ [SEQUENCE]: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
-    installTransport(fake.transport);
+    const fake = serveFake({ [SEQUENCE]: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
     await renderScreen("/lotofacilsequence");
     await tap(3);
     await fireEvent.press(screen.getByTestId("sequence-send"));
