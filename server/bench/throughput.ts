@@ -10,10 +10,16 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import autocannon from "autocannon";
 
-const MAIN = join(__dirname, "..", "src", "main.ts");
+/** The back end to measure: this checkout's, or another's given by BENCH_BACKEND_MAIN (to compare two versions). */
+const MAIN = process.env.BENCH_BACKEND_MAIN || join(__dirname, "..", "src", "main.ts");
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 8);
 const STARTS = 5;
+/**
+ * Client threads: autocannon decodes every body it reads as UTF-8 text, which for compressed bytes
+ * costs more than the server's work, so one thread alone measures itself.
+ */
+const WORKERS = Number(process.env.BENCH_WORKERS || 8);
 const ROUNDS = 3;
 /** What a browser sends. */
 const BROWSER = "gzip, deflate, br, zstd";
@@ -98,11 +104,15 @@ async function startUp(): Promise<number> {
   // How long the background build of every service takes once the server listens (logged at info).
   const server = await launchBackEnd({ BACKEND_LOG_LEVEL: "info" });
   let found: RegExpExecArray | null = null;
-  while (!found) {
+  for (let waited = 0; !found && waited < 20_000; waited += 100) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     found = READY.exec(server.output());
   }
   await stop(server);
+  if (!found) {
+    console.log("background build of every service after listening: not reported within 20 s");
+    return 3000;
+  }
   console.log(`background build of every service after listening: ${found[1]} ms`);
   return Number(found[1]);
 }
@@ -116,7 +126,7 @@ interface Load {
 }
 
 async function load(url: string, headers: Record<string, string>): Promise<Load> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers });
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers, workers: WORKERS });
   return {
     rps: result.requests.average,
     p50: result.latency.p50,
@@ -205,7 +215,7 @@ async function throughput(warmMs: number): Promise<void> {
   }
   await stop(server);
   console.log(`/centenas.json against bare node http: ${((100 * ours.rps) / bareResult.rps).toFixed(1)} %`);
-  console.log(`/centenas.json at ${CONNECTIONS} connections: ${ours.rps.toFixed(0)} req/s, p99 ${ours.p99} ms`);
+  console.log(`/centenas.json at ${CONNECTIONS} connections (${WORKERS} client threads): ${ours.rps.toFixed(0)} req/s, p99 ${ours.p99} ms`);
 }
 
 async function main() {
