@@ -1,79 +1,56 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { registerRootComponent } from "expo";
-import { type ComponentType, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { LogBox } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import { GestureRoot } from "./src/platform/gesture_root";
 import "./src/platform/quiet_web_console";
-import { initializeAds } from "./src/ads/ads_service";
+import { adsAvailable, initializeAds } from "./src/ads/ads_service";
 import { useLoadGuard } from "./src/hooks/load_guard";
 import { AppDataProvider } from "./src/models/appdata_context";
+import { LaunchProvider } from "./src/navigation/launch";
+import { lazyScreen, type RouteScreen } from "./src/navigation/lazy_screen";
 import type { ScreenName, StackParams } from "./src/navigation/routes";
-import { AnimaisListPage } from "./src/pages/animais";
-import { AnimaisPage } from "./src/pages/animaispage";
-import { BuscarCentenas } from "./src/pages/buscarcentenas";
-import { BuscarDezenas } from "./src/pages/buscardezenas";
-import { CentenaPage } from "./src/pages/centenapage";
-import { CentenasListPage } from "./src/pages/centenas";
-import { DezenaPage } from "./src/pages/dezenapage";
-import { DezenasListPage } from "./src/pages/dezenas";
-import { FrequenciaCentenas } from "./src/pages/frequenciacentenas";
-import { FrequenciaDezenas } from "./src/pages/frequenciadezenas";
-import { SoccerDay } from "./src/pages/futebol/soccerday";
-import { SoccerGame } from "./src/pages/futebol/soccergame";
-import { MatchesList } from "./src/pages/futebol/soccerleague";
-import { SoccerList } from "./src/pages/futebol/soccerlist";
-import { SoccerLive } from "./src/pages/futebol/soccerlive";
-import { SoccerPerson } from "./src/pages/futebol/soccerperson";
-import { SoccerTeam } from "./src/pages/futebol/soccerteam";
-import { HomePage } from "./src/pages/home";
-import { LotofacilAnalysisPage } from "./src/pages/loterias/lotofacil/analysis";
-import { LotofacilBehaviorPage } from "./src/pages/loterias/lotofacil/behavior";
-import { LotofacilChancePage } from "./src/pages/loterias/lotofacil/chance";
-import { LotofacilCyclesPage } from "./src/pages/loterias/lotofacil/cycles";
-import { LotofacilMenu } from "./src/pages/loterias/lotofacil/lotofacilmenu";
-import { LotofacilSeqDelaysPage } from "./src/pages/loterias/lotofacil/seqdelays";
-import { LotofacilSequencePage } from "./src/pages/loterias/lotofacil/sequence";
-import { PalpitesPage } from "./src/pages/palpites";
 import { PreloadPage } from "./src/pages/preload";
-import { Resultados } from "./src/pages/resultado";
-import { SearchPage } from "./src/pages/search";
-import { YoutuPLay } from "./src/pages/youtubeplay";
 
-/** The route table, in declaration order, then the two screens opened as objects. */
-export const ROUTES: readonly (readonly [ScreenName, ComponentType])[] = [
+/**
+ * The route table, in declaration order, then the two screens opened as objects. Start-up
+ * evaluates only the preload screen; every other screen's module (with the chart, sheet,
+ * slider and animation libraries it brings) is loaded when the screen first opens.
+ */
+export const ROUTES: readonly (readonly [ScreenName, RouteScreen])[] = [
   ["/preload", PreloadPage],
-  ["/home", HomePage],
-  ["/animais", AnimaisListPage],
-  ["/animaispage", AnimaisPage],
-  ["/centenas", CentenasListPage],
-  ["/centenapage", CentenaPage],
-  ["/dezenas", DezenasListPage],
-  ["/dezenapage", DezenaPage],
-  ["/search", SearchPage],
-  ["/buscarcentenas", BuscarCentenas],
-  ["/buscardezenas", BuscarDezenas],
-  ["/resultados", Resultados],
-  ["/soccergame", SoccerGame],
-  ["/soccerlist", SoccerList],
-  ["/soccerday", SoccerDay],
-  ["/soccerlive", SoccerLive],
-  ["/soccerteam", SoccerTeam],
-  ["/soccerperson", SoccerPerson],
-  ["/frequenciadezenas", FrequenciaDezenas],
-  ["/frequenciacentenas", FrequenciaCentenas],
-  ["/palpites", PalpitesPage],
-  ["/lotofacilmenu", LotofacilMenu],
-  ["/lotofacilsequence", LotofacilSequencePage],
-  ["/lotofacilanalysis", LotofacilAnalysisPage],
-  ["/lotofacilbehavior", LotofacilBehaviorPage],
-  ["/lotofacilcycles", LotofacilCyclesPage],
-  ["/lotofacilseqdelays", LotofacilSeqDelaysPage],
-  ["/lotofacilchance", LotofacilChancePage],
-  ["MatchesList", MatchesList],
-  ["YoutuPLay", YoutuPLay],
+  ["/home", lazyScreen(() => import("./src/pages/home").then((m) => m.HomePage))],
+  ["/animais", lazyScreen(() => import("./src/pages/animais").then((m) => m.AnimaisListPage))],
+  ["/animaispage", lazyScreen(() => import("./src/pages/animaispage").then((m) => m.AnimaisPage))],
+  ["/centenas", lazyScreen(() => import("./src/pages/centenas").then((m) => m.CentenasListPage))],
+  ["/centenapage", lazyScreen(() => import("./src/pages/centenapage").then((m) => m.CentenaPage))],
+  ["/dezenas", lazyScreen(() => import("./src/pages/dezenas").then((m) => m.DezenasListPage))],
+  ["/dezenapage", lazyScreen(() => import("./src/pages/dezenapage").then((m) => m.DezenaPage))],
+  ["/search", lazyScreen(() => import("./src/pages/search").then((m) => m.SearchPage))],
+  ["/buscarcentenas", lazyScreen(() => import("./src/pages/buscarcentenas").then((m) => m.BuscarCentenas))],
+  ["/buscardezenas", lazyScreen(() => import("./src/pages/buscardezenas").then((m) => m.BuscarDezenas))],
+  ["/resultados", lazyScreen(() => import("./src/pages/resultado").then((m) => m.Resultados))],
+  ["/soccergame", lazyScreen(() => import("./src/pages/futebol/soccergame").then((m) => m.SoccerGame))],
+  ["/soccerlist", lazyScreen(() => import("./src/pages/futebol/soccerlist").then((m) => m.SoccerList))],
+  ["/soccerday", lazyScreen(() => import("./src/pages/futebol/soccerday").then((m) => m.SoccerDay))],
+  ["/soccerlive", lazyScreen(() => import("./src/pages/futebol/soccerlive").then((m) => m.SoccerLive))],
+  ["/soccerteam", lazyScreen(() => import("./src/pages/futebol/soccerteam").then((m) => m.SoccerTeam))],
+  ["/soccerperson", lazyScreen(() => import("./src/pages/futebol/soccerperson").then((m) => m.SoccerPerson))],
+  ["/frequenciadezenas", lazyScreen(() => import("./src/pages/frequenciadezenas").then((m) => m.FrequenciaDezenas))],
+  ["/frequenciacentenas", lazyScreen(() => import("./src/pages/frequenciacentenas").then((m) => m.FrequenciaCentenas))],
+  ["/palpites", lazyScreen(() => import("./src/pages/palpites").then((m) => m.PalpitesPage))],
+  ["/lotofacilmenu", lazyScreen(() => import("./src/pages/loterias/lotofacil/lotofacilmenu").then((m) => m.LotofacilMenu))],
+  ["/lotofacilsequence", lazyScreen(() => import("./src/pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage))],
+  ["/lotofacilanalysis", lazyScreen(() => import("./src/pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage))],
+  ["/lotofacilbehavior", lazyScreen(() => import("./src/pages/loterias/lotofacil/behavior").then((m) => m.LotofacilBehaviorPage))],
+  ["/lotofacilcycles", lazyScreen(() => import("./src/pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage))],
+  ["/lotofacilseqdelays", lazyScreen(() => import("./src/pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage))],
+  ["/lotofacilchance", lazyScreen(() => import("./src/pages/loterias/lotofacil/chance").then((m) => m.LotofacilChancePage))],
+  ["MatchesList", lazyScreen(() => import("./src/pages/futebol/soccerleague").then((m) => m.MatchesList))],
+  ["YoutuPLay", lazyScreen(() => import("./src/pages/youtubeplay").then((m) => m.YoutuPLay))],
 ];
 
 // A library notice about React Native's InteractionManager, not a problem of this app.
@@ -86,34 +63,40 @@ const Stack = createNativeStackNavigator<StackParams>();
 /** The app frame: the route table and the initial route. */
 export function MyApp() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-        {ROUTES.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <LaunchProvider routes={ROUTES}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+          {ROUTES.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LaunchProvider>
   );
 }
 
+/** The start-up wait for the ads service: none where the platform has no service to start (the web). */
+const ADS_READY = adsAvailable ? initializeAds : null;
+
 /** Everything above the app: gestures, safe areas, the component theme and the one store. */
-export function AppRoot({ ready = initializeAds }: { ready?: () => Promise<void> }) {
-  const [started, setStarted] = useState(false);
+export function AppRoot({ ready = ADS_READY }: { ready?: (() => Promise<void>) | null }) {
+  const [started, setStarted] = useState(ready === null);
   const guard = useLoadGuard();
   useEffect(() => {
+    if (ready === null) return;
     const ticket = guard.start();
-    // The ads service is initialised and answers before the first screen opens.
+    // On phones the ads service is initialised and answers before the first screen opens.
     ready().finally(() => ticket.current() && setStarted(true));
     return () => guard.close();
   }, [guard, ready]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={MD3LightTheme}>
           <AppDataProvider>{started ? <MyApp /> : null}</AppDataProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

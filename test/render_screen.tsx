@@ -8,6 +8,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { ROUTES } from "../main";
 import { AppData } from "../src/models/appdata";
 import { AppDataProvider } from "../src/models/appdata_context";
+import { loadAll } from "../src/navigation/lazy_screen";
 import type { AllArgs, ScreenName } from "../src/navigation/routes";
 
 /**
@@ -19,6 +20,8 @@ export async function renderScreen<S extends ScreenName>(
   name: S,
   options: { arg?: AllArgs[S]; store?: AppData; screens?: Partial<Record<ScreenName, ComponentType>> } = {},
 ) {
+  // The app loads most screens on first use; a test has them all at hand, as a tap may open any.
+  await loadAll(ROUTES);
   const store = options.store ?? new AppData();
   const navigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Text } from "react-native-paper";
 import { useLoadGuard } from "../hooks/load_guard";
 import type { AppData } from "../models/appdata";
 import { useAppDataOnce } from "../models/appdata_context";
+import { useLaunch } from "../navigation/launch";
 import { useMoves } from "../navigation/moves";
 
 export const PRELOAD_ERROR = "Ocorreu um erro ao carregar as informações.";
@@ -44,6 +45,12 @@ export function PreloadPage() {
       else setState(outcome);
     });
   }, [guard, store, moves]);
+
+  const launch = useLaunch();
+  useEffect(() => {
+    // The league list's module loads during the one-second wait, off the way to its first row.
+    launch?.warm("/soccerlist");
+  }, [launch]);
 
   useEffect(() => {
     start();
