@@ -85,8 +85,10 @@ export function AppRoot({ ready = ADS_READY }: { ready?: (() => Promise<void>) |
   useEffect(() => {
     if (ready === null) return;
     const ticket = guard.start();
-    // On phones the ads service is initialised and answers before the first screen opens.
-    ready().finally(() => ticket.current() && setStarted(true));
+    // On phones the ads service is initialised and answers before the first screen opens;
+    // whatever it answers, failure included, start-up goes on.
+    const start = () => ticket.current() && setStarted(true);
+    ready().then(start, start);
     return () => guard.close();
   }, [guard, ready]);
   return (
