@@ -11,6 +11,10 @@ import { AppDataProvider } from "../src/models/appdata_context";
 import { loadAll } from "../src/navigation/lazy_screen";
 import type { AllArgs, ScreenName } from "../src/navigation/routes";
 
+// The app loads most screens on first use; a test has them all at hand, as a tap may open any.
+// Loading starts when a test file imports this helper, before any test's time runs.
+const screensLoaded = loadAll(ROUTES);
+
 /**
  * Renders the app's real route table opened at one screen (with its argument), under the same
  * providers as the app. `navigation` tells which screens are on the stack and with what params.
@@ -20,8 +24,7 @@ export async function renderScreen<S extends ScreenName>(
   name: S,
   options: { arg?: AllArgs[S]; store?: AppData; screens?: Partial<Record<ScreenName, ComponentType>> } = {},
 ) {
-  // The app loads most screens on first use; a test has them all at hand, as a tap may open any.
-  await loadAll(ROUTES);
+  await screensLoaded;
   const store = options.store ?? new AppData();
   const navigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
