@@ -102,6 +102,8 @@ describe("league list and league screen", () => {
 
     await card.click();
     await byTestId(page, "screen-soccergame").waitFor({ timeout: 10_000 });
+    // The scoreboard stands once the match has arrived, so its request is in the log by then.
+    await byTestId(page, "scoreboard").waitFor({ timeout: 15_000 });
     assert.ok((await requests()).some((r) => r.path === `/api/jogos/${firstId}`));
     assert.deepEqual(app.problems, []);
   });
