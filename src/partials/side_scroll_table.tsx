@@ -3,6 +3,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, type ReactNode, useMemo, useRef, useState } from "react";
 import { Animated, FlatList, type LayoutChangeEvent, PixelRatio, Platform, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { FitText } from "./fit_text";
 
 /** One column of a sideways-scrolling data table. */
 export interface TableColumn<Row> {
@@ -226,6 +227,9 @@ const TableLine = memo(function TableLine<Row>({
   cell: (column: TableColumn<Row>) => ReactNode;
   testID?: string;
 }) => ReactNode;
+
+/** A cell of names: shrinks to fit its column and never cuts inside a word. */
+export const NameCell = ({ value }: { value: string }) => <FitText text={value} size={13} floor={10} style={styles.value} />;
 
 /** A plain table cell. */
 export const Cell = ({ value, bold = false }: { value: string; bold?: boolean }) => (

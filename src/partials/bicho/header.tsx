@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useOpenDrawer } from "../drawer_frame";
+import { FitText } from "../fit_text";
 import { RoundButton } from "../round_button";
 
 /** Blue of the label bands and header bars of the bicho screens. */
@@ -11,12 +12,9 @@ export function HeaderRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-export function HeaderTitle({ children }: { children: ReactNode }) {
-  return (
-    <Text style={styles.title} numberOfLines={1} testID="header-title">
-      {children}
-    </Text>
-  );
+/** The title between the controls: size 30, shrinking to fit, never cut inside a word. */
+export function HeaderTitle({ children }: { children: string }) {
+  return <FitText text={children} size={30} floor={18} style={styles.title} boxStyle={styles.titleBox} testID="header-title" />;
 }
 
 /** The round back arrow of a header row (what it opens is the screen's choice). */
@@ -46,7 +44,8 @@ export function LabelBand({ children, testID }: { children: ReactNode; testID?: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
-  title: { fontSize: 30, fontWeight: "bold", color: "#000000", flexShrink: 1, textAlign: "center" },
+  title: { fontWeight: "bold", color: "#000000", textAlign: "center" },
+  titleBox: { flex: 1 },
   band: { backgroundColor: bandBlue, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   bandText: { color: "#FFFFFF", fontSize: 14 },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { FitText } from "../fit_text";
 import { BackButton, DrawerMenuButton } from "./header";
 
 /**
@@ -9,9 +10,7 @@ export function HeaderRow({ title, onBack, menu = true }: { title: string; onBac
   return (
     <View style={[styles.row, menu ? styles.spread : styles.start]}>
       <BackButton onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <FitText text={title} size={30} floor={18} style={styles.title} boxStyle={menu ? styles.titleSpread : styles.titleStart} />
       {menu ? <DrawerMenuButton /> : null}
     </View>
   );
@@ -21,5 +20,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   spread: { justifyContent: "space-between" },
   start: { gap: 20 },
-  title: { fontSize: 30, fontWeight: "bold", color: "#000000", flexShrink: 1 },
+  title: { fontWeight: "bold", color: "#000000" },
+  titleSpread: { flex: 1, alignItems: "center" },
+  titleStart: { flex: 1 },
 });

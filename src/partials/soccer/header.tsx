@@ -1,12 +1,13 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useOpenDrawer } from "../drawer_frame";
+import { FitText } from "../fit_text";
 import { nMbox } from "../nm_box";
 
 /**
  * Header row of the soccer screens that have the drawer: the round menu button (50 × 50,
- * menu icon 30) 15 units from the title, bold size 30, which scrolls sideways when too long.
+ * menu icon 30) 15 units from the title, bold size 30, which shrinks to fit and is never cut
+ * inside a word.
  */
 export function SoccerHeader({ title, iconColor, testID }: { title: string; iconColor: string; testID?: string }) {
   const openDrawer = useOpenDrawer();
@@ -21,11 +22,7 @@ export function SoccerHeader({ title, iconColor, testID }: { title: string; icon
       >
         <MaterialIcons name="menu" size={30} color={iconColor} />
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleScroll} contentContainerStyle={styles.titleContent}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </ScrollView>
+      <FitText text={title} size={30} floor={18} style={styles.title} boxStyle={styles.titleBox} testID="header-title" />
     </View>
   );
 }
@@ -33,7 +30,6 @@ export function SoccerHeader({ title, iconColor, testID }: { title: string; icon
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   button: { width: 50, height: 50, alignItems: "center", justifyContent: "center", marginRight: 15 },
-  titleScroll: { flex: 1 },
-  titleContent: { alignItems: "center" },
-  title: { fontSize: 30, fontWeight: "bold", color: "#000000" },
+  titleBox: { flex: 1 },
+  title: { fontWeight: "bold", color: "#000000" },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { goalsText, kickoffText, type Side, teamLogo, teamName, venueName } from "../../models/soccer";
+import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
 import { bottomColor } from "../nm_box";
 
@@ -9,9 +10,13 @@ export function TeamColumn({ match, side, width = "34%" }: { match: unknown; sid
   return (
     <View style={[{ width }, side === "home" ? styles.teamHome : styles.teamAway]}>
       <NetworkImage uri={teamLogo(match, side) || undefined} width={60} height={60} style={styles.badge} testID={`badge-${side}`} />
-      <Text style={[styles.teamName, side === "home" ? styles.left : styles.right]} numberOfLines={1}>
-        {teamName(match, side)}
-      </Text>
+      <FitText
+        text={teamName(match, side)}
+        size={14}
+        floor={11}
+        style={[styles.teamName, side === "home" ? styles.left : styles.right]}
+        boxStyle={styles.nameBox}
+      />
     </View>
   );
 }
@@ -49,7 +54,8 @@ const styles = StyleSheet.create({
   teamHome: { alignItems: "flex-start" },
   teamAway: { alignItems: "flex-end" },
   badge: { borderRadius: 10 },
-  teamName: { marginTop: 4, fontWeight: "bold", fontSize: 14, color: bottomColor, maxWidth: "100%" },
+  nameBox: { alignSelf: "stretch", marginTop: 4 },
+  teamName: { fontWeight: "bold", color: bottomColor },
   left: { textAlign: "left" },
   right: { textAlign: "right" },
   scores: { flexDirection: "row", alignItems: "center", justifyContent: "center", flex: 1 },

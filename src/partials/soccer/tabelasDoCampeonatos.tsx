@@ -4,7 +4,7 @@ import { text } from "../../models/record";
 import { convertForm } from "../../models/soccer";
 import { NetworkImage } from "../network_image";
 import { backgrounds } from "../nm_box";
-import { Cell, SideScrollTable, type TableColumn, type TableSection } from "../side_scroll_table";
+import { Cell, NameCell, SideScrollTable, type TableColumn, type TableSection } from "../side_scroll_table";
 
 const num = (path: string) => (row: JsonRecord) => <Cell value={text(row, path)} />;
 const FIGURE = 22;
@@ -13,7 +13,7 @@ const FIGURE = 22;
 const STANDINGS_COLUMNS: readonly TableColumn<JsonRecord>[] = [
   { heading: "#", width: 18, cell: num("rank") },
   { heading: "", width: 22, cell: (row) => <NetworkImage uri={text(row, "team.logo") || undefined} width={22} height={22} /> },
-  { heading: "Equipe", width: 92, cell: (row) => <Cell value={text(row, "team.name")} /> },
+  { heading: "Equipe", width: 92, cell: (row) => <NameCell value={text(row, "team.name")} /> },
   { heading: "P", width: FIGURE, cell: num("points") },
   { heading: "J", width: FIGURE, cell: num("all.played") },
   { heading: "V", width: FIGURE, cell: num("all.win") },

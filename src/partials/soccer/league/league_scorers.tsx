@@ -2,7 +2,7 @@ import type { JsonRecord } from "../../../models/record";
 import { text } from "../../../models/record";
 import { NetworkImage } from "../../network_image";
 import { backgrounds } from "../../nm_box";
-import { Cell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
+import { Cell, NameCell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
 
 const stat = (path: string) => (row: JsonRecord) => <Cell value={text(row, `statistics.0.${path}`)} />;
 
@@ -14,7 +14,7 @@ const SCORER_COLUMNS: readonly TableColumn<JsonRecord>[] = [
     width: 44,
     cell: (row) => <NetworkImage uri={text(row, "statistics.0.team.logo") || undefined} width={30} height={30} />,
   },
-  { heading: "Nome", width: 100, cell: (row) => <Cell value={text(row, "player.name")} /> },
+  { heading: "Nome", width: 100, cell: (row) => <NameCell value={text(row, "player.name")} /> },
   { heading: "Idade", width: 40, cell: (row) => <Cell value={text(row, "player.age")} /> },
   { heading: "Nacionalidade", width: 100, cell: (row) => <Cell value={text(row, "player.nationality")} /> },
   { heading: "Posição", width: 80, cell: stat("games.position") },

@@ -1,0 +1,40 @@
+import { useState } from "react";
+import { type LayoutChangeEvent, PixelRatio, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
+import { Text } from "react-native-paper";
+import { fitText } from "../models/fit_text";
+
+/**
+ * One line of text that takes the width its box is given: it shrinks to fit down to `floor`
+ * and, past that, ends in "…" after a whole word. The full text is the element's accessible
+ * label, so a screen reader always reads all of it.
+ */
+export function FitText({
+  text,
+  size,
+  floor,
+  style,
+  boxStyle,
+  testID,
+}: {
+  text: string;
+  size: number;
+  floor: number;
+  style?: StyleProp<TextStyle>;
+  /** The box whose width the line takes (it must not size itself from the text). */
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  // Sizes are scaled by the phone's font setting: fit in the scaled units.
+  const scale = PixelRatio.getFontScale() || 1;
+  const fitted = fitText(text, width / scale, size, floor);
+  return (
+    <View style={[styles.box, boxStyle]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <Text style={[style, { fontSize: fitted.fontSize }]} numberOfLines={1} ellipsizeMode="clip" accessibilityLabel={text} testID={testID}>
+        {fitted.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { minWidth: 0 } });
