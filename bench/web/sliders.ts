@@ -53,7 +53,9 @@ interface Drag {
 async function drag(page: Page, screen: SpanScreen, direction: number): Promise<Drag> {
   await byTestId(page, screen.handle).waitFor({ timeout: 60_000 });
   // A load started by the previous release has landed (its spinner is gone) before the next drag.
-  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"], [data-testid="loading"]'), null, { timeout: 60_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"], [data-testid="loading"]'), null, {
+    timeout: 60_000,
+  });
   await page.waitForTimeout(500);
   await page.evaluate(watchTexts, [screen.text]);
   const box = await byTestId(page, screen.handle).boundingBox();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
-import { dragTo, SLIDER_WIDTH, typeEnd } from "../../../test/lotofacil/span_drag";
+import { dragTo, typeEnd } from "../../../test/lotofacil/span_drag";
 import { lastSpan, SpanControls } from "./span_controls";
 import { divisionValues, HANDLE, handleCentre, indexScale, labelLefts, numberScale, type Span, SpanSlider } from "./span_slider";
 
