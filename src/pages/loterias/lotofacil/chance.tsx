@@ -75,7 +75,7 @@ function ChanceBody({ draws, span }: { draws: readonly Draw[]; span: ChanceSpanA
       <ZChartCard figures={figures} />
       <AbsenceCard figures={figures} />
       <Card style={styles.card} mode="elevated" testID="chance-note">
-        <Card.Title title="O passado não muda o próximo sorteio" titleNumberOfLines={2} />
+        <Card.Title title="Sorteios não têm memória" titleVariant="titleMedium" />
         <Card.Content>
           <Text variant="bodyMedium">{INDEPENDENCE_NOTE}</Text>
         </Card.Content>
