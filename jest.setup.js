@@ -36,6 +36,15 @@ console.warn = (...args) => {
   warn(...args);
 };
 
+// Development builds note every request that got no reply, with its address; screen tests make
+// many such failures on purpose, and the notes would bury the output that matters. A test that
+// spies on console.info still sees them.
+const info = console.info.bind(console);
+console.info = (...args) => {
+  if (typeof args[0] === "string" && / falhou \((network|timeout)\): /.test(args[0])) return;
+  info(...args);
+};
+
 // Virtualised lists render their next batch of rows from a real timer about 50 ms after a
 // layout or a scroll. In a test that update lands outside act and React warns about it, at
 // whatever moment the timer happens to fire; running the batch inside act keeps tests quiet

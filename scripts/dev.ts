@@ -1,15 +1,19 @@
 /**
- * Development start: the substitute back end on port 8787 (reachable from phones on the LAN)
- * and the Expo dev server. Extra arguments go to `expo start` (for example --web).
- * Any EXPO_PUBLIC_* or BACKEND_* variable already set wins over the defaults here.
+ * Development loop: the substitute back end (on all interfaces, so a phone on the LAN reaches it)
+ * and the Expo dev server, as children of this one process. When either ends, or this process
+ * gets Ctrl-C, SIGTERM or SIGHUP, the other is ended too and this process exits only once both
+ * are gone, so neither port stays taken. Extra arguments go to `expo start` (--web, --port N).
+ *
+ * Variables: see dev_env.ts. BACKEND_PORT moves the back end and reaches the app's default
+ * addresses; the addresses the app will call are printed first.
  */
-import { spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { networkInterfaces } from "node:os";
 import { resolve } from "node:path";
+import { devPlan, readEnvFiles } from "./dev_env";
 
 const root = resolve(__dirname, "..");
-const port = process.env.BACKEND_PORT ?? "8787";
 
 function lanAddress(): string {
   for (const list of Object.values(networkInterfaces())) {
@@ -19,45 +23,55 @@ function lanAddress(): string {
 }
 
 const history = resolve(root, "..", "shared", "data", "lotofacil-history.csv");
-const devKey = process.env.BACKEND_YOUTUBE_KEY ?? "dev-youtube-key";
+const plan = devPlan(readEnvFiles(root), process.env, lanAddress(), existsSync(history) ? history : undefined);
+for (const line of plan.addresses) console.log(line);
 
-const backend = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
-  cwd: root,
-  stdio: "inherit",
-  env: {
-    BACKEND_HOST: "0.0.0.0",
-    BACKEND_YOUTUBE_KEY: devKey,
-    ...(existsSync(history) ? { BACKEND_LOTOFACIL_CSV: history } : {}),
-    ...process.env,
-    BACKEND_PORT: port,
-  },
-});
+const children: ChildProcess[] = [];
+let stopping = false;
+let exitCode = 0;
+const alive = (c: ChildProcess) => c.exitCode === null && c.signalCode === null;
 
-const expo = spawn("npx", ["expo", "start", ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: "inherit",
-  env: {
-    // The highlights search goes to the substitute too unless a real Data API address is set.
-    EXPO_PUBLIC_YOUTUBE_API_URL: `http://${lanAddress()}:${port}`,
-    EXPO_PUBLIC_YOUTUBE_API_KEY: devKey,
-    ...process.env,
-  },
-});
+function stop(code: number): void {
+  if (stopping) return;
+  stopping = true;
+  exitCode = code;
+  for (const c of children) if (alive(c)) c.kill("SIGTERM");
+  // A child that ignores SIGTERM still must not keep its port.
+  setTimeout(() => {
+    for (const c of children) if (alive(c)) c.kill("SIGKILL");
+  }, 5000).unref();
+}
 
-const stop = () => {
-  backend.kill("SIGTERM");
-  expo.kill("SIGTERM");
-};
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
-backend.on("exit", (code) => {
-  if (code) {
-    console.error(`o back end substituto terminou com código ${code}`);
-    stop();
-    process.exit(code);
-  }
-});
-expo.on("exit", (code) => {
-  stop();
-  process.exit(code ?? 0);
-});
+function start(name: string, args: string[], childEnv: Record<string, string>): void {
+  const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit", env: childEnv as NodeJS.ProcessEnv });
+  children.push(child);
+  child.on("error", (error) => {
+    console.error(`${name} não iniciou: ${error.message}`);
+    stop(1);
+  });
+  child.on("exit", (code, signal) => {
+    if (!stopping) {
+      console.error(`${name} terminou (${signal ?? `código ${code}`}); encerrando o resto.`);
+      stop(code || 1);
+    }
+    if (!children.some(alive)) process.exit(exitCode);
+  });
+}
+
+for (const [signal, code] of [
+  ["SIGINT", 130],
+  ["SIGTERM", 143],
+  ["SIGHUP", 129],
+] as const) {
+  process.on(signal, () => stop(code));
+}
+
+// npm hands SIGTERM to the shell that runs the script, which ends without passing it on: when
+// the process that started the loop is gone, the loop ends as if it had been told to.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(129);
+}, 300).unref();
+
+start("o back end substituto", ["--import", "tsx", "server/src/main.ts"], plan.backend);
+start("o servidor do Expo", [require.resolve("expo/bin/cli"), "start", ...process.argv.slice(2)], plan.expo);

@@ -8,4 +8,4 @@ source scripts/node22.sh
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
-exec node_modules/.bin/tsx scripts/dev.ts "$@"
+exec node --import tsx scripts/dev.ts "$@"

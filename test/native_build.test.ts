@@ -67,7 +67,7 @@ if (!canPrebuild) console.log(`expo prebuild não disponível (${cli} ausente): 
     for (const [k, v] of Object.entries(process.env)) if (v !== undefined && !/^(EXPO_PUBLIC_|ADMOB_|APP_VARIANT)/.test(k)) clean[k] = v;
     execFileSync(process.execPath, [cli, "prebuild", "--no-install", "--clean"], {
       cwd: dir,
-      env: { ...clean, ...env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_GIT_STATUS: "1" },
+      env: { ...clean, ...env, NODE_ENV: "development", CI: "1", EXPO_OFFLINE: "1", EXPO_NO_GIT_STATUS: "1" },
       stdio: "pipe",
     });
     const iosApp = readdirSync(join(dir, "ios")).find((f) => existsSync(join(dir, "ios", f, "Info.plist")));

@@ -62,9 +62,17 @@ describe("HTTP layer over a real loopback server", () => {
     expect(Array.from(seen[0].body)).toEqual(Array.from(Buffer.from('{"from":3291,"to":3391,"nome":"São"}', "utf8")));
   });
 
-  test("a server that is not there is a connection failure value", async () => {
-    const result = await getJson("http://127.0.0.1:9", "/x.json", { transport: nodeFetch });
-    expect(result).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
+  test("a server that is not there is a connection failure value, noted with the address tried but not the key", async () => {
+    const log = jest.spyOn(console, "info").mockImplementation(() => {});
+    try {
+      const result = await getJson("http://127.0.0.1:9", "/x.json", { transport: nodeFetch, query: { q: "a b", key: "secret-key" } });
+      expect(result).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][0]).toMatch(/^GET http:\/\/127\.0\.0\.1:9\/x\.json\?q=a\+b&key=\*\*\* falhou \(network\)/);
+      expect(log.mock.calls[0][0]).not.toContain("secret-key");
+    } finally {
+      log.mockRestore();
+    }
   });
 
   test("a cancel while the server holds the reply ends the request at once, as a value", async () => {

@@ -79,6 +79,9 @@ async function send(
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     const reason = signal?.aborted ? "aborted" : timedOut ? "timeout" : "network";
+    // Development builds say which address could not be reached (a key in the query stays out).
+    const tried = url.replace(/([?&]key=)[^&#]*/gi, "$1***");
+    if (__DEV__ && reason !== "aborted") console.info(`${method} ${tried} falhou (${reason}): ${detail}`);
     return { ok: false, failure: { reason, detail } };
   } finally {
     clearTimeout(timer);

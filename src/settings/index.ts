@@ -1,8 +1,13 @@
 import Constants from "expo-constants";
 import { Platform } from "react-native";
 
-/** Port of the substitute back end that the development setup starts. */
-export const SUBSTITUTE_PORT = 8787;
+/** Port of the substitute back end: `npm start` passes its BACKEND_PORT, else 8787. */
+export const SUBSTITUTE_PORT = substitutePort(process.env.EXPO_PUBLIC_BACKEND_PORT);
+
+export function substitutePort(value: string | undefined): number {
+  const port = Number(value?.trim() || Number.NaN);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : 8787;
+}
 
 /**
  * Host of the machine that serves the app: the Expo dev server's host on a phone running a
