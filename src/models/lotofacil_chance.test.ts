@@ -100,6 +100,41 @@ describe("chanceFigures on hand-made histories", () => {
   });
 });
 
+describe("chanceFigures against a plain count over the draws", () => {
+  const history = generateHistory(700, 0xc0ffee);
+  test.each([
+    [0, 699],
+    [0, 0],
+    [123, 456],
+    [650, 699],
+  ])("span %d–%d of a generated history", (first, last) => {
+    const span = history.slice(first, last + 1);
+    const n = span.length;
+    const counts = Array.from({ length: 25 }, (_, i) => span.filter((d) => d.resultados.includes(i + 1)).length);
+    const absences = Array.from({ length: 25 }, (_, i) => {
+      let k = 0;
+      while (k < n && !span[n - 1 - k].resultados.includes(i + 1)) k++;
+      return k;
+    });
+    let x = 0;
+    for (const c of counts) x += (c - 0.6 * n) ** 2;
+    x /= 0.25 * n;
+
+    const f = chanceFigures(computeStats(history, [first, last]), n);
+    expect(f.numbers.map((s) => s.observed)).toEqual(counts);
+    f.numbers.forEach((s, i) => {
+      expect(s.z).toBeCloseTo((counts[i] - 0.6 * n) / Math.sqrt(0.24 * n), 12);
+    });
+    expect(f.chiSquare).toBeCloseTo(x, 9);
+    expect(f.p).toBeCloseTo(upperTail24(x), 10);
+    expect(f.absences.map((a) => a.absent)).toEqual(absences);
+    expect(f.absences.map((a) => a.outAtLeast)).toEqual(absences.map((k) => absences.filter((other) => other >= k).length));
+    f.absences.forEach((a, i) => {
+      expect(a.chance).toBeCloseTo(0.4 ** absences[i], 15);
+    });
+  });
+});
+
 describe("Brazilian number texts", () => {
   test.each([
     [2134.2, 1, "2.134,2"],
