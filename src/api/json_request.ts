@@ -1,14 +1,4 @@
-import {
-  type HttpFailure,
-  type HttpOutcome,
-  type HttpReply,
-  httpGet,
-  httpPostJson,
-  parseJson,
-  type RequestOptions,
-  replyText,
-  replyUtf8,
-} from "./http";
+import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, parseJson, type RequestOptions, replyText, replyUtf8 } from "./http";
 import { failure, noData, ok, type Result } from "./result";
 import { InvalidUtf8Error } from "./text_codec";
 
@@ -60,8 +50,4 @@ export function outcomeJson(outcome: HttpOutcome, decoding: BodyDecoding = "char
 
 export async function getJson(base: string, path: string, options: JsonRequestOptions = {}): Promise<Result<unknown>> {
   return outcomeJson(await httpGet(base, path, options), options.decoding);
-}
-
-export async function postJson(base: string, path: string, body: unknown, options: JsonRequestOptions = {}): Promise<Result<unknown>> {
-  return outcomeJson(await httpPostJson(base, path, body, options), options.decoding);
 }

@@ -3,7 +3,6 @@ import { useWindowDimensions } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import { useMoves } from "../navigation/moves";
 import { CustomDrawer } from "./customdrawer";
-import { RoundButton } from "./round_button";
 
 const DrawerControl = createContext<{ open: () => void } | null>(null);
 
@@ -30,10 +29,4 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
 export function useOpenDrawer(): () => void {
   const control = useContext(DrawerControl);
   return control?.open ?? (() => {});
-}
-
-/** The round menu button of a header row. */
-export function MenuButton() {
-  const open = useOpenDrawer();
-  return <RoundButton icon="menu" label="Menu" onPress={open} testID="menu-button" />;
 }
