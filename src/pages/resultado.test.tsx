@@ -39,7 +39,7 @@ describe("Resultados", () => {
 
   test("while waiting, the first four cards show with a spinner in their box; the last three are only spinners", async () => {
     const waiting: ((reply: FakeReply) => void)[] = [];
-    const _fake = serveFake({ [PATH]: () => new Promise<FakeReply>((resolve) => waiting.push(resolve)) });
+    serveFake({ [PATH]: () => new Promise<FakeReply>((resolve) => waiting.push(resolve)) });
     await renderScreen("/resultados");
     for (const code of ["PPT", "PTM", "PT", "PTV"]) {
       expect(within(screen.getByTestId(`resultados-${code}`)).getByTestId(`resultados-${code}-loading`)).toBeTruthy();

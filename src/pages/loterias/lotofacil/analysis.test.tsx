@@ -60,7 +60,7 @@ describe("LotofacilAnalysisPage", () => {
 
   test("the spinner stands alone, without the app bar, until the reply arrives", async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    const _fake = serveFake({ "/api/lotofacil/draws": () => new Promise<FakeReply>((ok) => (answer = ok)) });
+    serveFake({ "/api/lotofacil/draws": () => new Promise<FakeReply>((ok) => (answer = ok)) });
     await renderScreen("/lotofacilanalysis");
     expect(screen.getByTestId("loading")).toBeTruthy();
     expect(screen.queryByText("Análise Lotofácil")).toBeNull();

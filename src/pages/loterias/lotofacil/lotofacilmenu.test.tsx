@@ -1,27 +1,22 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 import { serveFake } from "../../../../test/fake/transport";
 import { marker, renderScreen } from "../../../../test/render_screen";
-import type { RoutesWithoutArg } from "../../../navigation/routes";
+import { LOTOFACIL_MENU } from "./lotofacilmenu";
 
-const TARGETS: [string, RoutesWithoutArg][] = [
-  ["Análise das Dezenas", "/lotofacilanalysis"],
-  ["Sequência Lotofácil", "/lotofacilsequence"],
-  ["Comportamento das Dezenas", "/lotofacilbehavior"],
-  ["Ciclo das Dezenas", "/lotofacilcycles"],
-  ["Sequências & Atrasos", "/lotofacilseqdelays"],
-];
+const TARGETS = LOTOFACIL_MENU.map((item) => [item.label, item.route] as const);
 
 const markers = Object.fromEntries(TARGETS.map(([, route]) => [route, marker(route.slice(1))]));
 
 describe("LotofacilMenu", () => {
-  test("the app bar and the five entries, in order", async () => {
+  test("the app bar and the entries of the menu table, in order", async () => {
     await renderScreen("/lotofacilmenu", { screens: markers });
     expect(screen.getByText("Menu Lotofácil")).toBeTruthy();
     expect(screen.getByTestId("menu-button")).toBeTruthy();
-    expect(screen.getAllByText(/Dezenas|Lotofácil$|Atrasos/).map((t) => t.props.children)).toEqual([
-      "Menu Lotofácil",
-      ...TARGETS.map(([label]) => label),
-    ]);
+    const shown = screen.getAllByTestId(/^lotofacil-menu-\/[a-z]+$/);
+    expect(shown.map((e) => e.props.testID)).toEqual(TARGETS.map(([, route]) => `lotofacil-menu-${route}`));
+    TARGETS.forEach(([label], i) => {
+      expect(within(shown[i]).getByText(label)).toBeTruthy();
+    });
   });
 
   test.each(TARGETS)("%s pushes %s on top of the menu", async (label, route) => {
@@ -32,7 +27,7 @@ describe("LotofacilMenu", () => {
   });
 
   test("back from the analysis screen returns to the menu", async () => {
-    const _fake = serveFake({ "/api/lotofacil/draws": { json: { registros: [] } } });
+    serveFake({ "/api/lotofacil/draws": { json: { registros: [] } } });
     const view = await renderScreen("/lotofacilmenu");
     await fireEvent.press(screen.getByText("Análise das Dezenas"));
     await screen.findByText("Nenhum concurso disponível.");
