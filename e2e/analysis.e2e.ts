@@ -6,6 +6,7 @@ import { computeStats } from "../src/models/lotofacil_stats";
 import { cellText, STATS_COLUMNS } from "../src/pages/loterias/lotofacil/analysis_columns";
 import { backendJson, clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
 import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { dragHandle } from "./lib/slider";
 
 const LONG = { timeout: 20_000 };
 
@@ -127,7 +128,7 @@ describe("Lotofácil menu and analysis", () => {
     assert.equal(await byTestId(page, "analysis-slider-label-end").count(), 0, "no label once released");
 
     // The start handle too: drag it to the right.
-    await dragWithMouse(page, "analysis-slider-start", 60);
+    await dragHandle(page, "analysis-slider-start", 60);
     const [from2, to2] = spanOf(await spanText(page));
     assert.ok(from2 > first && to2 === to, `start moved (${from2}..${to2})`);
     assert.deepEqual(await shownTable(page), expectedTable(draws, from2, to2));
@@ -186,15 +187,3 @@ describe("Lotofácil menu and analysis", () => {
     await screenshot(app.page, "lotofacil-analysis-broken");
   });
 });
-
-/** Drags a handle sideways with the mouse and lets it go. */
-async function dragWithMouse(page: Page, testID: string, dx: number): Promise<void> {
-  const box = await byTestId(page, testID).boundingBox();
-  assert.ok(box, `${testID} is on screen`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 4 });
-  await page.mouse.move(x + dx, y, { steps: 4 });
-  await page.mouse.up();
-}

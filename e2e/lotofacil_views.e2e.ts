@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, test } from "node:test";
-import type { Page } from "playwright-core";
 import { backendJson, clearRequests, type LoggedRequest, requests, resetBackend, setFaults } from "./lib/backend";
 import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { dragHandle } from "./lib/slider";
 
 const LONG = { timeout: 20_000 };
 
@@ -33,20 +33,6 @@ async function drawNumbers(): Promise<number[]> {
   const reply = (await backendJson("/api/lotofacil/draws")) as { registros: { Concurso: number }[] };
   await clearRequests();
   return reply.registros.map((r) => r.Concurso).sort((a, b) => a - b);
-}
-
-/** Drags a slider handle sideways with the mouse; `held` runs while the button is still down. */
-async function dragHandle(page: Page, testID: string, dx: number, held?: () => Promise<void>): Promise<void> {
-  const box = await byTestId(page, testID).boundingBox();
-  assert.ok(box, `${testID} is on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 5 });
-  await page.mouse.move(x + dx, y, { steps: 5 });
-  await held?.();
-  await page.mouse.up();
 }
 
 describe("Lotofácil behaviour, cycles, sequences and delays, sequence check", () => {

@@ -2,8 +2,8 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { byTestId } from "./browser";
 
-/** Drags a slider handle sideways with the mouse and lets it go. */
-export async function dragHandle(page: Page, testID: string, dx: number): Promise<void> {
+/** Drags a slider handle sideways with the mouse and lets it go; `held` runs while the button is still down. */
+export async function dragHandle(page: Page, testID: string, dx: number, held?: () => Promise<void>): Promise<void> {
   const box = await byTestId(page, testID).boundingBox();
   assert.ok(box, `${testID} is on screen`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -11,5 +11,6 @@ export async function dragHandle(page: Page, testID: string, dx: number): Promis
   await page.mouse.down();
   await page.mouse.move(x + dx / 2, y, { steps: 5 });
   await page.mouse.move(x + dx, y, { steps: 5 });
+  await held?.();
   await page.mouse.up();
 }
