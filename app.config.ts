@@ -75,6 +75,8 @@ export function appConfig(env: Env): ExpoConfig {
   return {
     name: "Bicho & Futebol",
     slug: "bicho-futebol",
+    // Phone deep links: bichofutebol://centenapage/0123 opens that screen after the preload.
+    scheme: "bichofutebol",
     version: "1.0.0",
     orientation: "default",
     icon: "./lib/assets/logo.png",

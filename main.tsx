@@ -1,7 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { registerRootComponent } from "expo";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { LogBox } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -10,17 +10,21 @@ import "./src/platform/quiet_web_console";
 import { adsAvailable, initializeAds } from "./src/ads/ads_service";
 import { useLoadGuard } from "./src/hooks/load_guard";
 import { AppDataProvider } from "./src/models/appdata_context";
-import { LaunchProvider } from "./src/navigation/launch";
+import { createLaunch, LaunchProvider } from "./src/navigation/launch";
 import { lazyScreen, type RouteScreen } from "./src/navigation/lazy_screen";
+import { linkedScreen } from "./src/navigation/linked_screen";
+import { linkingFor } from "./src/navigation/linking";
 import type { ScreenName, StackParams } from "./src/navigation/routes";
 import { PreloadPage } from "./src/pages/preload";
+
+export const INITIAL_ROUTE: ScreenName = "/preload";
 
 /**
  * The route table, in declaration order, then the two screens opened as objects. Start-up
  * evaluates only the preload screen; every other screen's module (with the chart, sheet,
  * slider and animation libraries it brings) is loaded when the screen first opens.
  */
-export const ROUTES: readonly (readonly [ScreenName, RouteScreen])[] = [
+const SCREENS: readonly (readonly [ScreenName, RouteScreen])[] = [
   ["/preload", PreloadPage],
   ["/home", lazyScreen(() => import("./src/pages/home").then((m) => m.HomePage))],
   ["/animais", lazyScreen(() => import("./src/pages/animais").then((m) => m.AnimaisListPage))],
@@ -53,18 +57,30 @@ export const ROUTES: readonly (readonly [ScreenName, RouteScreen])[] = [
   ["YoutuPLay", lazyScreen(() => import("./src/pages/youtubeplay").then((m) => m.YoutuPLay))],
 ];
 
+/** The table as the navigator gets it: every screen but the preload may be opened from its address. */
+export const ROUTES: readonly (readonly [ScreenName, RouteScreen])[] = SCREENS.map(
+  ([name, screen]) => [name, name === INITIAL_ROUTE ? screen : linkedScreen(name, screen)] as const,
+);
+
 // A library notice about React Native's InteractionManager, not a problem of this app.
 LogBox.ignoreLogs(["InteractionManager has been deprecated"]);
 
-export const INITIAL_ROUTE: ScreenName = "/preload";
-
 const Stack = createNativeStackNavigator<StackParams>();
 
-/** The app frame: the route table and the initial route. */
+/** The app frame: the route table, the initial route and the addresses of the screens. */
 export function MyApp() {
+  const launch = useMemo(() => createLaunch(ROUTES), []);
+  const linking = useMemo(
+    () =>
+      linkingFor(
+        ROUTES.map(([name]) => name),
+        launch,
+      ),
+    [launch],
+  );
   return (
-    <LaunchProvider routes={ROUTES}>
-      <NavigationContainer>
+    <LaunchProvider value={launch}>
+      <NavigationContainer linking={linking}>
         <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
           {ROUTES.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />

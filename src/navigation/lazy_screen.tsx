@@ -25,6 +25,16 @@ export async function loadAll(table: readonly (readonly [string, RouteScreen])[]
   await Promise.all(table.map(([, screen]) => screen.load?.()));
 }
 
+/** A page still on its way: empty for its first frame, then a centred spinner. */
+export function Pending({ testID }: { testID: string }) {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return slow ? <Loading testID={testID} /> : <View style={{ flex: 1 }} />;
+}
+
 export function lazyScreen(loader: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
@@ -46,32 +56,30 @@ export function lazyScreen(loader: () => Promise<ComponentType>): LazyScreen {
   // biome-ignore lint/correctness/noComponentHookFactories: one stable component per route, made once when the route table is built
   function Lazy(props: object) {
     const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
-    const [state, setState] = useState<"waiting" | "slow" | "failed">("waiting");
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
     // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` restarts the load after a failure
     useEffect(() => {
       if (Screen) return;
       let alive = true;
-      const slow = setTimeout(() => alive && setState("slow"), SPINNER_DELAY_MS);
       load().then(
         (screen) => alive && setScreen(() => screen),
-        () => alive && setState("failed"),
+        () => alive && setFailed(true),
       );
       return () => {
         alive = false;
-        clearTimeout(slow);
       };
     }, [Screen, attempt]);
 
     const retry = useCallback(() => {
-      setState("waiting");
+      setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
 
     if (Screen) return <Screen {...props} />;
-    if (state === "failed") return <MessageView message={SCREEN_LOAD_ERROR} onRetry={retry} testID="lazy-screen-error" />;
-    return state === "slow" ? <Loading testID="lazy-screen-loading" /> : <View style={{ flex: 1 }} />;
+    if (failed) return <MessageView message={SCREEN_LOAD_ERROR} onRetry={retry} testID="lazy-screen-error" />;
+    return <Pending testID="lazy-screen-loading" />;
   }
   Lazy.load = load;
   return Lazy;

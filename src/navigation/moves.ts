@@ -1,5 +1,6 @@
 import { type NavigationProp, type ParamListBase, type RouteProp, StackActions, useNavigation, useRoute } from "@react-navigation/native";
 import { useMemo } from "react";
+import { FALLBACK_SCREEN } from "./links";
 import type { AllArgs, ObjectArgs, ObjectScreen, RouteArgs, RoutesWithArg, RoutesWithoutArg, ScreenName } from "./routes";
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, "dispatch" | "goBack" | "canGoBack">;
@@ -15,7 +16,7 @@ export interface Moves {
   pushWith<R extends RoutesWithArg>(route: R, arg: RouteArgs[R]): void;
   /** Builds a screen object with its argument and pushes it. */
   open<S extends ObjectScreen>(screen: S, arg: ObjectArgs[S]): void;
-  /** Closes the top screen. */
+  /** Closes the top screen (the league list takes the place of a screen alone on the stack). */
   back(): void;
 }
 
@@ -36,7 +37,9 @@ export function movesFor(navigation: AnyNavigation): Moves {
       navigation.dispatch(StackActions.push(screen, params(arg)));
     },
     back() {
+      // A screen opened from an address may be alone on the stack: its back leads to the league list.
       if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(StackActions.replace(FALLBACK_SCREEN));
     },
   } as Moves;
 }

@@ -1,3 +1,4 @@
+import { StackActions, useNavigation } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -5,7 +6,7 @@ import { ActivityIndicator, Button, Text } from "react-native-paper";
 import { useLoadGuard } from "../hooks/load_guard";
 import type { AppData } from "../models/appdata";
 import { useAppDataOnce } from "../models/appdata_context";
-import { useLaunch } from "../navigation/launch";
+import { useLaunch, useNextTarget } from "../navigation/launch";
 import { useMoves } from "../navigation/moves";
 
 export const PRELOAD_ERROR = "Ocorreu um erro ao carregar as informações.";
@@ -36,21 +37,27 @@ export function PreloadPage() {
   const [state, setState] = useState<"loading" | Outcome>("loading");
   const guard = useLoadGuard();
 
+  const launch = useLaunch();
+  // Opened from an address, the app shows that address's screen in place of the league list.
+  const next = useNextTarget();
+  const navigation = useNavigation();
+
   const start = useCallback(() => {
     const ticket = guard.start();
     setState("loading");
     preloadSequence(store).then((outcome) => {
       if (!ticket.current()) return;
-      if (outcome === "opened") moves.replace("/soccerlist");
-      else setState(outcome);
+      if (outcome !== "opened") return setState(outcome);
+      launch?.markPreloaded();
+      if (next) navigation.dispatch(StackActions.replace(next.name, { link: next.link }));
+      else moves.replace("/soccerlist");
     });
-  }, [guard, store, moves]);
+  }, [guard, store, moves, launch, next, navigation]);
 
-  const launch = useLaunch();
   useEffect(() => {
-    // The league list's module loads during the one-second wait, off the way to its first row.
-    launch?.warm("/soccerlist");
-  }, [launch]);
+    // The next screen's module loads during the one-second wait, off the way to its first frame.
+    launch?.warm(next?.name ?? "/soccerlist");
+  }, [launch, next]);
 
   useEffect(() => {
     start();

@@ -29,7 +29,8 @@ export function SoccerPerson() {
         renderItem={({ item }) => <CompetitionStats entry={item} />}
         ListHeaderComponent={
           <>
-            <DetailHeader title={asText(arg?.titulo)} />
+            {/* Opened from an address, the screen has the player's id only: the name comes with the record. */}
+            <DetailHeader title={asText(arg?.titulo) || (player.status === "ok" ? text(player.value, "player.name") : "")} />
             <View style={player.status === "ok" && player.value !== null ? undefined : styles.waiting}>
               <LoadView retry load={player} unavailable="Não foi possível carregar os dados do jogador" testID="person">
                 {(record) => <PersonBlock record={record} />}

@@ -116,7 +116,8 @@ export function SoccerTeam() {
   return (
     <View style={styles.page} testID="screen-soccerteam">
       <View style={styles.content}>
-        <DetailHeader title={titulo} />
+        {/* Opened from an address, the screen has the team's id only: its name comes with the details. */}
+        <DetailHeader title={titulo || (details.status === "ok" ? text(details.value, "team.name") : "")} />
         <View style={styles.details}>
           <LoadView retry load={details} unavailable="Não foi possível carregar os dados do time" testID="details">
             {(record) => <TeamDetails details={record} />}
