@@ -1,4 +1,4 @@
-import appConfig from "../../app.config";
+import { appConfig } from "../../app.config";
 import { ROUTES } from "../../main";
 import { APP_SCHEME, linkingFor } from "./linking";
 import { addressOf, FALLBACK_SCREEN, targetOf } from "./links";
@@ -81,7 +81,7 @@ describe("opening an address", () => {
 
 describe("phone deep links", () => {
   test("the app config declares the scheme the links use, and a link's path opens its screen", () => {
-    expect(appConfig.scheme).toBe(APP_SCHEME);
+    expect(appConfig({}).scheme).toBe(APP_SCHEME);
     const linking = linkingFor(NAMES, { preloaded: true, warm: () => undefined, markPreloaded: () => undefined });
     expect(linking.prefixes).toEqual([`${APP_SCHEME}://`]);
     // The container strips the prefix; the path comes without its leading slash.
