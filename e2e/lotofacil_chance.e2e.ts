@@ -121,6 +121,26 @@ describe("Lotofácil: chance beside the analysis figures", () => {
     assert.deepEqual(app.problems, []);
   });
 
+  test("an address with a span of the real history opens the screen on that span's figures", async (t) => {
+    const draws = await serverDraws();
+    if (draws.length !== 3742 || draws[draws.length - 1].concurso !== 3743) {
+      t.skip(`the back end does not serve the real history (${draws.length} draws): ../shared/data/lotofacil-history.csv absent`);
+      return;
+    }
+    for (const [from, to, x, sentence] of [
+      [1, 1000, "26,96", "As diferenças estão dentro do esperado para sorteios ao acaso (p = 0,31)."],
+      [2001, 3000, "58,23", "As diferenças são maiores do que o acaso costuma produzir (p = 0,00011)."],
+    ] as const) {
+      app = await openApp(`/lotofacilchance/${from}/${to}`);
+      await byTestId(app.page, "chance-verdict").waitFor(LONG);
+      assert.equal(await textOf(app.page, "chance-span"), `Concurso de ${from} até ${to}`);
+      assert.equal(await textOf(app.page, "chance-verdict"), sentence);
+      assert.match(await textOf(app.page, "chance-x"), new RegExp(`^X = ${x} com 24 graus de liberdade`));
+      assert.deepEqual(app.problems, []);
+      await app.close();
+    }
+  });
+
   test("a history that fails to load on the chance screen: the analysis screen's messages and a retry", async () => {
     app = await openApp();
     await openAnalysis(app);
