@@ -1,5 +1,6 @@
 import { type ComponentType, type FunctionComponent, useCallback, useEffect, useState } from "react";
 import { View } from "react-native";
+import { useLoadGuard } from "../hooks/load_guard";
 import { Loading, MessageView } from "../partials/state_views";
 
 export const SCREEN_LOAD_ERROR = "Não foi possível abrir esta tela.";
@@ -58,17 +59,18 @@ export function lazyScreen(loader: () => Promise<ComponentType>): LazyScreen {
     const [Screen, setScreen] = useState<ComponentType | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const guard = useLoadGuard();
 
     // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` restarts the load after a failure
     useEffect(() => {
       if (Screen) return;
-      let alive = true;
+      const ticket = guard.start();
       load().then(
-        (screen) => alive && setScreen(() => screen),
-        () => alive && setFailed(true),
+        (screen) => ticket.current() && setScreen(() => screen),
+        () => ticket.current() && setFailed(true),
       );
       return () => {
-        alive = false;
+        guard.close();
       };
     }, [Screen, attempt]);
 
