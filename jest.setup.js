@@ -49,7 +49,8 @@ console.info = (...args) => {
 // layout or a scroll. In a test that update lands outside act and React warns about it, at
 // whatever moment the timer happens to fire; running the batch inside act keeps tests quiet
 // and deterministic without changing what the list renders.
-{
+// (React Native's own list; react-native-web's, under the web preset and its DOM, is left as it is.)
+if (typeof document === "undefined") {
   const { act } = require("react");
   const VirtualizedList = require("@react-native/virtualized-lists/Lists/VirtualizedList").default;
   const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
