@@ -2,11 +2,16 @@
  * End-to-end runner: builds the web export against the substitute back end's address, starts
  * the back end with its test control on, serves the export on 127.0.0.1, then runs the
  * journeys (e2e/*.e2e.ts, or the files given as arguments) one file at a time.
+ * The journeys run in E2E_GROUPS groups side by side (by default one per four cores, at most
+ * three), each group with a back end and an app server of its own on the next two ports: the
+ * journeys set faults and read the request log, so two of them never share a back end. One build
+ * serves every group: its app server swaps the first back end's address for its own.
  * E2E_REUSE_BUILD=1 keeps an existing build; E2E_DIST, E2E_BACKEND_PORT and E2E_APP_PORT let
  * several runs share a machine.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import { APP_PORT, BACKEND_PORT, BACKEND_URL, YOUTUBE_KEY } from "./lib/env";
 import { serveStatic } from "./lib/static_server";
@@ -20,6 +25,69 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<numbe
     const child = spawn(cmd, args, { cwd: root, env, stdio: "inherit" });
     child.on("exit", (code) => ok(code ?? 1));
   });
+}
+
+/** Runs a command with its output kept, to be shown in one piece when it ends. */
+function runQuiet(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<{ code: number; output: string }> {
+  return new Promise((ok) => {
+    const child = spawn(cmd, args, { cwd: root, env, stdio: ["ignore", "pipe", "pipe"] });
+    const chunks: Buffer[] = [];
+    child.stdout.on("data", (c: Buffer) => chunks.push(c));
+    child.stderr.on("data", (c: Buffer) => chunks.push(c));
+    child.on("exit", (code) => ok({ code: code ?? 1, output: Buffer.concat(chunks).toString("utf8") }));
+  });
+}
+
+const GROUPS = Math.max(1, Number(process.env.E2E_GROUPS ?? Math.min(3, Math.floor(availableParallelism() / 4))));
+
+/** Splits the journey files into groups of about the same size (the larger files first). */
+function groupFiles(files: readonly string[], groups: number, size: (file: string) => number): string[][] {
+  const out = Array.from({ length: Math.min(groups, files.length) }, () => ({ files: [] as string[], total: 0 }));
+  for (const file of [...files].sort((a, b) => size(b) - size(a))) {
+    const lightest = out.reduce((a, b) => (b.total < a.total ? b : a));
+    lightest.files.push(file);
+    lightest.total += size(file);
+  }
+  return out.map((g) => g.files.sort());
+}
+
+interface Lane {
+  backend: ChildProcess;
+  exited: () => number | null | undefined;
+  web: Awaited<ReturnType<typeof serveStatic>>;
+  backendPort: number;
+  appPort: number;
+}
+
+function startBackend(port: number): { child: ChildProcess; exited: () => number | null | undefined } {
+  const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
+    cwd: root,
+    detached: true,
+    stdio: ["ignore", "inherit", "inherit"],
+    env: {
+      ...process.env,
+      BACKEND_HOST: "127.0.0.1",
+      BACKEND_PORT: String(port),
+      BACKEND_TEST_CONTROL: "1",
+      BACKEND_YOUTUBE_KEY: YOUTUBE_KEY,
+      ...(existsSync(history) ? { BACKEND_LOTOFACIL_CSV: history } : {}),
+    },
+  });
+  let exit: number | null | undefined;
+  child.on("exit", (code) => {
+    exit = code;
+  });
+  return { child, exited: () => exit };
+}
+
+/** Ends a back end's whole process group. */
+function stopBackend(child: ChildProcess): void {
+  if (!child.pid) return;
+  try {
+    process.kill(-child.pid, "SIGTERM");
+  } catch {
+    child.kill("SIGTERM");
+  }
 }
 
 async function waitFor(url: string, ms: number): Promise<void> {
@@ -56,49 +124,52 @@ async function main(): Promise<number> {
     const code = await run("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", dist], appEnv);
     if (code !== 0) return code;
   }
-  const backend: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
-    cwd: root,
-    detached: true,
-    stdio: ["ignore", "inherit", "inherit"],
-    env: {
-      ...process.env,
-      BACKEND_HOST: "127.0.0.1",
-      BACKEND_PORT: String(BACKEND_PORT),
-      BACKEND_TEST_CONTROL: "1",
-      BACKEND_YOUTUBE_KEY: YOUTUBE_KEY,
-      ...(existsSync(history) ? { BACKEND_LOTOFACIL_CSV: history } : {}),
-    },
-  });
-  let backendExit: number | null | undefined;
-  backend.on("exit", (code) => {
-    backendExit = code;
-  });
-  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  const files = process.argv.slice(2).length
+    ? process.argv.slice(2)
+    : readdirSync(join(root, "e2e"))
+        .filter((f) => f.endsWith(".e2e.ts"))
+        .sort()
+        .map((f) => join("e2e", f));
+  const groups = groupFiles(files, GROUPS, (f) => statSync(join(root, f)).size);
+  const lanes: Lane[] = [];
   try {
-    web = await serveStatic(dist, APP_PORT);
-    await waitFor(`${BACKEND_URL}/__test/requests`, 30_000);
-    // A back end left over on the same port would answer instead of ours: stop rather than test it.
-    await new Promise((r) => setTimeout(r, 300));
-    if (backendExit !== undefined) throw new Error(`o back end não subiu (código ${backendExit}); a porta ${BACKEND_PORT} está ocupada?`);
-    const files = process.argv.slice(2).length
-      ? process.argv.slice(2)
-      : readdirSync(join(root, "e2e"))
-          .filter((f) => f.endsWith(".e2e.ts"))
-          .sort()
-          .map((f) => join("e2e", f));
-    return await run(process.execPath, ["--import", "tsx", "--test", "--test-concurrency=1", ...files], {
+    for (let k = 0; k < groups.length; k++) {
+      const backendPort = BACKEND_PORT + 2 * k;
+      const appPort = APP_PORT + 2 * k;
+      const { child, exited } = startBackend(backendPort);
+      const swap = k === 0 ? undefined : { from: BACKEND_URL, to: `http://127.0.0.1:${backendPort}` };
+      lanes.push({ backend: child, exited, web: await serveStatic(dist, appPort, swap), backendPort, appPort });
+    }
+    for (const lane of lanes) {
+      await waitFor(`http://127.0.0.1:${lane.backendPort}/__test/requests`, 30_000);
+      // A back end left over on the same port would answer instead of ours: stop rather than test it.
+      await new Promise((r) => setTimeout(r, 300));
+      if (lane.exited() !== undefined)
+        throw new Error(`o back end não subiu (código ${lane.exited()}); a porta ${lane.backendPort} está ocupada?`);
+    }
+    const args = (group: string[]) => ["--import", "tsx", "--test", "--test-concurrency=1", ...group];
+    const env = (lane: Lane) => ({
       ...process.env,
       E2E_RUNNER: "1",
+      E2E_BACKEND_PORT: String(lane.backendPort),
+      E2E_APP_PORT: String(lane.appPort),
     });
+    if (groups.length === 1) return await run(process.execPath, args(groups[0]), env(lanes[0]));
+    const results = await Promise.all(
+      groups.map(async (group, k) => {
+        const result = await runQuiet(process.execPath, args(group), env(lanes[k]));
+        console.log(`\n== grupo ${k + 1} de ${groups.length}: ${group.join(" ")}\n${result.output}`);
+        return result;
+      }),
+    );
+    const count = (word: string) =>
+      results.reduce((sum, r) => sum + Number(new RegExp(`^# ${word} (\\d+)$`, "m").exec(r.output)?.[1] ?? 0), 0);
+    console.log(`e2e: ${count("pass")} passed, ${count("fail")} failed`);
+    return Math.max(...results.map((r) => r.code));
   } finally {
-    web?.close();
-    // The back end runs in its own process group: end the whole group.
-    if (backend.pid) {
-      try {
-        process.kill(-backend.pid, "SIGTERM");
-      } catch {
-        backend.kill("SIGTERM");
-      }
+    for (const lane of lanes) {
+      lane.web.close();
+      stopBackend(lane.backend);
     }
   }
 }
