@@ -10,7 +10,7 @@
  *   - tap-to-content for the league and match screens.
  * Prints min / median / max of each figure and ends with "launch overhead: N ms" (median, loopback).
  *
- * BENCH_RUNS (default 5), BENCH_BACKEND_PORT / BENCH_APP_PORT (8795 / 8796), BENCH_DIST
+ * BENCH_RUNS (default 5), BENCH_BACKEND_PORT / BENCH_APP_PORT (8797 / 8798), BENCH_DIST
  * (dist-bench), BENCH_REUSE_BUILD=1 keeps an existing build, BENCH_ONLY=launch,throttled,sliders
  * picks parts.
  */
@@ -26,8 +26,8 @@ import { serveExport } from "./static_host";
 
 const root = resolve(__dirname, "..", "..");
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8796);
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8797);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8798);
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const dist = resolve(root, process.env.BENCH_DIST ?? "dist-bench");
