@@ -118,6 +118,9 @@ describe("Lotofácil: chance beside the analysis figures", () => {
     await page.setViewportSize(SMALL);
     await page.waitForTimeout(300);
     await screenshot(page, "lotofacil-analysis-chance-icon-320");
+    // Beside the chance icon the title still shows whole: it shrinks rather than overflow its line.
+    const title = byTestId(page, "screen-lotofacilanalysis").getByText("Análise Lotofácil", { exact: true });
+    assert.ok(await title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), "the analysis title fits its line at 320 wide");
     assert.deepEqual(app.problems, []);
   });
 
