@@ -53,11 +53,12 @@ async function breakdown(page: Page): Promise<Breakdown> {
   const b = await probe(page);
   const timing = await page.evaluate((files) => {
     const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const bundle = resources.find((r) => /\/_expo\/static\/js\/web\/[^/]+\.js/.test(r.name));
+    // The entry bundle is the one index.html names; lazily loaded screens come in other files.
+    const entry = (document.querySelector('script[src*="/_expo/static/js/web/"]') as HTMLScriptElement | null)?.src;
+    const bundle = resources.find((r) => r.name === entry);
     const lists = files.map((f) => resources.find((r) => new URL(r.name).pathname === f));
     const paint = performance.getEntriesByName("first-paint")[0];
     return {
-      bundleName: bundle?.name,
       bundleEnd: bundle?.responseEnd,
       lists: lists.map((r) => (r ? [r.startTime, r.responseEnd] : undefined)),
       firstPaint: paint?.startTime,
@@ -69,7 +70,11 @@ async function breakdown(page: Page): Promise<Breakdown> {
     between = 0;
     for (let i = 1; i < lists.length; i++) between += Math.max(0, lists[i][0] - lists[i - 1][1]);
   }
-  const bundleRun = b.scripts.filter(([, , src]) => src === timing.bundleName).reduce((sum, [, d]) => sum + d, 0);
+  // Every run of the app's scripts inside long frames until the spinner shows (the entry bundle
+  // and whatever it loads before its first screen).
+  const bundleRun = b.scripts
+    .filter(([start, , src]) => src.includes("/_expo/static/js/web/") && start < (b.seen.spinner ?? b.seen.row))
+    .reduce((sum, [, d]) => sum + d, 0);
   const launchTasks = b.longTasks.filter(([start]) => start <= b.seen.row);
   return {
     row: b.seen.row,
@@ -92,7 +97,7 @@ export function recordLaunch(f: Figures, d: Breakdown): void {
   f.add("  overhead above the 1 s wait", d.row - PRELOAD_WAIT_MS);
   f.add("  bundle downloaded", d.bundleEnd);
   if (d.bundleEnd !== undefined && d.rootAt !== undefined) f.add("  bundle evaluation to first render", d.rootAt - d.bundleEnd);
-  f.add("  bundle script run (long frames)", d.bundleRun);
+  f.add("  app scripts run before the spinner (long frames)", d.bundleRun);
   f.add("  first paint", d.firstPaint);
   f.add("  spinner visible", d.spinner);
   f.add("  first request starts", d.requestsStart);
@@ -176,7 +181,7 @@ async function measureTaps(page: Page, f: Figures): Promise<void> {
   const league = page.locator(`[data-testid="${await firstLeagueRow(page)}"]`);
   f.add(
     "tap a league to its standings",
-    await tapTo(page, () => league.click(), { key: "league", selector: '[data-testid="standings-1"]', pattern: "." }),
+    await tapTo(page, () => league.click(), { key: "league", selector: '[data-testid^="standings-1"]', pattern: "^standings-1(-row)?$" }),
   );
   await page.locator('[data-testid="tab-Jogos"]').click();
   const card = page.locator('[data-testid^="match-card-"]').first();

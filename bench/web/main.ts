@@ -97,7 +97,7 @@ const LAUNCH_NAMES = [
   "  overhead above the 1 s wait",
   "  bundle downloaded",
   "  bundle evaluation to first render",
-  "  bundle script run (long frames)",
+  "  app scripts run before the spinner (long frames)",
   "  first paint",
   "  spinner visible",
   "  first request starts",
