@@ -10,6 +10,12 @@ export interface FaultRule {
   contentType?: string;
   latin1?: boolean;
   times?: number | null;
+  /** A named mutation of the reply (README, back-end section: fault control). */
+  mutate?: "null" | "emptyObject" | "emptyArray" | "html" | "badRecord" | "inflate" | "stringNumbers" | "abort";
+  /** badRecord: the item to spoil; inflate: the items the list grows to; both: the list's dotted path. */
+  index?: number;
+  count?: number;
+  list?: string;
 }
 
 export interface LoggedRequest {

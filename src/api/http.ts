@@ -1,5 +1,5 @@
 import { fetch as expoFetch } from "expo/fetch";
-import { decodeByContentType, decodeUtf8 } from "./text_codec";
+import { decodeByContentType } from "./text_codec";
 import { buildUrl, type QueryParams } from "./url";
 
 /** The least of fetch that the HTTP layer needs; tests pass Node's fetch or a fake. */
@@ -104,15 +104,3 @@ export function httpPostJson(base: string, path: string, body: unknown, options:
 
 /** The body decoded by the charset of its content type; Latin-1 when none or an unsupported one. */
 export const replyText = (reply: HttpReply): string => decodeByContentType(reply.bytes, reply.headers["content-type"]);
-
-/** The body decoded as UTF-8 whatever the reply declares (throws on invalid UTF-8). */
-export const replyUtf8 = (reply: HttpReply): string => decodeUtf8(reply.bytes);
-
-/** Parses JSON text; undefined when the text is not JSON. */
-export function parseJson(text: string): { value: unknown } | undefined {
-  try {
-    return { value: JSON.parse(text) as unknown };
-  } catch {
-    return undefined;
-  }
-}

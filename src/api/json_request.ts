@@ -1,6 +1,7 @@
-import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, parseJson, type RequestOptions, replyText, replyUtf8 } from "./http";
+import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, type RequestOptions } from "./http";
 import { failure, noData, ok, type Result } from "./result";
-import { InvalidUtf8Error } from "./text_codec";
+import { decodeSliced, parseJsonSliced } from "./sliced_read";
+import { decodeByContentType, decodeUtf8, InvalidUtf8Error } from "./text_codec";
 
 /** Fixed messages of the failures that have no status. */
 export const MSG_CONNECTION = "Falha de conexão com o servidor";
@@ -25,16 +26,21 @@ export interface JsonRequestOptions extends RequestOptions {
   decoding?: BodyDecoding;
 }
 
-/** Decodes and parses a reply's body; an error result when it is not text or not JSON. */
-export function replyJson(reply: HttpReply, decoding: BodyDecoding = "charset"): Result<unknown> {
+/**
+ * Decodes and parses a reply's body; an error result when it is not text or not JSON. A large
+ * body is decoded and parsed in slices, so the screen stays answering while it is read.
+ */
+export async function replyJson(reply: HttpReply, decoding: BodyDecoding = "charset"): Promise<Result<unknown>> {
+  const contentType = reply.headers["content-type"];
+  const decode = decoding === "utf8" ? decodeUtf8 : (slice: Uint8Array) => decodeByContentType(slice, contentType);
   let text: string;
   try {
-    text = decoding === "utf8" ? replyUtf8(reply) : replyText(reply);
+    text = await decodeSliced(reply.bytes, decode);
   } catch (error) {
     if (error instanceof InvalidUtf8Error) return failure(MSG_INVALID_REPLY);
     throw error;
   }
-  const parsed = parseJson(text);
+  const parsed = await parseJsonSliced(text);
   return parsed ? ok(parsed.value) : failure(MSG_INVALID_REPLY);
 }
 
@@ -42,7 +48,7 @@ export function replyJson(reply: HttpReply, decoding: BodyDecoding = "charset"):
  * Status first: 200 gives the parsed body, any other status gives no data with that status,
  * a transport failure gives an error.
  */
-export function outcomeJson(outcome: HttpOutcome, decoding: BodyDecoding = "charset"): Result<unknown> {
+export async function outcomeJson(outcome: HttpOutcome, decoding: BodyDecoding = "charset"): Promise<Result<unknown>> {
   if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return noData(outcome.reply.status);
   return replyJson(outcome.reply, decoding);

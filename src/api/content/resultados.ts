@@ -12,7 +12,7 @@ export const RESULTADOS_PATH = "/public/resultados/resultados.json";
  * a list. The body is decoded by the charset of the reply, Latin-1 when it names none.
  */
 export async function carregarList(signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
-  const result = outcomeJson(await httpGet(settings().contentUrl, RESULTADOS_PATH, { signal }), "charset");
+  const result = await outcomeJson(await httpGet(settings().contentUrl, RESULTADOS_PATH, { signal }), "charset");
   if (result.kind !== "ok") return result;
   if (!Array.isArray(result.value)) return failure(MSG_INVALID_REPLY);
   return ok(result.value);

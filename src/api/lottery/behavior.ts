@@ -78,7 +78,7 @@ export async function fetchBehavior(from: number, to: number, view: ViewMode, si
     headers: { ...ACCEPT_JSON },
     signal,
   });
-  const result = outcomeJson(outcome);
+  const result = await outcomeJson(outcome);
   if (result.kind !== "ok") return result;
   const reply = readBehavior(result.value);
   return reply ? ok(reply) : failure(MSG_INVALID_REPLY);

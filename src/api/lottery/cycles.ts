@@ -67,6 +67,6 @@ export const readCycles = (value: unknown): CycleRow[] => cycleRowList(value).fi
 export async function fetchCycles(from: number, to: number, type: number, signal?: AbortSignal): Promise<Result<CycleRow[]>> {
   const outcome = await httpPostJson(lotteryBase(), CYCLES_PATH, { from: drawNumber(from), to: drawNumber(to), type }, { signal });
   if (!outcome.ok) return transportFailure(outcome.failure);
-  const decoded = replyJson(outcome.reply);
+  const decoded = await replyJson(outcome.reply);
   return ok(decoded.kind === "ok" ? readCycles(decoded.value) : []);
 }

@@ -11,7 +11,7 @@ import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } fr
  */
 async function historyRecords(accept: boolean, signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
   const outcome = await httpGet(lotteryBase(), DRAWS_PATH, { headers: accept ? { ...ACCEPT_JSON } : {}, signal });
-  const result = outcomeJson(outcome);
+  const result = await outcomeJson(outcome);
   if (result.kind !== "ok") return result;
   const registros = isRecord(result.value) ? result.value.registros : undefined;
   return Array.isArray(registros) ? ok(registros) : failure(MSG_NO_HISTORY);

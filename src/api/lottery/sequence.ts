@@ -43,7 +43,7 @@ export async function fetchSequence(numbers: readonly number[], signal?: AbortSi
   const outcome = await httpPostJson(lotteryBase(), SEQUENCE_PATH, { numbers: [...numbers] }, { headers: { ...ACCEPT_JSON }, signal });
   if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return failure(`HTTP ${outcome.reply.status}`);
-  const decoded = replyJson(outcome.reply);
+  const decoded = await replyJson(outcome.reply);
   if (decoded.kind !== "ok") return decoded;
   if (!isRecord(decoded.value)) return failure(MSG_INVALID_REPLY);
   const reply = readSequence(decoded.value);

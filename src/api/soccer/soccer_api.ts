@@ -68,7 +68,7 @@ export const soccerPaths = {
  */
 export async function soccerGet(path: string, style: NonOkStyle, signal?: AbortSignal): Promise<Result<unknown>> {
   const outcome = await httpGet(settings().soccerUrl, path, { signal });
-  const result = outcomeJson(outcome, "charset");
+  const result = await outcomeJson(outcome, "charset");
   if (result.kind === "nodata") return style === "nodata" ? noData(result.status) : failure(style.fail);
   if (result.kind === "error") return result;
   if (!isRecord(result.value)) return failure(MSG_INVALID_REPLY);

@@ -43,7 +43,7 @@ export async function carregarMelhoresMomentos3(
     query: { part: "snippet", q: highlightsQuery(home, away, convertTimeStamp(kickoff)), maxResults: "10", key: youtubeApiKey },
   });
   if (!outcome.ok) return transportFailure(outcome.failure);
-  const body = replyJson(outcome.reply, "charset");
+  const body = await replyJson(outcome.reply, "charset");
   if (outcome.reply.status !== 200) {
     const message = body.kind === "ok" ? text(body.value, "error.message").trim() : "";
     return { kind: "error", message: message === "" ? MSG_SEARCH_FAILED : redactKey(message, youtubeApiKey) };

@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Text, useTheme } from "react-native-paper";
+import { Button, Text, useTheme } from "react-native-paper";
 import type { BehaviorReply } from "../../api/lottery";
 import { twoDigits } from "../../models/lotofacil";
 import { type JsonRecord, list, text } from "../../models/record";
@@ -18,46 +18,67 @@ export const temperatureColour = (letter: string | undefined): string => (letter
 const shown = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" ? String(value) : "";
 
+/** Period rows drawn at first, and added by each tap on "Mostrar mais". */
+export const ROWS_PER_PAGE = 100;
+
 /**
  * The behaviour table: "Conc", the numbers "01" to "25", "Rep", "Soma", "P/I"; one row per period
- * row in the order received, then the four summary rows. Scrolls sideways, in small type.
+ * row in the order received, then the four summary rows. Scrolls sideways, in small type. A long
+ * span is drawn a page of rows at a time (each row holds some thirty cells), with a button under
+ * the table for the next page, so no reply draws more than a page at once.
  */
 export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
-  const period = reply?.period ?? [];
+  const all = reply?.period ?? [];
+  // The rows drawn belong to one reply: a new reply starts again at its first page.
+  const [drawn, setDrawn] = useState<{ of?: BehaviorReply; count: number }>({ of: reply, count: ROWS_PER_PAGE });
+  const count = drawn.of === reply ? drawn.count : ROWS_PER_PAGE;
+  const period = all.length > count ? all.slice(0, count) : all;
   const figure = (table: Readonly<Record<string, number>> | undefined) => (n: number) => (
     <Text style={styles.cellText}>{String(table?.[String(n)] ?? 0)}</Text>
   );
   return (
-    <ScrollView horizontal testID="behavior-table" contentContainerStyle={styles.table}>
-      <View>
-        <View style={[styles.row, styles.heading]}>
-          <HeadCell width={W_CONC}>Conc</HeadCell>
-          {NUMBERS.map((n) => (
-            <HeadCell key={n} width={W_NUM}>
-              {twoDigits(n)}
-            </HeadCell>
+    <>
+      <ScrollView horizontal testID="behavior-table" contentContainerStyle={styles.table}>
+        <View>
+          <View style={[styles.row, styles.heading]}>
+            <HeadCell width={W_CONC}>Conc</HeadCell>
+            {NUMBERS.map((n) => (
+              <HeadCell key={n} width={W_NUM}>
+                {twoDigits(n)}
+              </HeadCell>
+            ))}
+            <HeadCell width={W_REP}>Rep</HeadCell>
+            <HeadCell width={W_SOMA}>Soma</HeadCell>
+            <HeadCell width={W_PI}>P/I</HeadCell>
+          </View>
+          {period.map((row, i) => (
+            // Rows are shown as received; two rows may carry the same draw number.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the row's place is its identity
+            <PeriodRow key={i} row={row} index={i} />
           ))}
-          <HeadCell width={W_REP}>Rep</HeadCell>
-          <HeadCell width={W_SOMA}>Soma</HeadCell>
-          <HeadCell width={W_PI}>P/I</HeadCell>
+          <SummaryRow label="Seq Atual" cell={figure(reply?.sequence)} />
+          <SummaryRow label="Atr Atual" cell={figure(reply?.delay)} />
+          <SummaryRow label="Freq" cell={figure(reply?.freq)} />
+          <SummaryRow
+            label="Temp"
+            cell={(n) => {
+              const letter = reply?.temp[String(n)] ?? "M";
+              return <View testID={`temp-${n}`} style={[styles.temp, { backgroundColor: temperatureColour(letter) }]} />;
+            }}
+          />
         </View>
-        {period.map((row, i) => (
-          // Rows are shown as received; two rows may carry the same draw number.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the row's place is its identity
-          <PeriodRow key={i} row={row} index={i} />
-        ))}
-        <SummaryRow label="Seq Atual" cell={figure(reply?.sequence)} />
-        <SummaryRow label="Atr Atual" cell={figure(reply?.delay)} />
-        <SummaryRow label="Freq" cell={figure(reply?.freq)} />
-        <SummaryRow
-          label="Temp"
-          cell={(n) => {
-            const letter = reply?.temp[String(n)] ?? "M";
-            return <View testID={`temp-${n}`} style={[styles.temp, { backgroundColor: temperatureColour(letter) }]} />;
-          }}
-        />
-      </View>
-    </ScrollView>
+      </ScrollView>
+      {all.length > period.length ? (
+        <Button
+          mode="text"
+          onPress={() => setDrawn({ of: reply, count: count + ROWS_PER_PAGE })}
+          style={styles.more}
+          testID="behavior-more"
+        >
+          {`Mostrar mais (${period.length} de ${all.length} concursos)`}
+        </Button>
+      ) : null}
+    </>
   );
 }
 
@@ -143,4 +164,5 @@ const styles = StyleSheet.create({
   emptyBox: { width: 22, height: 20 },
   boxText: { fontSize: 10, fontWeight: "600" },
   temp: { width: 14, height: 14, borderRadius: 2 },
+  more: { alignSelf: "center" },
 });

@@ -21,6 +21,18 @@ const behaviorQueries = (fake: ReturnType<typeof fakeTransport>) => fake.sent.fi
 const ready = () => screen.findByTestId("behavior-span");
 
 describe("LotofacilBehaviorPage", () => {
+  test("a long reply draws a page of rows at a time, under the same summary", async () => {
+    const period = Array.from({ length: 5_000 }, (_, i) => ({ ...behaviorReply.period[0], concurso: i + 1 }));
+    await open({ [DRAWS]: { json: drawsReply(span(101, 125)) }, [BEHAVIOR]: { json: { ...behaviorReply, period } } });
+    // The long reply is read in slices, handing the event loop its turns: give it the time.
+    await screen.findByTestId("behavior-row-0", {}, { timeout: 15_000 });
+    expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(100);
+    expect(screen.getByTestId("summary-Freq")).toBeTruthy();
+    await fireEvent.press(screen.getByText("Mostrar mais (100 de 5000 concursos)"));
+    expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(200);
+    expect(within(screen.getByTestId("behavior-row-199")).getByText("200")).toBeTruthy();
+  });
+
   test("opens on the last 20 draws in the drawn view and lays the reply out", async () => {
     const fake = await open({ [DRAWS]: { json: drawsReply(span(101, 125).reverse()) }, [BEHAVIOR]: { json: behaviorReply } });
     await ready();

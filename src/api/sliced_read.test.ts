@@ -1,0 +1,70 @@
+import { decodeSliced, parseJsonSliced } from "./sliced_read";
+import { decodeLatin1, decodeUtf8, encodeUtf8 } from "./text_codec";
+
+// Long enough that the reader goes member by member instead of parsing the whole at once.
+const filler = (n = 3000) =>
+  Array.from({ length: n }, (_, i) => ({ id: i, nome: `Time ${i} "ç" \\ fim`, gols: i % 7 === 0 ? null : i / 4 }));
+const big = (inner: string) => `{"antes": ${JSON.stringify(filler())}, "x": ${inner}, "depois": [${JSON.stringify(filler())}]}`;
+
+describe("sliced JSON read", () => {
+  test.each([
+    ["a small record", '{"a": 1, "b": [true, false, null], "c": "é\\u00e9\\"\\\\"}'],
+    ["a long list of records", JSON.stringify(filler(20_000))],
+    ["a long record whose members stand around a short one", big('{"k": "v"}')],
+    ["texts ending in backslashes and escaped quotes", big('["\\\\", "\\\\\\"", "a\\\\\\\\"]')],
+    [
+      "the key __proto__ and a repeated key in a long record",
+      `{"__proto__": {"polluted": ${JSON.stringify(filler())}}, "dup": 1, "dup": 2}`,
+    ],
+    ["white space everywhere", ` \n\t [ ${JSON.stringify(filler())} , 1e3 , -0.5 , "x" ] \r\n`],
+    ["a long text", JSON.stringify({ t: "á".repeat(200_000) })],
+    ["a plain number", "42"],
+  ])("%s reads as JSON.parse does", async (_label, text) => {
+    const parsed = await parseJsonSliced(text);
+    expect(parsed).toBeDefined();
+    expect(parsed?.value).toStrictEqual(JSON.parse(text));
+    // No member ever reaches a prototype.
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test("member order follows the text, as JSON.parse gives it", async () => {
+    const text = `{"z": ${JSON.stringify(filler())}, "a": 2, "10": 3, "2": 4}`;
+    const parsed = (await parseJsonSliced(text))?.value as Record<string, unknown>;
+    expect(Object.keys(parsed)).toEqual(Object.keys(JSON.parse(text)));
+  });
+
+  test.each([
+    ["a trailing comma in a long list", `[${JSON.stringify(filler())},]`],
+    ["a missing member in a long list", `[${JSON.stringify(filler()).slice(1, -1)},,1]`],
+    ["a missing comma in a long record", `{"a": ${JSON.stringify(filler())} "b": 1}`],
+    ["a long list cut in half", JSON.stringify(filler(20_000)).slice(0, 300_000)],
+    ["text after the value", `${JSON.stringify(filler())} x`],
+    ["a key that is no text", `{"a": ${JSON.stringify(filler())}, b: 1}`],
+    ["a word that is not JSON", `[${JSON.stringify(filler())}, tru]`],
+    ["nothing at all", "   "],
+    ["deep nesting of long lists", `${"[".repeat(300)}${JSON.stringify(filler())}${"]".repeat(300)}`],
+  ])("%s is refused", async (_label, text) => {
+    expect(await parseJsonSliced(text)).toBeUndefined();
+  });
+
+  test("a long read hands the event loop its turn", async () => {
+    const text = JSON.stringify(filler(200_000));
+    let turns = 0;
+    const timer = setInterval(() => {
+      turns += 1;
+    }, 0);
+    const parsed = await parseJsonSliced(text);
+    clearInterval(timer);
+    expect(parsed?.value).toHaveLength(200_000);
+    expect(turns).toBeGreaterThan(1);
+  });
+});
+
+describe("sliced decoding", () => {
+  test("gives the text of a whole-body decode, characters and a mid-text byte-order mark kept", async () => {
+    const text = `\uFEFF${"aç€😀\uFEFF".repeat(400_000)}`;
+    const bytes = encodeUtf8(text);
+    expect(await decodeSliced(bytes, decodeUtf8)).toBe(decodeUtf8(bytes));
+    expect(await decodeSliced(bytes, decodeLatin1)).toBe(decodeLatin1(bytes));
+  });
+});
