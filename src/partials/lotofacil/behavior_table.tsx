@@ -19,7 +19,7 @@ const shown = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" ? String(value) : "";
 
 /** Period rows drawn at first, and added by each tap on "Mostrar mais". */
-export const ROWS_PER_PAGE = 100;
+export const ROWS_PER_PAGE = 50;
 
 /**
  * The behaviour table: "Conc", the numbers "01" to "25", "Rep", "Soma", "P/I"; one row per period

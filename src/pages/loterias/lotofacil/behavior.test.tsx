@@ -26,11 +26,11 @@ describe("LotofacilBehaviorPage", () => {
     await open({ [DRAWS]: { json: drawsReply(span(101, 125)) }, [BEHAVIOR]: { json: { ...behaviorReply, period } } });
     // The long reply is read in slices, handing the event loop its turns: give it the time.
     await screen.findByTestId("behavior-row-0", {}, { timeout: 15_000 });
-    expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(100);
+    expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(50);
     expect(screen.getByTestId("summary-Freq")).toBeTruthy();
-    await fireEvent.press(screen.getByText("Mostrar mais (100 de 5000 concursos)"));
-    expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(200);
-    expect(within(screen.getByTestId("behavior-row-199")).getByText("200")).toBeTruthy();
+    await fireEvent.press(screen.getByText("Mostrar mais (50 de 5000 concursos)"));
+    expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(100);
+    expect(within(screen.getByTestId("behavior-row-99")).getByText("100")).toBeTruthy();
   });
 
   test("opens on the last 20 draws in the drawn view and lays the reply out", async () => {

@@ -1,0 +1,146 @@
+/**
+ * Hostile replies, one case per kind of spoiling and screen family, through the back end's fault
+ * control: another status, a body cut in half, `null`, one spoiled record among good ones, a list
+ * of 100,000 items and a slow reply. Each case checks what the user must still have: no page
+ * error, no spinner left turning, every other record shown, and a screen that answers its controls.
+ */
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, test } from "node:test";
+import type { Page } from "playwright-core";
+import { backendJson, type FaultRule, resetBackend, setFaults } from "./lib/backend";
+import { type AppSession, byTestId, openApp } from "./lib/browser";
+import { openDrawerEntry, openLeagueList } from "./lib/soccer";
+
+const LONG = { timeout: 60_000 };
+// A screen's spinner and every section's own ("…-loading"); the preload's.
+const SPINNERS = ['[data-testid="loading"]', '[data-testid$="-loading"]', '[data-testid="preload-spinner"]']
+  .map((s) => `${s}:visible`)
+  .join(", ");
+
+/** No spinner stays on screen once the loads it stands for have ended. */
+async function noSpinnerLeft(page: Page): Promise<void> {
+  const end = Date.now() + LONG.timeout;
+  while ((await page.locator(SPINNERS).count()) > 0) {
+    assert.ok(Date.now() < end, "a spinner is still turning");
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The screen still answers: its drawer opens and takes the user back to the league list. */
+async function answers(page: Page): Promise<void> {
+  await openDrawerEntry(page, "/soccerlist", "soccerlist");
+}
+
+/** What the page printed, less the browser's own notes about the replies spoiled on purpose. */
+const pageProblems = (app: AppSession) => app.problems.filter((p) => !/Failed to load resource/.test(p));
+
+const inflate = (path: string, list: string): FaultRule => ({ path, mutate: "inflate", list, count: 100_000 });
+
+type Named = { team: { id: number; name: string } };
+
+describe("hostile replies", () => {
+  let app: AppSession | undefined;
+  beforeEach(async () => {
+    await resetBackend();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  test("soccer: a status, a slow reply, a cut body, a spoiled record and 100,000 games", async () => {
+    app = await openLeagueList();
+    const { page } = app;
+
+    // Another status: the games of the day give way to a message; the new try waits out a slow reply.
+    await setFaults([{ path: "/api/jogosdodia/*", status: 503 }]);
+    await openDrawerEntry(page, "/soccerday", "soccerday");
+    await page.getByText("Não foi possível carregar os jogos de hoje.").waitFor(LONG);
+    await noSpinnerLeft(page);
+    await setFaults([{ path: "/api/jogosdodia/*", delayMs: 2_000 }]);
+    await page.getByText("Tentar novamente").click();
+    await page.locator(`${SPINNERS}`).first().waitFor();
+    await page.locator('[data-testid^="live-card-"]').first().waitFor(LONG);
+    await noSpinnerLeft(page);
+
+    // A body cut in half: the live games say so in place of the list.
+    await setFaults([{ path: "/api/envivo", body: "<<broken>>" }]);
+    await openDrawerEntry(page, "/soccerlive", "soccerlive");
+    await page.getByText("Exception: Resposta inválida do servidor").waitFor(LONG);
+    await answers(page);
+
+    // The league record fails, one team is spoiled and the season has 100,000 games.
+    const teams = ((await backendJson("/api/soccerteamslist/71/2024")) as { response: Named[] }).response;
+    await setFaults([
+      { path: "/api/league/*", status: 500 },
+      { path: "/api/soccerteamslist/*", mutate: "badRecord", index: 0, list: "response" },
+      inflate("/api/jogosdarodada/*", "response"),
+    ]);
+    await byTestId(page, "league-71").waitFor(LONG);
+    await page.getByText("Brasileirão Série A", { exact: true }).first().click();
+    await byTestId(page, "league-card-failed").waitFor(LONG);
+    await byTestId(page, "standings-1").waitFor(LONG);
+    await byTestId(page, "tab-Times").click();
+    await page.locator('[data-testid^="team-card-"]').first().waitFor(LONG);
+    for (const { team } of teams.slice(1, 4)) await byTestId(page, `team-card-${team.id}`).getByText(team.name).waitFor();
+    await byTestId(page, "tab-Jogos").click();
+    await page.locator('[data-testid^="match-card"]').first().waitFor(LONG);
+    await noSpinnerLeft(page);
+    // Its tabs still answer with 100,000 games loaded.
+    await byTestId(page, "tab-Tabela").click();
+    await byTestId(page, "standings-1").waitFor({ timeout: 5_000 });
+    await answers(page);
+    assert.deepEqual(pageProblems(app), []);
+  });
+
+  test("Lotofácil: null, 100,000 rows and a spoiled cycle row", async () => {
+    app = await openLeagueList();
+    const { page } = app;
+    const openFromMenu = async (label: string, screen: string) => {
+      await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");
+      // Screens replaced by the drawer may stay mounted under the new one: take the visible menu.
+      await page.locator('[data-testid="screen-lotofacilmenu"]:visible').getByText(label, { exact: true }).click();
+      await page.locator(`[data-testid="screen-${screen}"]:visible`).waitFor(LONG);
+    };
+
+    await setFaults([{ path: "/api/lotofacil/seqdelays", mutate: "null" }]);
+    await openFromMenu("Sequências & Atrasos", "lotofacilseqdelays");
+    await page.getByText("Resposta inesperada da API.").waitFor(LONG);
+    await noSpinnerLeft(page);
+
+    await setFaults([inflate("/api/lotofacil/seqdelays", "seq")]);
+    await openFromMenu("Sequências & Atrasos", "lotofacilseqdelays");
+    const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+    await visible("seq-row-0").waitFor(LONG);
+    await noSpinnerLeft(page);
+    await answers(page);
+
+    await setFaults([{ path: "/api/lotofacil/cycles", mutate: "badRecord", index: 0 }]);
+    await openFromMenu("Ciclo das Dezenas", "lotofacilcycles");
+    await visible("cycle-row-1").waitFor(LONG);
+    assert.match((await visible("cycle-row-1").textContent()) ?? "", /\d{4}/, "the good rows keep their draw numbers");
+    // Its back control still answers.
+    await visible("back-button").click();
+    await visible("screen-lotofacilmenu").waitFor({ timeout: 5_000 });
+    assert.deepEqual(pageProblems(app), []);
+  });
+
+  test("bicho: a null animal file at start, then one spoiled animal among the others", async () => {
+    const animals = (await backendJson("/animais.json")) as { id: string }[];
+    await setFaults([
+      { path: "/animais.json", mutate: "null", times: 1 },
+      { path: "/animais.json", mutate: "badRecord", index: 2 },
+    ]);
+    app = await openApp();
+    const { page } = app;
+    await page.getByText("Ocorreu um erro ao carregar as informações.").waitFor(LONG);
+    await noSpinnerLeft(page);
+    await page.getByText("Tentar novamente").click();
+    await byTestId(page, "screen-soccerlist").waitFor(LONG);
+    await openDrawerEntry(page, "/animais", "animais");
+    const others = animals.filter((_, i) => i !== 2).slice(0, 6);
+    for (const animal of others) await byTestId(page, `card-animal-${animal.id}`).waitFor(LONG);
+    await answers(page);
+    assert.deepEqual(pageProblems(app), []);
+  });
+});
