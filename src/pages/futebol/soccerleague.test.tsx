@@ -44,7 +44,8 @@ describe("MatchesList: loads, standings, failures", () => {
   test("a 100,000-row standings reply builds only the rows in view; a hint tells of more columns until the last is in view", async () => {
     const rows = Array.from({ length: 100_000 }, (_, i) => ({ rank: i + 1, team: { name: `Time ${i + 1}` }, points: 1, all: {} }));
     await open({ "/api/tabela/brasil/71&ano=2024": envelope([{ league: { standings: [rows] } }]) });
-    expect(screen.getByText("GRUPO 1")).toBeTruthy();
+    // A reply this long is read in slices, over several turns of the event loop.
+    expect(await screen.findByText("GRUPO 1", {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText("Time 1")).toBeTruthy();
     const built = screen.getAllByTestId("standings-1-row").length;
     expect(built).toBeGreaterThan(5);

@@ -120,8 +120,9 @@ describe("LotofacilSequencePage", () => {
     const many = Array.from({ length: 100_000 }, (_, i) => draw(100_000 - i, "01/01/2020"));
     await open({ json: { ...FOUND, total: many.length, occurrences: many } });
     await tap(1, 5, 25);
-    await send();
-    expect(screen.getByTestId("occurrence-0")).toBeTruthy();
+    await fireEvent.press(screen.getByTestId("sequence-send"));
+    // A reply this long is read in slices, over several turns of the event loop.
+    expect(await screen.findByTestId("occurrence-0", {}, { timeout: 15_000 })).toBeTruthy();
     const built = screen.getAllByTestId(/^occurrence-\d+$/).length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(100);
