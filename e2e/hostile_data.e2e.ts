@@ -79,7 +79,7 @@ describe("hostile replies", () => {
     await byTestId(page, "league-71").waitFor(LONG);
     await page.getByText("Brasileirão Série A", { exact: true }).first().click();
     await byTestId(page, "league-card-failed").waitFor(LONG);
-    await byTestId(page, "standings-1").waitFor(LONG);
+    await byTestId(page, "standings-1-row").first().waitFor(LONG);
     await byTestId(page, "tab-Times").click();
     await page.locator('[data-testid^="team-card-"]').first().waitFor(LONG);
     for (const { team } of teams.slice(1, 4)) await byTestId(page, `team-card-${team.id}`).getByText(team.name).waitFor();
@@ -88,7 +88,7 @@ describe("hostile replies", () => {
     await noSpinnerLeft(page);
     // Its tabs still answer with 100,000 games loaded.
     await byTestId(page, "tab-Tabela").click();
-    await byTestId(page, "standings-1").waitFor({ timeout: 5_000 });
+    await byTestId(page, "standings-1-row").first().waitFor({ timeout: 5_000 });
     await answers(page);
     assert.deepEqual(pageProblems(app), []);
   });

@@ -8,6 +8,8 @@
  *     app's files already cached (as on a phone, where they are installed) and once on a first visit;
  *   - per-step slider lag and tasks over 50 ms on the span screens;
  *   - tap-to-content for the league and match screens.
+ *   - with BENCH_ONLY=hostile (not run by default): lists of 100,000 items on the screens that
+ *     draw server lists (the back end's fault control grows a real reply), against their targets.
  * Prints min / median / max of each figure and ends with "launch overhead: N ms" (median, loopback).
  *
  * BENCH_RUNS (default 5), BENCH_BACKEND_PORT / BENCH_APP_PORT (8797 / 8798), BENCH_DIST
@@ -20,6 +22,7 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium } from "../../e2e/lib/browser";
 import { Figures } from "./figures";
+import { measureHostileLists, printHostileRatios } from "./hostile_lists";
 import { type Link, measureLaunch, recordLaunch } from "./launch";
 import { measureSliders } from "./sliders";
 import { serveExport } from "./static_host";
@@ -70,6 +73,8 @@ function startBackend(): ChildProcess {
       BACKEND_HOST: "127.0.0.1",
       BACKEND_PORT: String(BACKEND_PORT),
       BACKEND_YOUTUBE_KEY: "bench-youtube-key",
+      // The fault control, for the lists of 100,000 items.
+      BACKEND_TEST_CONTROL: only.has("hostile") ? "1" : "0",
       ...(existsSync(history) ? { BACKEND_LOTOFACIL_CSV: history } : {}),
     },
   });
@@ -142,6 +147,12 @@ async function main(): Promise<void> {
           recordLaunch(f, await measureLaunch(browser, APP_URL, { backendUrl: BACKEND_URL, link: SLOW_LINK, cachedApp }));
         f.print(title, LAUNCH_NAMES);
       }
+    }
+    if (only.has("hostile")) {
+      const f = new Figures();
+      const names = await measureHostileLists(browser, APP_URL, BACKEND_URL, Number(process.env.BENCH_RUNS ?? 1), f);
+      f.print("Lists of 100,000 items (fresh page each)", names, "");
+      printHostileRatios(f);
     }
     if (only.has("sliders")) {
       const f = new Figures();

@@ -1,0 +1,177 @@
+/**
+ * Lists of 100,000 items from the server, one screen at a time: the back end's fault control
+ * grows one list of a real reply to 100,000 items, and the screen is opened on it in a fresh
+ * page. For each screen: the time from the tap that opens it to its first item on screen, the
+ * longest task on the main thread meanwhile, the JavaScript heap once it is drawn (after a
+ * collection), and how long a tap on one of its controls then takes to answer; each against its
+ * target (2 s, 200 ms, 300 MB, 500 ms) as a ratio, 1.00 or less being within it.
+ */
+import type { Browser, Page } from "playwright-core";
+import type { Figures } from "./figures";
+
+const TARGETS = { visible: 2000, longest: 200, heap: 300, answer: 500 } as const;
+
+interface Case {
+  name: string;
+  /** The fault rule's path and the dotted path of the list it grows. */
+  path: string;
+  list?: string;
+  /** From the league list: the taps that open the screen. */
+  open: (page: Page) => Promise<void>;
+  /** The first item drawn. */
+  item: string;
+  /** A control of the screen and what shows it answered. */
+  tap: string;
+  answered: string;
+}
+
+const FIGURES = ["first item (ms)", "longest task (ms)", "heap (MB)", "tap answered (ms)"] as const;
+const key = (c: Case, figure: (typeof FIGURES)[number]) => `${c.name}: ${figure}`;
+
+const testId = (id: string) => `[data-testid="${id}"]:visible`;
+
+async function viaDrawer(page: Page, route: string): Promise<void> {
+  await page.locator(testId("menu-button")).first().click();
+  await page
+    .locator(testId(`drawer-entry-${route}`))
+    .first()
+    .click();
+}
+
+async function lotofacil(page: Page, label: string): Promise<void> {
+  await viaDrawer(page, "/lotofacilmenu");
+  await page.locator(testId("screen-lotofacilmenu")).getByText(label, { exact: true }).click();
+}
+
+const CASES: Case[] = [
+  {
+    name: "games of the day",
+    path: "/api/jogosdodia/*",
+    list: "response",
+    open: (page) => viaDrawer(page, "/soccerday"),
+    item: '[data-testid^="live-card-"]',
+    tap: testId("menu-button"),
+    answered: testId("drawer-entry-/soccerlist"),
+  },
+  {
+    name: "league screen, round games",
+    path: "/api/jogosdarodada/*",
+    list: "response",
+    open: async (page) => {
+      await page.getByText("Brasileirão Série A", { exact: true }).first().click();
+      await page.locator(testId("tab-Jogos")).click();
+    },
+    item: '[data-testid^="match-card"]',
+    tap: testId("tab-Tabela"),
+    answered: testId("standings-1-row"),
+  },
+  {
+    name: "sequences and delays",
+    path: "/api/lotofacil/seqdelays",
+    list: "seq",
+    open: (page) => lotofacil(page, "Sequências & Atrasos"),
+    item: testId("seq-row-0"),
+    tap: testId("menu-button"),
+    answered: testId("drawer-entry-/soccerlist"),
+  },
+  {
+    name: "behaviour table",
+    path: "/api/lotofacil/behavior",
+    list: "period",
+    open: (page) => lotofacil(page, "Comportamento das Dezenas"),
+    item: testId("behavior-row-0"),
+    tap: testId("back-button"),
+    answered: testId("screen-lotofacilmenu"),
+  },
+  {
+    name: "cycles table",
+    path: "/api/lotofacil/cycles",
+    open: (page) => lotofacil(page, "Ciclo das Dezenas"),
+    item: testId("cycle-row-0"),
+    tap: testId("back-button"),
+    answered: testId("screen-lotofacilmenu"),
+  },
+];
+
+async function setFaults(backendUrl: string, rules: unknown[]): Promise<void> {
+  const res = await fetch(`${backendUrl}/__test/faults`, {
+    method: "PUT",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ rules }),
+  });
+  if (!res.ok) throw new Error(`fault control: ${res.status} ${await res.text()}`);
+}
+
+/** Starts recording tasks over 50 ms on the page; read back with longestTask. */
+const watchTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[] };
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
+    }).observe({ type: "longtask" });
+  });
+
+const longestTask = (page: Page) => page.evaluate(() => Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks));
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1e6;
+}
+
+/** Measures every case once per run; returns the figure names in print order. */
+export async function measureHostileLists(
+  browser: Browser,
+  appUrl: string,
+  backendUrl: string,
+  runs: number,
+  f: Figures,
+): Promise<string[]> {
+  const names = CASES.flatMap((c) => FIGURES.map((figure) => key(c, figure)));
+  for (let run = 0; run < runs; run++) {
+    for (const c of CASES) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: "pt-BR" });
+      const page = await context.newPage();
+      try {
+        await setFaults(backendUrl, []);
+        await page.goto(appUrl);
+        await page.locator(testId("screen-soccerlist")).waitFor({ timeout: 30_000 });
+        await page.locator(testId("league-71")).waitFor({ timeout: 30_000 });
+        await setFaults(backendUrl, [{ path: c.path, mutate: "inflate", count: 100_000, ...(c.list ? { list: c.list } : {}) }]);
+        await watchTasks(page);
+        const started = Date.now();
+        await c.open(page);
+        await page.locator(c.item).first().waitFor({ timeout: 120_000 });
+        f.add(key(c, "first item (ms)"), Date.now() - started);
+        f.add(key(c, "longest task (ms)"), await longestTask(page));
+        f.add(key(c, "heap (MB)"), await heapMb(page));
+        const tapped = Date.now();
+        await page.locator(c.tap).first().click();
+        await page.locator(c.answered).first().waitFor({ timeout: 30_000 });
+        f.add(key(c, "tap answered (ms)"), Date.now() - tapped);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  await setFaults(backendUrl, []);
+  return names;
+}
+
+/** One line per screen: each figure's median against its target, as a ratio. */
+export function printHostileRatios(f: Figures): void {
+  console.log("\nLists of 100,000 items: median / target (1.00 or less is within it)");
+  for (const c of CASES) {
+    const ratio = (figure: (typeof FIGURES)[number], target: number) => {
+      const m = f.median(key(c, figure));
+      return m === undefined ? "n/a" : `${Math.round(m)} / ${target} = ${(m / target).toFixed(2)}`;
+    };
+    console.log(
+      `  ${c.name}: first item ${ratio("first item (ms)", TARGETS.visible)} ms; longest task ${ratio("longest task (ms)", TARGETS.longest)} ms; ` +
+        `heap ${ratio("heap (MB)", TARGETS.heap)} MB; tap ${ratio("tap answered (ms)", TARGETS.answer)} ms`,
+    );
+  }
+}
