@@ -1,5 +1,5 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { memo, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { type Span, type SpanScale, sliderPurple, stepSpan } from "./span_slider";
 
@@ -34,6 +34,8 @@ interface Props {
  */
 export const SpanControls = memo(function SpanControls({ scale, values, onChange, onRelease, quick = true, testID = "span" }: Props) {
   const [editing, setEditing] = useState<"start" | "end" | null>(null);
+  // The field's end being confirmed: a submit is followed by a blur, and only one of them counts.
+  const open = useRef<"start" | "end" | null>(null);
   const [typed, setTyped] = useState("");
   const [problem, setProblem] = useState<string | undefined>();
   const choose = (next: Span) => {
@@ -46,7 +48,8 @@ export const SpanControls = memo(function SpanControls({ scale, values, onChange
     if (next) choose(next);
   };
   const commit = () => {
-    const which = editing;
+    const which = open.current;
+    open.current = null;
     setEditing(null);
     if (!which || typed.trim() === "") return;
     const value = /^\d+$/.test(typed.trim()) ? scale.valueOf(Number(typed.trim())) : undefined;
@@ -94,6 +97,7 @@ export const SpanControls = memo(function SpanControls({ scale, values, onChange
             style={styles.valueBox}
             onPress={() => {
               setTyped(shown);
+              open.current = which;
               setEditing(which);
             }}
             accessibilityRole="button"

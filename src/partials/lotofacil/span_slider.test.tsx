@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { dragTo, typeEnd } from "../../../test/lotofacil/span_drag";
 import { lastSpan, SpanControls } from "./span_controls";
@@ -122,6 +122,19 @@ describe("SpanControls", () => {
     expect(log.releases).toEqual(log.changes);
     if (problem) expect(screen.getByTestId("s-entry-problem")).toHaveTextContent(problem);
     else expect(screen.queryByTestId("s-entry-problem")).toBeNull();
+  });
+
+  test("a submit and the blur that follows it count once", async () => {
+    const log = await harness([0, last]);
+    await fireEvent.press(screen.getByTestId("s-start-value"));
+    await fireEvent.changeText(screen.getByTestId("s-start-input"), "105");
+    const input = screen.getByTestId("s-start-input");
+    // Both before the field goes away, as a keyboard's "done" gives them.
+    await act(async () => {
+      input.props.onSubmitEditing();
+      input.props.onBlur();
+    });
+    expect(log.releases).toEqual([[4, last]]);
   });
 
   test("a typed start after the end is refused with a message", async () => {
