@@ -9,6 +9,20 @@ const DRAWS = "/api/lotofacil/draws";
 const BEHAVIOR = "/api/lotofacil/behavior";
 
 beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
+
+// Counts the draws of the behaviour table (the real one is drawn), to see what a drag redraws.
+const mockTableDraws = { count: 0 };
+jest.mock("../../../partials/lotofacil/behavior_table", () => {
+  const actual = jest.requireActual("../../../partials/lotofacil/behavior_table");
+  const { createElement } = jest.requireActual("react");
+  return {
+    ...actual,
+    BehaviorTable: (props: object) => {
+      mockTableDraws.count += 1;
+      return createElement(actual.BehaviorTable, props);
+    },
+  };
+});
 type Entry = FakeReply | ((req: SentRequest) => FakeReply | Promise<FakeReply>);
 
 async function open(table: Record<string, Entry>) {
@@ -120,6 +134,19 @@ describe("LotofacilBehaviorPage", () => {
     await fireEvent.press(screen.getByText("Repetidas"));
     await ready();
     expect(behaviorQueries(fake)[2]).toBe("?from=103&to=111&view=2");
+  });
+
+  test("moving the handles redraws the header, not the table", async () => {
+    await open({ [DRAWS]: { json: drawsReply(span(101, 125)) }, [BEHAVIOR]: { json: behaviorReply } });
+    await ready();
+    const before = mockTableDraws.count;
+    for (const k of [4, 3, 2]) await dragTo("behavior-slider", "start", k, 24);
+    await fireEvent.press(screen.getByTestId("behavior-slider-end-minus"));
+    expect(screen.getByText("Concursos: 103 → 124")).toBeTruthy();
+    expect(mockTableDraws.count).toBe(before);
+    await fireEvent.press(screen.getByTestId("behavior-reload"));
+    await ready();
+    expect(mockTableDraws.count).toBeGreaterThan(before);
   });
 
   test("a table for another span than the header's says which it is, until it is loaded for the header's", async () => {
