@@ -165,13 +165,13 @@ export async function measureHostileLists(
 export function printHostileRatios(f: Figures): void {
   console.log("\nLists of 100,000 items: median / target (1.00 or less is within it)");
   for (const c of CASES) {
-    const ratio = (figure: (typeof FIGURES)[number], target: number) => {
+    const ratio = (figure: (typeof FIGURES)[number], target: number, unit: string) => {
       const m = f.median(key(c, figure));
-      return m === undefined ? "n/a" : `${Math.round(m)} / ${target} = ${(m / target).toFixed(2)}`;
+      return m === undefined ? "n/a" : `${Math.round(m)} ${unit} / ${target} ${unit} = ${(m / target).toFixed(2)}`;
     };
     console.log(
-      `  ${c.name}: first item ${ratio("first item (ms)", TARGETS.visible)} ms; longest task ${ratio("longest task (ms)", TARGETS.longest)} ms; ` +
-        `heap ${ratio("heap (MB)", TARGETS.heap)} MB; tap ${ratio("tap answered (ms)", TARGETS.answer)} ms`,
+      `  ${c.name}: first item ${ratio("first item (ms)", TARGETS.visible, "ms")}; longest task ${ratio("longest task (ms)", TARGETS.longest, "ms")}; ` +
+        `heap ${ratio("heap (MB)", TARGETS.heap, "MB")}; tap ${ratio("tap answered (ms)", TARGETS.answer, "ms")}`,
     );
   }
 }

@@ -126,7 +126,8 @@ async function main(): Promise<void> {
   let overhead: number | undefined;
   try {
     await waitFor(`${BACKEND_URL}/animais.json`, 30_000);
-    console.log(`${RUNS} runs each; figures are min / median / max.`);
+    if (only.has("launch") || only.has("throttled") || only.has("sliders"))
+      console.log(`${RUNS} runs each; figures are min / median / max.`);
     if (only.has("launch")) {
       const launch = new Figures();
       const taps = new Figures();
