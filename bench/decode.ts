@@ -38,16 +38,22 @@ export function centenasLike(): string {
 
 let sink = 0;
 
-function medianMs(fn: () => number, samples = 31): number {
-  for (let i = 0; i < 3; i++) sink += fn();
-  const times: number[] = [];
-  for (let s = 0; s < samples; s++) {
+/** Median ms per call of each, the two taking turns sample by sample so that a change of load on the machine hits both alike. */
+function medians(now: () => number, before: () => number, samples = 41): [number, number] {
+  for (let i = 0; i < 3; i++) sink += now() + before();
+  const a: number[] = [];
+  const b: number[] = [];
+  const time = (fn: () => number, into: number[]) => {
     const started = performance.now();
     sink += fn();
-    times.push(performance.now() - started);
+    into.push(performance.now() - started);
+  };
+  for (let s = 0; s < samples; s++) {
+    time(now, a);
+    time(before, b);
   }
-  times.sort((a, b) => a - b);
-  return times[times.length >> 1];
+  const mid = (list: number[]) => list.sort((x, y) => x - y)[list.length >> 1];
+  return [mid(a), mid(b)];
 }
 
 function namesOf(value: unknown, names: (o: object) => readonly string[]): unknown {
@@ -78,8 +84,7 @@ function main(): number {
     ["JSON.parse alone (for scale)", () => (JSON.parse(text) as unknown[]).length, () => (JSON.parse(text) as unknown[]).length],
   ];
   for (const [label, now, before] of rows) {
-    const a = medianMs(now);
-    const b = medianMs(before);
+    const [a, b] = medians(now, before);
     console.log(`${label}: now ${a.toFixed(2)} ms, before ${b.toFixed(2)} ms, ratio old/new ${(b / a).toFixed(1)}x`);
   }
   if (sink < 0) console.log(sink);
