@@ -18,6 +18,8 @@ export interface HttpReply {
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly bytes: Uint8Array;
+  /** The cancel signal of the request it answers: reading a long body stops when it fires. */
+  readonly signal?: AbortSignal;
 }
 
 /** A transport failure: no status was received ("aborted": the caller cancelled the request). */
@@ -75,7 +77,7 @@ async function send(
     response.headers.forEach((value, key) => {
       lower[key.toLowerCase()] = value;
     });
-    return { ok: true, reply: { url, status: response.status, headers: lower, bytes } };
+    return { ok: true, reply: { url, status: response.status, headers: lower, bytes, signal } };
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     const reason = signal?.aborted ? "aborted" : timedOut ? "timeout" : "network";

@@ -1,6 +1,6 @@
 import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, type RequestOptions } from "./http";
 import { failure, noData, ok, type Result } from "./result";
-import { decodeSliced, parseJsonSliced } from "./sliced_read";
+import { decodeSliced, parseJsonSliced, ReadCancelled } from "./sliced_read";
 import { decodeByContentType, decodeUtf8, InvalidUtf8Error } from "./text_codec";
 
 /** Fixed messages of the failures that have no status. */
@@ -28,20 +28,23 @@ export interface JsonRequestOptions extends RequestOptions {
 
 /**
  * Decodes and parses a reply's body; an error result when it is not text or not JSON. A large
- * body is decoded and parsed in slices, so the screen stays answering while it is read.
+ * body is decoded and parsed in slices, so the screen stays answering while it is read; the
+ * reading stops (as a cancelled request) when the request's signal fires meanwhile.
  */
 export async function replyJson(reply: HttpReply, decoding: BodyDecoding = "charset"): Promise<Result<unknown>> {
   const contentType = reply.headers["content-type"];
   const decode = decoding === "utf8" ? decodeUtf8 : (slice: Uint8Array) => decodeByContentType(slice, contentType);
-  let text: string;
+  // A screen that closes while its long reply is read stops the reading too.
+  const cancelled = () => reply.signal?.aborted === true;
   try {
-    text = await decodeSliced(reply.bytes, decode);
+    const text = await decodeSliced(reply.bytes, decode, cancelled);
+    const parsed = await parseJsonSliced(text, cancelled);
+    return parsed ? ok(parsed.value) : failure(MSG_INVALID_REPLY);
   } catch (error) {
     if (error instanceof InvalidUtf8Error) return failure(MSG_INVALID_REPLY);
+    if (error instanceof ReadCancelled) return failure(MSG_CANCELLED);
     throw error;
   }
-  const parsed = await parseJsonSliced(text);
-  return parsed ? ok(parsed.value) : failure(MSG_INVALID_REPLY);
 }
 
 /**

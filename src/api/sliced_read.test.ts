@@ -1,4 +1,6 @@
-import { decodeSliced, parseJsonSliced } from "./sliced_read";
+import type { HttpReply } from "./http";
+import { MSG_CANCELLED, replyJson } from "./json_request";
+import { decodeSliced, parseJsonSliced, ReadCancelled } from "./sliced_read";
 import { decodeLatin1, decodeUtf8, encodeUtf8 } from "./text_codec";
 
 // Long enough that the reader goes member by member instead of parsing the whole at once.
@@ -66,5 +68,35 @@ describe("sliced decoding", () => {
     const bytes = encodeUtf8(text);
     expect(await decodeSliced(bytes, decodeUtf8)).toBe(decodeUtf8(bytes));
     expect(await decodeSliced(bytes, decodeLatin1)).toBe(decodeLatin1(bytes));
+  });
+});
+
+describe("a long read whose request is cancelled", () => {
+  const stopSoon = () => {
+    let stop = false;
+    setTimeout(() => {
+      stop = true;
+    }, 5);
+    return () => stop;
+  };
+
+  test.each([
+    ["parsing", () => parseJsonSliced(JSON.stringify(filler(200_000)), stopSoon())],
+    ["decoding", () => decodeSliced(encodeUtf8("aç€".repeat(4_000_000)), decodeUtf8, stopSoon())],
+  ])("stops between two slices when %s", async (_label, read) => {
+    await expect(read()).rejects.toBeInstanceOf(ReadCancelled);
+  });
+
+  test("gives the cancelled value, as the request itself would", async () => {
+    const cancel = new AbortController();
+    const reply: HttpReply = {
+      url: "http://127.0.0.1/x",
+      status: 200,
+      headers: { "content-type": "application/json; charset=utf-8" },
+      bytes: encodeUtf8(JSON.stringify(filler(200_000))),
+      signal: cancel.signal,
+    };
+    setTimeout(() => cancel.abort(), 5);
+    expect(await replyJson(reply)).toEqual({ kind: "error", message: `Exception: ${MSG_CANCELLED}` });
   });
 });

@@ -22,6 +22,12 @@ const now = () => (typeof performance !== "undefined" ? performance.now() : Date
 
 class Bad extends Error {}
 
+/** Thrown between two slices once the reader is told to stop. */
+export class ReadCancelled extends Error {}
+
+/** Tells whether the read should stop (its request was cancelled). */
+export type Cancelled = () => boolean;
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
@@ -36,7 +42,10 @@ class Reader {
   private at = 0;
   private sliceStart = now();
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly cancelled: Cancelled,
+  ) {}
 
   private spaces(): void {
     while (this.at < this.text.length && isSpace(this.text.charCodeAt(this.at))) this.at++;
@@ -98,6 +107,7 @@ class Reader {
   private async turn(): Promise<void> {
     if (now() - this.sliceStart < SLICE_MS) return;
     await yieldTurn();
+    if (this.cancelled()) throw new ReadCancelled();
     this.sliceStart = now();
   }
 
@@ -189,10 +199,13 @@ class Reader {
   }
 }
 
-/** Parses JSON text, handing the event loop its turn every few milliseconds; undefined when the text is not JSON. */
-export async function parseJsonSliced(text: string): Promise<{ value: unknown } | undefined> {
+/**
+ * Parses JSON text, handing the event loop its turn every few milliseconds; undefined when the
+ * text is not JSON. Throws ReadCancelled when `cancelled` says so between two slices.
+ */
+export async function parseJsonSliced(text: string, cancelled: Cancelled = () => false): Promise<{ value: unknown } | undefined> {
   try {
-    return { value: await new Reader(text).whole() };
+    return { value: await new Reader(text, cancelled).whole() };
   } catch (error) {
     if (error instanceof Bad || error instanceof SyntaxError) return undefined;
     throw error;
@@ -203,8 +216,13 @@ export async function parseJsonSliced(text: string): Promise<{ value: unknown } 
  * Decodes bytes a slice at a time with `decode` (a decoder of whole texts). Slices are cut only
  * before the first byte of a character, never before a byte-order mark (which a decoder drops
  * at the start of its text), so each slice decodes to the same characters as in the whole.
+ * Throws ReadCancelled when `cancelled` says so between two slices.
  */
-export async function decodeSliced(bytes: Uint8Array, decode: (slice: Uint8Array) => string): Promise<string> {
+export async function decodeSliced(
+  bytes: Uint8Array,
+  decode: (slice: Uint8Array) => string,
+  cancelled: Cancelled = () => false,
+): Promise<string> {
   if (bytes.length <= DECODE_CHUNK) return decode(bytes);
   const parts: string[] = [];
   let start = 0;
@@ -217,6 +235,7 @@ export async function decodeSliced(bytes: Uint8Array, decode: (slice: Uint8Array
     start = end;
     if (now() - sliceStart >= SLICE_MS) {
       await yieldTurn();
+      if (cancelled()) throw new ReadCancelled();
       sliceStart = now();
     }
   }
