@@ -185,12 +185,13 @@ function StepButton({
 
 const styles = StyleSheet.create({
   box: { alignSelf: "stretch" },
+  // Both ends fit on one line down to a 320-wide phone's card (2 × (44 + 40 + 44)).
   row: { flexDirection: "row", justifyContent: "space-between", flexWrap: "wrap" },
   end: { flexDirection: "row", alignItems: "center" },
   step: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
-  valueBox: { minWidth: 48, height: 44, justifyContent: "center" },
+  valueBox: { minWidth: 40, height: 44, justifyContent: "center" },
   value: {
-    minWidth: 48,
+    minWidth: 40,
     textAlign: "center",
     fontSize: 15,
     fontWeight: "600",
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
     textDecorationStyle: "dotted",
   },
   input: {
-    width: 64,
+    width: 48,
     height: 36,
     borderWidth: 1,
     borderColor: sliderPurple,
