@@ -1,34 +1,24 @@
+import { LEAGUES, SEASONS as SOCCER_SEASONS } from "../soccer/data/leagues";
+import { readTable } from "../soccer/data/load";
 import { BASE_PLACEHOLDER } from "./records";
 
 /** Seasons offered for every league, newest first; the newest is the default. */
-export const SEASONS = ["2024", "2023", "2022"] as const;
+export const SEASONS: readonly string[] = [...SOCCER_SEASONS].sort((a, b) => b - a).map(String);
 
-const LEAGUE_GROUPS: Array<{ origem: string; ligas: Array<[id: number, nome: string]> }> = [
-  {
-    origem: "Brasil",
-    ligas: [
-      [71, "Brasileirão Série A"],
-      [72, "Brasileirão Série B"],
-      [73, "Copa do Brasil"],
-    ],
-  },
-  {
-    origem: "América do Sul",
-    ligas: [
-      [13, "Copa Libertadores"],
-      [11, "Copa Sul-Americana"],
-    ],
-  },
-  {
-    origem: "Europa",
-    ligas: [
-      [39, "Premier League"],
-      [140, "La Liga"],
-      [135, "Serie A (Itália)"],
-    ],
-  },
-  { origem: "Copas Europeias", ligas: [[2, "UEFA Champions League"]] },
-];
+/**
+ * The list groups the soccer API's own competitions by origin (the league_groups table); names
+ * come from the soccer world's league table, so the two servers always name a league alike.
+ */
+const LEAGUE_GROUPS: ReadonlyArray<{ origem: string; ligas: Array<[id: number, nome: string]> }> = readTable<
+  Array<{ origem: string; ligas: number[] }>
+>("league_groups").map(({ origem, ligas }) => ({
+  origem,
+  ligas: ligas.map((id) => {
+    const league = LEAGUES.find((l) => l.id === id);
+    if (!league) throw new Error(`league_groups: liga ${id} não existe na API de futebol`);
+    return [id, league.name];
+  }),
+}));
 
 /**
  * The league list file. `anos` is keyed "1", "2", "3": integer-like member names are read back
