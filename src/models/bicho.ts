@@ -77,9 +77,15 @@ export function barFill(record: unknown, key: string): number {
   return Math.min(1, Math.max(0, fraction));
 }
 
-/** The bars of one set for a number record, each with its fill. */
-export function bars(record: unknown, set: readonly BarKey[]): { key: string; label: string; fill: number }[] {
-  return set.map(({ key, label }) => ({ key, label, fill: barFill(record, key) }));
+/** A bar's figure as shown beside it: the key's percentage with a decimal comma and "%" ("12,5%"), "0%" when unreadable. */
+export function barValueText(record: unknown, key: string): string {
+  const value = Math.round(decimalOrZero(record, key) * 10) / 10;
+  return `${String(value).replace(".", ",")}%`;
+}
+
+/** The bars of one set for a number record, each with its fill and its figure. */
+export function bars(record: unknown, set: readonly BarKey[]): { key: string; label: string; fill: number; value: string }[] {
+  return set.map(({ key, label }) => ({ key, label, fill: barFill(record, key), value: barValueText(record, key) }));
 }
 
 // ---------------------------------------------------------------------------------------------

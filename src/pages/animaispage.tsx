@@ -153,9 +153,21 @@ function GroupView({ group }: { group: JsonRecord }) {
           ))}
         </View>
         <LabelBand>{`Dezenas ${g.nome}`}</LabelBand>
-        <NumberStrip records={dezenas} Card={ListDezena} onSelect={(r) => duqueBoxAction(moves, r)} testID="group-dezenas" />
+        <NumberStrip
+          records={dezenas}
+          Card={ListDezena}
+          onSelect={(r) => duqueBoxAction(moves, r)}
+          emptyText="Nenhuma dezena deste grupo."
+          testID="group-dezenas"
+        />
         <LabelBand>{`Centenas ${g.nome}`}</LabelBand>
-        <NumberStrip records={centenas} Card={ListCentena} onSelect={(r) => cityBoxAction(moves, r)} testID="group-centenas" />
+        <NumberStrip
+          records={centenas}
+          Card={ListCentena}
+          onSelect={(r) => cityBoxAction(moves, r)}
+          emptyText="Nenhuma centena deste grupo."
+          testID="group-centenas"
+        />
       </ScrollView>
     </DrawerScreen>
   );

@@ -57,20 +57,22 @@ describe("CentenaPage and DezenaPage", () => {
   });
 
   test.each([
-    ["segunda", "25", "25%"],
-    ["domingo", "0", "0%"],
-    ["quarta", "abc", "0%"],
-    ["quinta", "150", "100%"],
-    ["posicao3", "(empty)", "0%"],
-    ["horaP2", "90", "90%"],
-  ])("bar %s holding %s is filled %s", async (key, _value, width) => {
+    ["segunda", "25", "25%", "25%"],
+    ["terca", "12.5", "12.5%", "12,5%"],
+    ["domingo", "0", "0%", "0%"],
+    ["quarta", "abc", "0%", "0%"],
+    ["quinta", "150", "100%", "150%"],
+    ["posicao3", "(empty)", "0%", "0%"],
+    ["horaP2", "90", "90%", "90%"],
+  ])("bar %s holding %s is filled %s and shows %s beside it", async (key, _value, width, figure) => {
     await renderScreen("/centenapage", { arg: full });
     expect(fillOf(key)).toBe(width);
+    expect(screen.getByTestId(`bar-value-${key}`).props.children).toBe(figure);
   });
 
   test("seventeen bar rows with their labels, in display order", async () => {
     await renderScreen("/dezenapage", { arg: full });
-    const rows = screen.getAllByTestId(/^bar-(?!fill)/).map((el) => el.props.testID);
+    const rows = screen.getAllByTestId(/^bar-(?!fill|value)/).map((el) => el.props.testID);
     expect(rows).toEqual(
       ["segunda", "terca", "quarta", "quinta", "sexta", "sabado", "domingo"]
         .concat(["posicao1", "posicao2", "posicao3", "posicao4", "posicao5"], ["horaP1", "horaP2", "horaP3", "horaP4", "horaP5"])

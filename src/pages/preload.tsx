@@ -84,5 +84,5 @@ export function PreloadPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
-  error: { color: "red", fontSize: 16, margin: 30, textAlign: "center" },
+  error: { color: "#C62828", fontSize: 16, margin: 30, textAlign: "center" },
 });

@@ -53,7 +53,7 @@ const LOOKS: Record<TextLook, TextStyle> = {
   plain: { fontSize: 16 },
   alert: { fontSize: 18, color: "#D32F2F" },
   empty: { fontSize: 16, color: "#424242", margin: 16 },
-  tab: { fontSize: 18, color: "#9E9E9E" },
+  tab: { fontSize: 18, color: "#616161" },
 };
 
 /**

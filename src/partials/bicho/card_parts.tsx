@@ -3,7 +3,7 @@ import { NetworkImage } from "../network_image";
 import { nMbox } from "../nm_box";
 
 /** Red of the numbers on the bicho cards. */
-export const numberRed = "#F44336";
+export const numberRed = "#D32F2F";
 /** The plain, very light grey face of the number and frequency cards. */
 export const cardFace = "#FAFAFA";
 /** Dark grey of the frequency card's labels. */

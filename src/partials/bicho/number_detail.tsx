@@ -119,6 +119,9 @@ function BarSet({ title, gapAbove, record, set }: { title: string; gapAbove: num
             <View style={styles.track}>
               <View style={[styles.fill, { width: `${bar.fill * 100}%` }]} testID={`bar-fill-${bar.key}`} />
             </View>
+            <Text style={styles.barValue} numberOfLines={1} testID={`bar-value-${bar.key}`}>
+              {bar.value}
+            </Text>
           </View>
         ))}
       </View>
@@ -148,6 +151,16 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: "row", alignItems: "center" },
   barLabel: { width: 140, flexDirection: "row", alignItems: "center", gap: 8 },
   barLabelText: { fontWeight: "bold", color: "#000000" },
-  track: { flex: 1, minHeight: 10, height: 10, backgroundColor: "#E0E0E0", overflow: "hidden" },
+  // A white track with a grey edge stands out from the sunken box it sits in.
+  track: {
+    flex: 1,
+    minHeight: 10,
+    height: 10,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: "#757575",
+    overflow: "hidden",
+  },
+  barValue: { width: 50, textAlign: "right", fontWeight: "bold", color: "#1A1A1A" },
   fill: { height: "100%", backgroundColor: numberRed },
 });

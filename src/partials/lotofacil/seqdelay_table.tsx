@@ -6,17 +6,24 @@ import { decimal, int, type JsonRecord, text } from "../../models/record";
 export const BAR_WIDTH = 120;
 const BAR_HEIGHT = 16;
 const BAR_PURPLE = "#8E24AA";
+/** Room for the value beside its bar ("100%"). */
+const LABEL_WIDTH = 38;
 
 /** Width of the filled part for a percentage: p × 120 / 100, kept inside the grey bar. */
 export const barFill = (p: number): number => Math.min(BAR_WIDTH, Math.max(0, (p * BAR_WIDTH) / 100));
 
-/** The percentage bar of one row: grey 120 × 16, the purple part from the left, the rounded value centred. */
+/**
+ * The percentage bar of one row: grey 120 × 16 with the purple part from the left, and the
+ * rounded value beside it in dark type (white type on the grey part could not be read).
+ */
 export function BarCell({ percent, testID }: { percent: number; testID?: string }) {
   const p = Number.isFinite(percent) ? percent : 0;
   return (
-    <View style={styles.bar} testID={testID}>
-      <View style={[styles.fill, { width: barFill(p) }]} testID={testID ? `${testID}-fill` : undefined} />
-      <Text style={styles.barText}>{`${roundHalfAway(p)}%`}</Text>
+    <View style={styles.barRow} testID={testID}>
+      <View style={styles.bar}>
+        <View style={[styles.fill, { width: barFill(p) }]} testID={testID ? `${testID}-fill` : undefined} />
+      </View>
+      <Text style={styles.barText} numberOfLines={1}>{`${roundHalfAway(p)}%`}</Text>
     </View>
   );
 }
@@ -32,7 +39,7 @@ const TABLES: readonly { valueKey: ValueKey; percentKey: string; title: string; 
 const TITLE_HEIGHT = 52;
 const ROW_HEIGHT = 32;
 /** Width of a table: its three columns and the margins. */
-export const TABLE_WIDTH = 72 + 90 + BAR_WIDTH + 16 + 24;
+export const TABLE_WIDTH = 60 + 74 + BAR_WIDTH + LABEL_WIDTH + 24;
 
 type Line =
   | { kind: "title"; table: (typeof TABLES)[number] }
@@ -132,19 +139,11 @@ const styles = StyleSheet.create({
   },
   heading: { borderBottomWidth: 1, borderBottomColor: "#BDBDBD" },
   bold: { fontWeight: "bold" },
-  dezena: { width: 72, fontSize: 14 },
-  value: { width: 90, fontSize: 14 },
-  percent: { width: BAR_WIDTH + 16, justifyContent: "center" },
+  dezena: { width: 60, fontSize: 14 },
+  value: { width: 74, fontSize: 14 },
+  percent: { width: BAR_WIDTH + LABEL_WIDTH, justifyContent: "center" },
+  barRow: { flexDirection: "row", alignItems: "center" },
   bar: { width: BAR_WIDTH, height: BAR_HEIGHT, backgroundColor: "#E0E0E0", justifyContent: "center", overflow: "hidden" },
   fill: { position: "absolute", left: 0, top: 0, bottom: 0, backgroundColor: BAR_PURPLE },
-  // A faint shadow keeps the white figure legible where it stands on the grey part.
-  barText: {
-    textAlign: "center",
-    color: "#FFFFFF",
-    fontSize: 10,
-    fontWeight: "600",
-    textShadowColor: "rgba(0, 0, 0, 0.45)",
-    textShadowRadius: 2,
-    textShadowOffset: { width: 0, height: 0 },
-  },
+  barText: { width: LABEL_WIDTH, paddingLeft: 4, color: "#1A1A1A", fontSize: 12, fontWeight: "600" },
 });

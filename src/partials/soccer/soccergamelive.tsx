@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   teams: { flexDirection: "row", alignItems: "flex-start" },
   side: { width: "28%" },
   middle: { flex: 1, alignItems: "center", justifyContent: "flex-start", paddingTop: 4 },
-  counter: { color: "rgba(255, 0, 0, 0.9)", fontWeight: "bold", fontSize: 14, textAlign: "center" },
+  counter: { color: "rgba(183, 28, 28, 0.9)", fontWeight: "bold", fontSize: 14, textAlign: "center" },
 });

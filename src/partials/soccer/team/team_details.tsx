@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   block: { height: 140, flexDirection: "row", alignItems: "center" },
   frame: { width: 120, height: 120, alignItems: "center", justifyContent: "center" },
   lines: { flex: 1, marginLeft: 15, justifyContent: "center" },
-  scroller: { flexGrow: 0, width: 200 },
+  scroller: { flexGrow: 0, alignSelf: "stretch" },
   line: { fontSize: 14, fontWeight: "bold", lineHeight: 20 },
 });
