@@ -1,0 +1,184 @@
+import type { Page } from "playwright-core";
+import { byTestId } from "./browser";
+import { settle } from "./journey";
+
+const LONG = { timeout: 20_000 };
+
+/** Something to do on each screen of the tour, told the screen's name. */
+export type Visit = (name: string) => Promise<void>;
+
+/** The top (last mounted) copy of a test id: pushed screens stay mounted under the new one. */
+const topOf = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+
+async function arrive(page: Page, screen: string, visit: Visit, name: string = screen.replace(/^\//, "")) {
+  await topOf(page, `screen-${screen}`).waitFor(LONG);
+  await settle(page);
+  await visit(name);
+}
+
+async function tap(page: Page, id: string) {
+  await topOf(page, id).first().click();
+}
+
+/** Opens a drawer entry from the visible menu button and waits for its screen. */
+async function viaDrawer(page: Page, route: string, screen: string, onOpen?: () => Promise<void>) {
+  await topOf(page, "menu-button").click();
+  const entry = topOf(page, `drawer-entry-${route}`);
+  await entry.waitFor(LONG);
+  await page.waitForTimeout(600);
+  if (onOpen) await onOpen();
+  await entry.click();
+  await topOf(page, `screen-${screen}`).waitFor(LONG);
+  await page.waitForTimeout(500);
+}
+
+async function back(page: Page) {
+  await tap(page, "back-button");
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Walks every screen of the app from the league list, the way a user reaches them, and calls
+ * `visit` on each (with each tab of a tabbed screen and the open drawer as screens of their own).
+ * The page must show the league list when the tour starts.
+ */
+export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
+  await byTestId(page, "league-71").waitFor(LONG);
+  await arrive(page, "soccerlist", visit);
+
+  // League, its four tabs, a team with its tabs, a player.
+  await page.getByText("Brasileirão Série A", { exact: true }).first().click();
+  await byTestId(page, "league-card").waitFor(LONG);
+  await byTestId(page, "standings-1-row").first().waitFor(LONG);
+  await arrive(page, "MatchesList", visit, "league-tabela");
+  await tap(page, "tab-Jogos");
+  await page.locator('[data-testid^="match-card-"]').first().waitFor(LONG);
+  await arrive(page, "MatchesList", visit, "league-jogos");
+  await tap(page, "tab-Artilheiros");
+  await byTestId(page, "scorers-row").first().waitFor(LONG);
+  await arrive(page, "MatchesList", visit, "league-artilheiros");
+  await tap(page, "tab-Times");
+  await page.locator('[data-testid^="team-card-"]').first().waitFor(LONG);
+  await arrive(page, "MatchesList", visit, "league-times");
+  await page.locator('[data-testid^="team-card-"]').first().click();
+  await arrive(page, "soccerteam", visit, "team-campeonatos");
+  for (const tab of ["last", "squad", "next"]) {
+    await tap(page, `tab-${tab}`);
+    await page.waitForTimeout(800);
+    await arrive(page, "soccerteam", visit, `team-${tab}`);
+  }
+  await tap(page, "tab-squad");
+  await topOf(page, "player-card").first().waitFor(LONG);
+  await topOf(page, "player-card").first().click();
+  await arrive(page, "soccerperson", visit);
+  await back(page);
+  await back(page);
+
+  // A match with its five tabs and the video player.
+  await topOf(page, "tab-Jogos").click();
+  await page.locator('[data-testid^="match-card-"]:visible').first().waitFor(LONG);
+  await page.locator('[data-testid^="match-card-"]:visible').first().click();
+  await topOf(page, "scoreboard").waitFor(LONG);
+  await arrive(page, "soccergame", visit, "match-stats");
+  for (const tab of ["timeline", "lineups", "meetings", "highlights"]) {
+    await tap(page, `tab-${tab}`);
+    await page.waitForTimeout(800);
+    await arrive(page, "soccergame", visit, `match-${tab}`);
+  }
+  await topOf(page, "highlight-row").first().waitFor(LONG);
+  await topOf(page, "highlight-row").first().click();
+  await arrive(page, "YoutuPLay", visit, "youtubeplay");
+  await back(page);
+  await back(page);
+
+  // The drawer itself, then every screen it opens and the screens they lead to.
+  await viaDrawer(page, "/soccerlive", "soccerlive", () => visit("drawer"));
+  await arrive(page, "soccerlive", visit);
+  await viaDrawer(page, "/soccerday", "soccerday");
+  await arrive(page, "soccerday", visit);
+
+  await viaDrawer(page, "/home", "home");
+  await page.locator('[data-testid^="card-dezena-"]').first().waitFor(LONG);
+  await arrive(page, "home", visit);
+  await page.locator('[data-testid^="card-dezena-"]').first().click();
+  await arrive(page, "dezenapage", visit);
+  // The detail screen's back control opens the animal screen of the number's group.
+  await tap(page, "back-button");
+  await arrive(page, "animaispage", visit);
+  await page.locator('[data-testid="group-centenas"] [data-testid^="card-centena-"]:visible').first().click();
+  await arrive(page, "centenapage", visit);
+  await tap(page, "back-button");
+  await topOf(page, "screen-animaispage").waitFor(LONG);
+  await page.waitForTimeout(500);
+  await tap(page, "back-button");
+  await topOf(page, "screen-animais").waitFor(LONG);
+
+  await viaDrawer(page, "/palpites", "palpites");
+  await page.getByText("Top 5 Grupos Promissores").waitFor(LONG);
+  await arrive(page, "palpites", visit);
+  await tap(page, "back-button");
+  await topOf(page, "screen-home").waitFor(LONG);
+  await viaDrawer(page, "/resultados", "resultados");
+  await byTestId(page, "resultados-PPT-rows").waitFor(LONG);
+  await arrive(page, "resultados", visit);
+  await tap(page, "resultados-back");
+  await arrive(page, "home", visit, "home-again");
+
+  for (const [route, screen] of [
+    ["/animais", "animais"],
+    ["/centenas", "centenas"],
+    ["/dezenas", "dezenas"],
+    ["/frequenciadezenas", "frequenciadezenas"],
+    ["/frequenciacentenas", "frequenciacentenas"],
+  ] as const) {
+    await viaDrawer(page, route, screen);
+    await page.waitForTimeout(500);
+    await arrive(page, screen, visit);
+  }
+
+  await viaDrawer(page, "/search", "search");
+  await arrive(page, "search", visit);
+  await page.getByText("Buscas Centenas", { exact: true }).click();
+  await topOf(page, "search-field").waitFor(LONG);
+  await topOf(page, "search-field").fill("2");
+  await arrive(page, "buscarcentenas", visit);
+  await topOf(page, "search-field").fill("x");
+  await arrive(page, "buscarcentenas", visit, "buscarcentenas-empty");
+  await viaDrawer(page, "/search", "search");
+  await page.getByText("Buscas Dezenas", { exact: true }).click();
+  await topOf(page, "search-field").waitFor(LONG);
+  await topOf(page, "search-field").fill("1");
+  await arrive(page, "buscardezenas", visit);
+
+  // Lotofácil: the menu and each of its screens.
+  await viaDrawer(page, "/lotofacilmenu", "lotofacilmenu");
+  await arrive(page, "lotofacilmenu", visit);
+  for (const [label, screen] of [
+    ["Análise das Dezenas", "lotofacilanalysis"],
+    ["Sequência Lotofácil", "lotofacilsequence"],
+    ["Comportamento das Dezenas", "lotofacilbehavior"],
+    ["Ciclo das Dezenas", "lotofacilcycles"],
+    ["Sequências & Atrasos", "lotofacilseqdelays"],
+  ] as const) {
+    await page.getByText(label, { exact: true }).click();
+    await topOf(page, `screen-${screen}`).waitFor(LONG);
+    await page
+      .waitForFunction(() => !document.querySelector('[role="progressbar"]:not([aria-hidden="true"])'), null, LONG)
+      .catch(() => undefined);
+    if (screen === "lotofacilsequence") {
+      for (const n of [1, 5, 25]) await topOf(page, `grid-${n}`).click();
+      await tap(page, "sequence-send");
+      await topOf(page, "sequence-result").waitFor(LONG);
+    }
+    await arrive(page, screen, visit);
+    if (screen === "lotofacilanalysis") {
+      await tap(page, "chance-button");
+      await arrive(page, "lotofacilchance", visit);
+      await back(page);
+    }
+    // The sequences-and-delays screen, the last one, has the drawer instead of a back control.
+    if (screen === "lotofacilseqdelays") break;
+    await back(page);
+    await topOf(page, "screen-lotofacilmenu").waitFor(LONG);
+  }
+}
