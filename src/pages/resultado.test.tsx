@@ -61,7 +61,7 @@ describe("Resultados", () => {
 
   test("the back chevron replaces the screen with the home screen", async () => {
     const { view } = await open({ json: RESULTADOS });
-    await fireEvent.press(screen.getByLabelText("Return"));
+    await fireEvent.press(screen.getByLabelText("Voltar"));
     expect(screen.getByTestId("marker-home")).toBeTruthy();
     expect(view.stack()).toEqual([["/home", undefined]]);
   });

@@ -50,7 +50,7 @@ export function Resultados() {
         <Tooltip title="Return">
           <Appbar.Action
             icon={({ size }) => <MaterialIcons name="arrow-back-ios-new" size={size} color="#000000" />}
-            accessibilityLabel="Return"
+            accessibilityLabel="Voltar"
             onPress={() => moves.replace("/home")}
             testID="resultados-back"
           />

@@ -51,7 +51,7 @@ export function CustomDrawer(context: DrawerContext) {
             return (
               <View key="header" style={[nMbox, styles.header]}>
                 <View style={[nMbox, styles.headerInner]}>
-                  <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Logo" />
+                  <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Bicho & Futebol" />
                 </View>
               </View>
             );

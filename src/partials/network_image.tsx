@@ -6,7 +6,7 @@ import { ActivityIndicator } from "react-native-paper";
 
 /**
  * An image from the network, cached on disk: a spinner while it loads and an error icon when
- * it cannot be loaded (or has no address).
+ * it cannot be loaded (or has no address). `alt` tells what it shows.
  */
 export function NetworkImage({
   uri,
@@ -14,6 +14,7 @@ export function NetworkImage({
   height,
   style,
   contentFit = "contain",
+  alt = "",
   testID,
 }: {
   uri: string | undefined;
@@ -21,6 +22,8 @@ export function NetworkImage({
   height: number;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  /** What the picture shows, for screen readers; empty for a picture beside its own name. */
+  alt?: string;
   testID?: string;
 }) {
   const [state, setState] = useState<"loading" | "shown" | "failed">(uri ? "loading" : "failed");
@@ -35,9 +38,12 @@ export function NetworkImage({
           onLoad={() => setState("shown")}
           onError={() => setState("failed")}
           accessibilityIgnoresInvertColors
+          alt={alt}
+          accessible={alt !== ""}
+          accessibilityLabel={alt === "" ? undefined : alt}
         />
       ) : null}
-      {state === "loading" ? <ActivityIndicator size="small" /> : null}
+      {state === "loading" ? <ActivityIndicator size="small" accessibilityLabel="Carregando imagem" /> : null}
       {state === "failed" ? <MaterialIcons name="error" size={Math.min(24, width, height)} color="#9E9E9E" /> : null}
     </View>
   );

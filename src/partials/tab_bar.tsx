@@ -2,6 +2,8 @@ import { useEffect, useRef } from "react";
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+/** Label of the selected tab: white on the light green could not be read (2 : 1), near-black can. */
+const SELECTED_LABEL = "#1A1A1A";
 /** Light green of the selected tab. */
 export const tabGreen = "#81C784";
 
@@ -46,7 +48,7 @@ export function TabBar({
       accessibilityState={{ selected: i === selected }}
       testID={`tab-${tab.key}`}
     >
-      <Text style={[fill ? styles.fillLabel : styles.stripLabel, { color: i === selected ? "#FFFFFF" : "#000000" }]} numberOfLines={1}>
+      <Text style={[fill ? styles.fillLabel : styles.stripLabel, { color: i === selected ? SELECTED_LABEL : "#000000" }]} numberOfLines={1}>
         {tab.title}
       </Text>
     </Pressable>

@@ -30,7 +30,7 @@ export function SearchButton({ onPress }: { onPress: () => void }) {
 /** The round menu button that opens the surrounding drawer. */
 export function DrawerMenuButton() {
   const open = useOpenDrawer();
-  return <RoundButton icon="menu" label="Menu" iconSize={30} onPress={open} testID="menu-button" />;
+  return <RoundButton icon="menu" label="Abrir menu" iconSize={30} onPress={open} testID="menu-button" />;
 }
 
 /** A full-width label: white text of size 14 on a blue band with corners of radius 4. */
@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: "bold", color: "#000000", textAlign: "center" },
   titleBox: { flex: 1 },
   band: { backgroundColor: bandBlue, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  bandText: { color: "#FFFFFF", fontSize: 14 },
+  // Dark type: white on this blue falls short of 4.5 : 1.
+  bandText: { color: "#000000", fontSize: 14 },
 });

@@ -60,7 +60,7 @@ export function NumberSearch({
             keyboardType="default"
             autoCorrect={false}
             autoCapitalize="none"
-            right={<TextInput.Icon icon="magnify" size={32} />}
+            right={<TextInput.Icon icon="magnify" size={32} accessibilityLabel="Buscar" />}
             testID="search-field"
           />
         </View>

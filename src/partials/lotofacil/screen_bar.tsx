@@ -11,7 +11,7 @@ export function ScreenBar({ title, onBack, onMenu, large }: { title: string; onB
   return (
     <Appbar.Header style={styles.bar} mode="small">
       {onBack ? <Appbar.Action icon={BackIcon} accessibilityLabel="Voltar" onPress={onBack} testID="back-button" /> : null}
-      {onMenu ? <Appbar.Action icon={MenuIcon} accessibilityLabel="Menu" onPress={onMenu} testID="menu-button" /> : null}
+      {onMenu ? <Appbar.Action icon={MenuIcon} accessibilityLabel="Abrir menu" onPress={onMenu} testID="menu-button" /> : null}
       <Appbar.Content title={title} titleStyle={large ? fonts.titleLarge : undefined} />
     </Appbar.Header>
   );

@@ -16,7 +16,7 @@ export function SoccerHeader({ title, iconColor, testID }: { title: string; icon
       <Pressable
         onPress={openDrawer}
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel="Abrir menu"
         testID="menu-button"
         style={[nMbox, styles.button]}
       >

@@ -17,6 +17,7 @@ export const ListMatches = memo(function ListMatches({ record, onSelect }: { rec
       style={[nMboxInvert, styles.card]}
       onPress={() => id !== undefined && onSelect(id)}
       accessibilityRole="button"
+      accessibilityHint="Abre o jogo"
       testID={`match-card-${id ?? "sem-id"}`}
     >
       <View style={styles.top}>

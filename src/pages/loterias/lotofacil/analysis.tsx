@@ -73,7 +73,7 @@ export function LotofacilAnalysisPage() {
         ) : null}
         <Appbar.Action
           icon={InfoIcon}
-          accessibilityLabel="Descrição das Colunas"
+          accessibilityLabel="Sobre as colunas"
           onPress={() => setInfoOpen(true)}
           testID="column-info-button"
         />

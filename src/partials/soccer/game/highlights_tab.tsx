@@ -28,6 +28,7 @@ function HighlightRow({ item, onOpen }: { item: JsonRecord; onOpen: (arg: VideoA
       onPress={arg ? () => onOpen(arg) : undefined}
       disabled={!arg}
       accessibilityRole={arg ? "button" : undefined}
+      accessibilityHint={arg ? "Abre o vídeo" : undefined}
       style={[nMboxInvert, styles.row, !arg && styles.unplayable]}
       testID="highlight-row"
     >

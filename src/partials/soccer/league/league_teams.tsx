@@ -17,6 +17,7 @@ function TeamCard({ team, onOpen }: { team: JsonRecord; onOpen: (team: JsonRecor
       onPress={() => onOpen(team)}
       testID={`team-card-${text(team, "team.id")}`}
       accessibilityRole="button"
+      accessibilityHint="Abre a página do time"
     >
       <View style={[nMboxInvert, styles.outerFrame]}>
         <View style={[soccerLogo, styles.innerFrame]}>

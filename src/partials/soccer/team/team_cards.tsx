@@ -46,7 +46,13 @@ export const PlayerCard = memo(function PlayerCard({ player, onSelect }: { playe
   const age = text(player, "age");
   const shirt = text(player, "number");
   return (
-    <Pressable style={[nMboxInvert, styles.card]} onPress={() => onSelect(player)} accessibilityRole="button" testID="player-card">
+    <Pressable
+      style={[nMboxInvert, styles.card]}
+      onPress={() => onSelect(player)}
+      accessibilityRole="button"
+      accessibilityHint="Abre a página do jogador"
+      testID="player-card"
+    >
       <View style={[soccerLogo, styles.frame]}>
         <NetworkImage uri={text(player, "photo") || undefined} width={60} height={60} contentFit="cover" />
       </View>
