@@ -38,9 +38,10 @@ export function NetworkImage({
           onLoad={() => setState("shown")}
           onError={() => setState("failed")}
           accessibilityIgnoresInvertColors
+          // On the web this is the picture's alt text; empty marks it as decoration.
           alt={alt}
+          accessibilityLabel={alt}
           accessible={alt !== ""}
-          accessibilityLabel={alt === "" ? undefined : alt}
         />
       ) : null}
       {state === "loading" ? <ActivityIndicator size="small" accessibilityLabel="Carregando imagem" /> : null}
