@@ -14,7 +14,7 @@ export function Centena({ record, onSelect, style }: CardProps) {
     <Pressable
       onPress={() => onSelect(record)}
       accessibilityRole="button"
-      accessibilityLabel={`${id} ${nome}`}
+      accessibilityHint="Abre os detalhes do número"
       testID={`card-numero-${id}`}
       style={[styles.card, style]}
     >

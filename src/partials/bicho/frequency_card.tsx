@@ -13,7 +13,7 @@ export function FrequencyCard({ record, onSelect, style, label }: CardProps & { 
     <Pressable
       onPress={() => onSelect(record)}
       accessibilityRole="button"
-      accessibilityLabel={`${label}${n.id}`}
+      accessibilityHint="Abre os detalhes do número"
       testID={`card-frequencia-${n.id}`}
       style={[styles.card, style]}
     >

@@ -20,7 +20,6 @@ export function LabelledNumberCard({ record, onSelect, style, label }: CardProps
     <Pressable
       onPress={() => onSelect(record)}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${id} ${nome}`}
       accessibilityHint="Abre os detalhes do número"
       testID={`card-${label.toLowerCase()}-${id}`}
       style={[nMboxInvert, styles.card, style]}

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { type ComponentType, useState } from "react";
 import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text, TextInput } from "react-native-paper";
@@ -8,6 +9,11 @@ import { HeaderRow } from "./header_row";
 import type { CardProps } from "./listcentena";
 
 const PAGE_GREY = "#E0E0E0";
+
+/** The magnifier at the field's end, a plain glyph that screen readers pass over. */
+const SearchIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="magnify" size={size} color={color} aria-hidden />
+);
 const SIDE = 20;
 const COLUMNS = 3;
 const GAP = 10;
@@ -60,7 +66,7 @@ export function NumberSearch({
             keyboardType="default"
             autoCorrect={false}
             autoCapitalize="none"
-            right={<TextInput.Icon icon="magnify" size={32} accessibilityLabel="Buscar" />}
+            right={<TextInput.Icon icon={SearchIcon} size={32} accessibilityLabel="Buscar" />}
             testID="search-field"
           />
         </View>

@@ -11,7 +11,7 @@ export function QuadroBox({ record, onSelect, style }: CardProps) {
     <Pressable
       onPress={() => onSelect(record)}
       accessibilityRole="button"
-      accessibilityLabel={`${id} ${nome}`}
+      accessibilityHint="Abre a página do grupo"
       testID={`card-animal-${id}`}
       style={[nMboxInvert, styles.card, style]}
     >

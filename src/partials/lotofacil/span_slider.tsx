@@ -192,6 +192,9 @@ export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, on
       accessibilityRole="adjustable"
       accessibilityLabel={which === "start" ? "Início do período" : "Fim do período"}
       accessibilityValue={{ min: scale.show(scale.min), max: scale.show(scale.max), now: scale.show(values[which === "start" ? 0 : 1]) }}
+      aria-valuemin={scale.show(scale.min)}
+      aria-valuemax={scale.show(scale.max)}
+      aria-valuenow={scale.show(values[which === "start" ? 0 : 1])}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={(e: AccessibilityActionEvent) => stepBy(which, e.nativeEvent.actionName === "increment" ? 1 : -1)}
     >
