@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { memo, useRef } from "react";
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from "react-native";
 import { Chip, Text } from "react-native-paper";
@@ -9,6 +10,11 @@ import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
 import { SpanControls } from "../../../partials/lotofacil/span_controls";
 import { numberScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { mC } from "../../../partials/nm_box";
+
+const CheckIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="check" size={size} color={color} aria-hidden />
+);
+
 import { Loading, MessageView, spinnerGreen } from "../../../partials/state_views";
 
 const SCALE = numberScale(CYCLES_MIN, CYCLES_MAX, CYCLES_DIVISIONS);
@@ -80,6 +86,9 @@ const TypeChips = memo(function TypeChips({ type, onChoose }: { type: number; on
             mode="outlined"
             selected={t.code === type}
             showSelectedOverlay
+            // The chosen chip's check mark is a plain glyph that screen readers pass over.
+            showSelectedCheck={false}
+            icon={t.code === type ? CheckIcon : undefined}
             onPress={() => onChoose(t.code)}
             testID={`cycle-type-${t.code}`}
           >
