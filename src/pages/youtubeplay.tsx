@@ -3,6 +3,7 @@ import { Text } from "react-native-paper";
 import { useMoves, useRouteArg } from "../navigation/moves";
 import { mC } from "../partials/nm_box";
 import { RoundButton } from "../partials/round_button";
+import { scrollRegion } from "../partials/scroll_region";
 import { embedAddress, PLAYER_ERROR } from "../partials/soccer/youtube/embed_address";
 import { EmbedView } from "../partials/soccer/youtube/embed_view";
 
@@ -23,7 +24,7 @@ export function YoutuPLay() {
       <View style={styles.gap} />
       <View style={styles.header}>
         <RoundButton icon="arrow-back" label="Voltar" iconSize={30} onPress={() => moves.back()} testID="back-button" />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleScroll}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleScroll} {...scrollRegion(titulo)}>
           <Text style={styles.title} testID="video-title">
             {titulo}
           </Text>

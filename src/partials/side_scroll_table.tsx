@@ -4,6 +4,7 @@ import { memo, type ReactNode, useMemo, useRef, useState } from "react";
 import { Animated, FlatList, type LayoutChangeEvent, PixelRatio, Platform, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { FitText } from "./fit_text";
+import { scrollRegion } from "./scroll_region";
 
 /** One column of a sideways-scrolling data table. */
 export interface TableColumn<Row> {
@@ -57,6 +58,7 @@ export function SideScrollTable<Row>({
   renderBand,
   background,
   gap = 8,
+  label,
   testID,
 }: {
   columns: readonly TableColumn<Row>[];
@@ -68,6 +70,8 @@ export function SideScrollTable<Row>({
   background: string;
   /** The room between two columns, split on both sides of the hairline. */
   gap?: number;
+  /** What the table holds, told to screen readers when the keyboard reaches it. */
+  label: string;
   testID?: string;
 }) {
   const scrollX = useRef(new Animated.Value(0)).current;
@@ -157,8 +161,10 @@ export function SideScrollTable<Row>({
         style={styles.fill}
         contentContainerStyle={styles.fillColumn}
         accessibilityHint="Deslize para o lado para ver as outras colunas"
+        {...scrollRegion(label)}
       >
         <FlatList
+          {...scrollRegion(`${label}: linhas`)}
           style={{ width: Math.max(tableWidth, viewport) }}
           data={items}
           keyExtractor={(item) => item.key}

@@ -6,6 +6,7 @@ import { useMoves } from "../../navigation/moves";
 import { BannerBand } from "../banner_band";
 import { NetworkImage } from "../network_image";
 import { drawerIconColor, mC, nMbox, nMboxInvert } from "../nm_box";
+import { scrollRegion } from "../scroll_region";
 import { EmptyText } from "../state_views";
 import { numberRed } from "./card_parts";
 import { BackButton, HeaderRow, HeaderTitle, SearchButton } from "./header";
@@ -28,7 +29,12 @@ export function NumberDetail({ arg, word, gapUnderCard, testID }: { arg: unknown
           <SearchButton onPress={() => moves.replace("/search")} />
         </HeaderRow>
         {isRecord(arg) ? (
-          <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="detail-list">
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            testID="detail-list"
+            {...scrollRegion("Estatísticas do número")}
+          >
             <StatsCard record={record} />
             <View style={{ height: gapUnderCard }} testID="gap-under-card" />
             <Heading>Últimos 5 Resultados</Heading>

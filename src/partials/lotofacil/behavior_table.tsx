@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from "react-native-paper";
 import type { BehaviorReply } from "../../api/lottery";
 import { twoDigits } from "../../models/lotofacil";
 import { type JsonRecord, list, text } from "../../models/record";
+import { scrollRegion } from "../scroll_region";
 
 const NUMBERS = Array.from({ length: 25 }, (_, i) => i + 1);
 
@@ -38,7 +39,7 @@ export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
   );
   return (
     <>
-      <ScrollView horizontal testID="behavior-table" contentContainerStyle={styles.table}>
+      <ScrollView horizontal testID="behavior-table" {...scrollRegion("Tabela do comportamento")} contentContainerStyle={styles.table}>
         <View>
           <View style={[styles.row, styles.heading]}>
             <HeadCell width={W_CONC}>Conc</HeadCell>

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { FlatList, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import type { CycleRow } from "../../api/lottery";
+import { scrollRegion } from "../scroll_region";
 
 /** A list of numbers as they come, joined with ", " (no leading zeros added). */
 export function joinNumbers(values: readonly unknown[]): string {
@@ -33,7 +34,14 @@ const cellsOf = (row: CycleRow): string[] => [
  */
 export const CycleTable = memo(function CycleTable({ rows }: { rows: readonly CycleRow[] }) {
   return (
-    <ScrollView horizontal style={styles.fill} persistentScrollbar showsHorizontalScrollIndicator testID="cycle-table">
+    <ScrollView
+      horizontal
+      style={styles.fill}
+      persistentScrollbar
+      showsHorizontalScrollIndicator
+      testID="cycle-table"
+      {...scrollRegion("Tabela dos ciclos")}
+    >
       <View style={{ width: TABLE_WIDTH }}>
         <View style={[styles.row, styles.heading]}>
           {COLUMNS.map((c) => (
@@ -43,6 +51,7 @@ export const CycleTable = memo(function CycleTable({ rows }: { rows: readonly Cy
           ))}
         </View>
         <FlatList
+          {...scrollRegion("Linhas dos ciclos")}
           data={rows}
           style={styles.fill}
           persistentScrollbar

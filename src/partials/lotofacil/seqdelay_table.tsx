@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View, VirtualizedList } from "react-native";
 import { Text } from "react-native-paper";
 import { roundHalfAway, twoDigits } from "../../models/lotofacil";
 import { decimal, int, type JsonRecord, text } from "../../models/record";
+import { scrollRegion } from "../scroll_region";
 
 export const BAR_WIDTH = 120;
 const BAR_HEIGHT = 16;
@@ -85,8 +86,14 @@ export function SeqDelayTables({ seq, delay }: { seq: readonly JsonRecord[]; del
   const tables = [seq, delay];
   const count = seq.length + delay.length + 2 * TABLES.length;
   return (
-    <ScrollView horizontal contentContainerStyle={styles.sideways} testID="seqdelays-tables">
+    <ScrollView
+      horizontal
+      contentContainerStyle={styles.sideways}
+      testID="seqdelays-tables"
+      {...scrollRegion("Tabelas de sequências e atrasos")}
+    >
       <VirtualizedList<Line>
+        {...scrollRegion("Linhas das tabelas")}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={tables}

@@ -57,6 +57,7 @@ export function TablesList({
       rowKey={rowKey}
       renderBand={renderBand}
       background={backgrounds}
+      label="Classificação"
       gap={4}
       testID={testID}
     />

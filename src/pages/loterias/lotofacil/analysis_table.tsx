@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NumberStats } from "../../../models/lotofacil_stats";
+import { scrollRegion } from "../../../partials/scroll_region";
 import { cellText, STATS_COLUMNS } from "./analysis_columns";
 
 const sameFigures = (a: NumberStats, b: NumberStats) => STATS_COLUMNS.every(({ field }) => a[field] === b[field]);
@@ -27,7 +28,13 @@ const StatsRow = memo(
  */
 export function StatsTable({ stats }: { stats: readonly NumberStats[] }) {
   return (
-    <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.wide} testID="stats-table">
+    <ScrollView
+      horizontal
+      style={styles.fill}
+      contentContainerStyle={styles.wide}
+      testID="stats-table"
+      {...scrollRegion("Tabela das dezenas")}
+    >
       <View style={styles.fill}>
         <View style={[styles.row, styles.headingRow]}>
           {STATS_COLUMNS.map((column, i) => (
@@ -36,7 +43,7 @@ export function StatsTable({ stats }: { stats: readonly NumberStats[] }) {
             </Text>
           ))}
         </View>
-        <ScrollView style={styles.fill} testID="stats-rows">
+        <ScrollView style={styles.fill} testID="stats-rows" {...scrollRegion("Linhas das dezenas")}>
           {stats.map((s, i) => (
             <StatsRow key={s.dezena} stats={s} odd={i % 2 === 1} />
           ))}

@@ -9,6 +9,7 @@ import { useMoves, useRouteArg } from "../../../navigation/moves";
 import type { ChanceSpanArg } from "../../../navigation/routes";
 import { HistoryMessage } from "../../../partials/lotofacil/history_message";
 import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
+import { scrollRegion } from "../../../partials/scroll_region";
 import { Loading } from "../../../partials/state_views";
 import { AbsenceCard, CountsCard, TestCard, ZChartCard } from "./chance_cards";
 
@@ -66,7 +67,7 @@ function ChanceBody({ draws, span }: { draws: readonly Draw[]; span: ChanceSpanA
   const [first, last] = spanOf(draws, span);
   const figures = useMemo(() => chanceFigures(computeStats(draws, [first, last]), last - first + 1), [draws, first, last]);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="chance-scroll">
+    <ScrollView contentContainerStyle={styles.content} testID="chance-scroll" {...scrollRegion("Chances")}>
       <Text style={styles.span} testID="chance-span">
         {`Concurso de ${draws[first].concurso} até ${draws[last].concurso}`}
       </Text>

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, records, text } from "../../../models/record";
 import { nMboxInvert } from "../../nm_box";
+import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
 import { darkGrey, lightGreen, red } from "./colors";
 
@@ -89,6 +90,7 @@ export function LineupsTab({ match }: { match: JsonRecord }) {
       keyExtractor={(_row, i) => String(i)}
       renderItem={({ item }) => <Row row={item} />}
       testID="lineups-list"
+      {...scrollRegion("Escalações")}
     />
   );
 }

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, records, text } from "../../../models/record";
 import { nMboxInvert } from "../../nm_box";
+import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
 import { darkGrey, red } from "./colors";
 
@@ -35,6 +36,7 @@ export function StatsTab({ match }: { match: JsonRecord }) {
       data={rows}
       keyExtractor={(_row, i) => String(i)}
       testID="stats-list"
+      {...scrollRegion("Estatísticas do jogo")}
       renderItem={({ item }) => (
         <View style={[nMboxInvert, styles.row]} testID="stat-row">
           <Text style={[styles.value, styles.start]} numberOfLines={1}>

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, text } from "../../../models/record";
 import { nMboxInvert } from "../../nm_box";
+import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
 import { green, red } from "./colors";
 
@@ -18,6 +19,7 @@ export function TimelineTab({ match }: { match: JsonRecord }) {
       inverted
       keyExtractor={(_event, i) => String(i)}
       testID="timeline-list"
+      {...scrollRegion("Eventos do jogo")}
       renderItem={({ item }) => (
         <View style={[nMboxInvert, styles.box]} testID="event-box">
           <View style={styles.minute}>

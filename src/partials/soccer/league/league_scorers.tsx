@@ -36,6 +36,7 @@ export function ScorersTable({ scorers }: { scorers: readonly JsonRecord[] }) {
       sections={[{ key: "scorers", rows: scorers, testID: "scorers" }]}
       rowKey={rowKey}
       background={backgrounds}
+      label="Artilheiros"
       testID="scorers-table"
     />
   );

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { at, type JsonRecord, text } from "../../../models/record";
 import { NetworkImage } from "../../network_image";
@@ -9,6 +9,13 @@ const labelled = (label: string, record: JsonRecord, path: string) => {
   const value = at(record, path);
   return value === null || value === undefined ? "" : `${label}${text(record, path)}`;
 };
+
+/**
+ * The long lines of a team card scroll sideways on phones; on the web the card is one button and
+ * a scroller inside it could not take the keyboard, so the line is clipped and the full text is
+ * still read out with the card.
+ */
+const SCROLLS = Platform.OS !== "web";
 
 function TeamCard({ team, onOpen }: { team: JsonRecord; onOpen: (team: JsonRecord) => void }) {
   return (
@@ -28,10 +35,10 @@ function TeamCard({ team, onOpen }: { team: JsonRecord; onOpen: (team: JsonRecor
         <Text style={styles.line} numberOfLines={1}>
           {text(team, "team.name")}
         </Text>
-        <ScrollView horizontal style={styles.scrollLine} showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal style={styles.scrollLine} showsHorizontalScrollIndicator={false} scrollEnabled={SCROLLS}>
           <Text style={styles.line}>{labelled("Local: ", team, "venue.city")}</Text>
         </ScrollView>
-        <ScrollView horizontal style={styles.scrollLine} showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal style={styles.scrollLine} showsHorizontalScrollIndicator={false} scrollEnabled={SCROLLS}>
           <Text style={styles.line}>{labelled("Estádio: ", team, "venue.name")}</Text>
         </ScrollView>
         <Text style={styles.line}>{labelled("Capacidade: ", team, "venue.capacity")}</Text>

@@ -3,6 +3,7 @@ import { Text } from "react-native-paper";
 import { type JsonRecord, text } from "../../../models/record";
 import { NetworkImage } from "../../network_image";
 import { nMbox } from "../../nm_box";
+import { scrollRegion } from "../../scroll_region";
 
 /** "<label>" and the value; empty text when the value is null or missing. */
 const labelled = (label: string, record: unknown, path: string): string => {
@@ -32,7 +33,7 @@ function Line({ value, scrolls, testID }: { value: string; scrolls?: boolean; te
   );
   if (!scrolls) return line;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} {...scrollRegion(value)}>
       {line}
     </ScrollView>
   );
