@@ -8,7 +8,9 @@ import { ALWAYS_SHOWN, RESULT_CODES, type ResultCode, resultLines } from "../mod
 import { useMoves } from "../navigation/moves";
 import { BannerBand } from "../partials/banner_band";
 import { backgrounds, mC } from "../partials/nm_box";
+import { scrollRegion } from "../partials/scroll_region";
 import { spinnerGreen } from "../partials/state_views";
+import { iconTarget } from "../partials/touch_target";
 
 /** A section's failure: its message and the reload of its own request. */
 interface Failure {
@@ -49,6 +51,7 @@ export function Resultados() {
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Tooltip title="Return">
           <Appbar.Action
+            style={iconTarget}
             icon={({ size }) => <MaterialIcons name="arrow-back-ios-new" size={size} color="#000000" />}
             accessibilityLabel="Voltar"
             onPress={() => moves.replace("/home")}
@@ -57,7 +60,7 @@ export function Resultados() {
         </Tooltip>
         <Appbar.Content title="Resultado de Hoje" color="#000000" />
       </Appbar.Header>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} {...scrollRegion("Resultados de hoje")}>
         {shared.map((message) => (
           <Card key={message} style={[styles.card, styles.section]} mode="elevated" testID="resultados-failure">
             <SectionMessage message={message} onRetry={() => retry(message)} />

@@ -1,6 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { StyleSheet } from "react-native";
 import { Appbar, useTheme } from "react-native-paper";
+import { iconTarget } from "../touch_target";
 
 /**
  * The app bar of a Lotofácil screen: a back control (to the menu) or a menu icon (opens the
@@ -10,8 +11,12 @@ export function ScreenBar({ title, onBack, onMenu, large }: { title: string; onB
   const { fonts } = useTheme();
   return (
     <Appbar.Header style={styles.bar} mode="small">
-      {onBack ? <Appbar.Action icon={BackIcon} accessibilityLabel="Voltar" onPress={onBack} testID="back-button" /> : null}
-      {onMenu ? <Appbar.Action icon={MenuIcon} accessibilityLabel="Abrir menu" onPress={onMenu} testID="menu-button" /> : null}
+      {onBack ? (
+        <Appbar.Action style={iconTarget} icon={BackIcon} accessibilityLabel="Voltar" onPress={onBack} testID="back-button" />
+      ) : null}
+      {onMenu ? (
+        <Appbar.Action style={iconTarget} icon={MenuIcon} accessibilityLabel="Abrir menu" onPress={onMenu} testID="menu-button" />
+      ) : null}
       <Appbar.Content title={title} titleStyle={large ? fonts.titleLarge : undefined} />
     </Appbar.Header>
   );

@@ -185,11 +185,11 @@ function StepButton({
 
 const styles = StyleSheet.create({
   box: { alignSelf: "stretch" },
-  // Both ends fit on one line down to a 320-wide phone's card (2 × (44 + 40 + 44)).
+  // Both ends fit on one line down to a 320-wide phone's card (2 × (44 + 44 + 44)).
   row: { flexDirection: "row", justifyContent: "space-between", flexWrap: "wrap" },
   end: { flexDirection: "row", alignItems: "center" },
   step: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
-  valueBox: { minWidth: 40, height: 44, justifyContent: "center" },
+  valueBox: { minWidth: 44, height: 44, justifyContent: "center" },
   value: {
     minWidth: 40,
     textAlign: "center",

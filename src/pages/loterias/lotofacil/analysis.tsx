@@ -11,6 +11,7 @@ import { HistoryMessage } from "../../../partials/lotofacil/history_message";
 import { SpanControls } from "../../../partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { Loading } from "../../../partials/state_views";
+import { iconTarget } from "../../../partials/touch_target";
 import { StatsTable } from "./analysis_table";
 import { ColumnInfoSheet } from "./column_info_sheet";
 
@@ -60,11 +61,12 @@ export function LotofacilAnalysisPage() {
   return (
     <View style={styles.page} testID="screen-lotofacilanalysis">
       <Appbar.Header style={styles.bar} mode="small">
-        <Appbar.Action icon={BackIcon} accessibilityLabel="Voltar" onPress={() => moves.back()} testID="back-button" />
+        <Appbar.Action style={iconTarget} icon={BackIcon} accessibilityLabel="Voltar" onPress={() => moves.back()} testID="back-button" />
         {/* Beside three icons the title shrinks at 320 wide rather than lose a word. */}
         <Appbar.Content title={<FitText text="Análise Lotofácil" size={22} floor={16} style={fonts.titleLarge} />} />
         {draws.status === "ok" && draws.value.length > 0 ? (
           <Appbar.Action
+            style={iconTarget}
             icon={ChanceIcon}
             accessibilityLabel="Comparar com o acaso"
             onPress={() => moves.pushWith("/lotofacilchance", spanDraws(draws.value, picked))}
@@ -72,6 +74,7 @@ export function LotofacilAnalysisPage() {
           />
         ) : null}
         <Appbar.Action
+          style={iconTarget}
           icon={InfoIcon}
           accessibilityLabel="Sobre as colunas"
           onPress={() => setInfoOpen(true)}
