@@ -21,6 +21,18 @@ describe("sliced JSON read", () => {
     ["white space everywhere", ` \n\t [ ${JSON.stringify(filler())} , 1e3 , -0.5 , "x" ] \r\n`],
     ["a long text", JSON.stringify({ t: "á".repeat(200_000) })],
     ["a plain number", "42"],
+    // Long lists of records that begin alike, where the text between two records also stands
+    // inside records: in texts, in lists of like records within, with changing white space.
+    [
+      "records whose texts hold the text between records",
+      JSON.stringify(Array.from({ length: 20_000 }, (_, i) => ({ id: i, t: i % 3 ? '},{"id":' : "x" }))),
+    ],
+    [
+      "records holding lists of records that begin alike",
+      JSON.stringify(Array.from({ length: 3_000 }, (_, i) => ({ id: i, inner: i % 2 ? [{ id: 1 }, { id: 2 }] : [] }))),
+    ],
+    ["records set out with changing white space", JSON.stringify(filler(20_000), null, 2)],
+    ["records in a list that ends before a like list", `[${JSON.stringify(filler(3_000))}, ${JSON.stringify(filler(3_000))}]`],
   ])("%s reads as JSON.parse does", async (_label, text) => {
     const parsed = await parseJsonSliced(text);
     expect(parsed).toBeDefined();
@@ -40,6 +52,8 @@ describe("sliced JSON read", () => {
     ["a missing member in a long list", `[${JSON.stringify(filler()).slice(1, -1)},,1]`],
     ["a missing comma in a long record", `{"a": ${JSON.stringify(filler())} "b": 1}`],
     ["a long list cut in half", JSON.stringify(filler(20_000)).slice(0, 300_000)],
+    ["one bad record far into a long list", JSON.stringify(filler(20_000)).replace('{"id":15000,', '{"id":15000,,')],
+    ["a long list of records closed twice", `${JSON.stringify(filler(20_000)).slice(0, -1)}]]`],
     ["text after the value", `${JSON.stringify(filler())} x`],
     ["a key that is no text", `{"a": ${JSON.stringify(filler())}, b: 1}`],
     ["a word that is not JSON", `[${JSON.stringify(filler())}, tru]`],

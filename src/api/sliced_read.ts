@@ -138,6 +138,43 @@ class Reader {
     return true;
   }
 
+  /**
+   * The text that stands before every member of a long list of records after the first, when
+   * the two members just read share their first key: the separator between them and that key
+   * ('},{"fixture":' gives ',{"fixture":'). Undefined for anything else.
+   */
+  private memberMark(prevStart: number, prevEnd: number, start: number): string | undefined {
+    const { text } = this;
+    if (text.charCodeAt(prevStart) !== 0x7b || text.charCodeAt(start) !== 0x7b) return undefined;
+    const key = (from: number) => {
+      let i = from + 1;
+      while (i < text.length && isSpace(text.charCodeAt(i))) i++;
+      if (text.charCodeAt(i) !== QUOTE) return undefined;
+      const end = this.stringEnd(i);
+      return text.charCodeAt(end) === 0x3a ? text.slice(from, end + 1) : undefined;
+    };
+    const first = key(start);
+    if (first === undefined || first !== key(prevStart)) return undefined;
+    return text.slice(prevEnd, start) + first;
+  }
+
+  /**
+   * A run of whole members from `start`, found without reading them: the text up to the next
+   * mark that stands at least WHOLE_MAX on (and not too far), parsed as a list of its own. The
+   * run is taken only when JSON.parse accepts it: text up to a mark that stood inside a member
+   * leaves a bracket or a string open and is refused, so an accepted run holds exactly the
+   * members JSON.parse would read there, and the mark's comma follows the last of them.
+   */
+  private runTo(start: number, mark: string): { items: unknown[]; end: number } | undefined {
+    const end = this.text.indexOf(mark, start + WHOLE_MAX);
+    if (end < 0 || end - start > 4 * WHOLE_MAX) return undefined;
+    try {
+      return { items: JSON.parse(`[${this.text.slice(start, end)}]`) as unknown[], end };
+    } catch {
+      return undefined;
+    }
+  }
+
   private async list(depth: number): Promise<unknown[]> {
     this.expect(0x5b);
     const out: unknown[] = [];
@@ -150,16 +187,37 @@ class Reader {
       for (const item of JSON.parse(`[${this.text.slice(run, end)}]`) as unknown[]) out.push(item);
       run = -1;
     };
+    // Records that all begin alike are cut into runs by their mark instead of being read one by one.
+    let mark: string | undefined;
+    let misses = 0;
+    let prevStart = -1;
+    let prevEnd = -1;
     for (;;) {
       this.spaces();
       const start = this.at;
+      if (mark !== undefined && run < 0 && misses < 3) {
+        const found = this.runTo(start, mark);
+        if (found) {
+          for (const item of found.items) out.push(item);
+          this.at = found.end;
+          this.expect(0x2c);
+          prevStart = -1;
+          await this.turn();
+          continue;
+        }
+        misses++;
+      }
       const end = start < this.text.length ? this.valueEnd(start, WHOLE_MAX) : -1;
       // No member at all where one must stand ("[1,]", "[,1]").
       if (end === start) throw new Bad();
       if (end >= 0) {
+        if (mark === undefined && prevStart >= 0) mark = this.memberMark(prevStart, prevEnd, start);
+        prevStart = start;
+        prevEnd = end;
         if (run < 0) run = start;
         this.at = end;
       } else {
+        prevStart = -1;
         flush(start);
         out.push(await this.value(depth));
       }

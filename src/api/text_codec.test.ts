@@ -1,9 +1,23 @@
 import { TextDecoder as NodeTextDecoder } from "node:util";
-import { charsetOf, decodeByContentType, decodeLatin1, decodeUtf8, encodeUtf8, InvalidUtf8Error } from "./text_codec";
+import {
+  charsetOf,
+  decodeByContentType,
+  decodeLatin1,
+  decodeUtf8,
+  decodeUtf8Portable,
+  encodeUtf8,
+  InvalidUtf8Error,
+  platformUtf8Decoder,
+  strictDecoderFrom,
+} from "./text_codec";
 
 const bytes = (...b: number[]) => Uint8Array.from(b);
 
-describe("UTF-8", () => {
+// The decoder the app uses (the platform's strict one where there is one) and the portable one.
+describe.each([
+  ["platform first", decodeUtf8],
+  ["portable", decodeUtf8Portable],
+])("UTF-8 (%s)", (_name, decodeUtf8) => {
   test("decodes multi-byte text byte for byte and drops a leading BOM", () => {
     // "São ⚽ 𝄞"
     const raw = bytes(0xef, 0xbb, 0xbf, 0x53, 0xc3, 0xa3, 0x6f, 0x20, 0xe2, 0x9a, 0xbd, 0x20, 0xf0, 0x9d, 0x84, 0x9e);
@@ -65,6 +79,42 @@ describe("UTF-8", () => {
       }
       expect([Array.from(raw), got]).toEqual([Array.from(raw), expected]);
     }
+  });
+});
+
+describe("the platform's UTF-8 decoder", () => {
+  test("is used here: Node's TextDecoder is strict", () => {
+    expect(platformUtf8Decoder()).not.toBeNull();
+  });
+
+  /** A TextDecoder that takes the options but replaces bad bytes, as a lax polyfill does. */
+  class Lax {
+    decode(input: Uint8Array) {
+      return new NodeTextDecoder("utf-8").decode(input);
+    }
+  }
+  /** One that keeps the byte-order mark as text. */
+  class KeepsBom {
+    decode(input: Uint8Array) {
+      return new NodeTextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(input);
+    }
+  }
+  /** One that knows no options at all. */
+  class NoOptions {
+    constructor(_label: string, options?: unknown) {
+      if (options !== undefined) throw new RangeError("options not supported");
+    }
+    decode(input: Uint8Array) {
+      return new NodeTextDecoder("utf-8").decode(input);
+    }
+  }
+  test.each([
+    ["a lax one", Lax],
+    ["one that keeps the BOM", KeepsBom],
+    ["one that takes no options", NoOptions],
+    ["none", undefined],
+  ])("is not used when it is %s", (_label, Decoder) => {
+    expect(strictDecoderFrom(Decoder)).toBeNull();
   });
 });
 

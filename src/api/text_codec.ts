@@ -1,7 +1,9 @@
 /**
  * Text decoding that behaves the same on phones, in jest and in browsers.
  * Expo installs a UTF-8-only TextDecoder, and browsers map "iso-8859-1" to windows-1252,
- * so both decoders are written out here.
+ * so both decoders are written out here. Where the platform has a strict UTF-8 TextDecoder
+ * (browsers, Node) it does the work, many times faster; the one written here is the fallback
+ * and says where bad bytes stand.
  */
 
 /** Raised when bytes that must be UTF-8 are not. */
@@ -20,7 +22,7 @@ const CHUNK = 4096;
  * plain array, written by index, and become text a chunk at a time: engines turn a packed array
  * of small integers into arguments far faster than a growing one or a typed array.
  */
-export function decodeUtf8(bytes: Uint8Array): string {
+export function decodeUtf8Portable(bytes: Uint8Array): string {
   const n = bytes.length;
   // A leading byte-order mark is not part of the text.
   let i = n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
@@ -70,6 +72,70 @@ export function decodeUtf8(bytes: Uint8Array): string {
   }
   if (len > 0) parts.push(String.fromCharCode.apply(null, units.slice(0, len)));
   return parts.length === 1 ? parts[0] : parts.join("");
+}
+
+/** What the UTF-8 decoding needs of a TextDecoder constructor. */
+export type DecoderConstructor = new (
+  label: string,
+  options: { fatal: boolean; ignoreBOM: boolean },
+) => { decode(input: Uint8Array): string };
+
+const rejects = (decoder: { decode(input: Uint8Array): string }, raw: number[]) => {
+  try {
+    decoder.decode(Uint8Array.from(raw));
+    return false;
+  } catch {
+    return true;
+  }
+};
+
+/**
+ * A decoder made by `Decoder`, if it behaves as decodeUtf8Portable does: it drops a leading BOM,
+ * decodes every sequence length and refuses bad bytes (a decoder that puts U+FFFD in their
+ * place, or takes no options, is no use here); else null.
+ */
+export function strictDecoderFrom(Decoder: unknown): { decode(input: Uint8Array): string } | null {
+  if (typeof Decoder !== "function") return null;
+  try {
+    const decoder = new (Decoder as DecoderConstructor)("utf-8", { fatal: true, ignoreBOM: false });
+    // BOM, "Sã€𝄞"
+    const sample = [0xef, 0xbb, 0xbf, 0x53, 0xc3, 0xa3, 0xe2, 0x82, 0xac, 0xf0, 0x9d, 0x84, 0x9e];
+    if (decoder.decode(Uint8Array.from(sample)) !== "Sã€𝄞") return null;
+    const refused = [
+      [0x41, 0xc3],
+      [0xc0, 0xaf],
+      [0xed, 0xa0, 0x80],
+      [0xf4, 0x90, 0x80, 0x80],
+      [0x53, 0xe3, 0x6f],
+    ];
+    return refused.every((raw) => rejects(decoder, raw)) ? decoder : null;
+  } catch {
+    return null;
+  }
+}
+
+let platformDecoder: { decode(input: Uint8Array): string } | null | undefined;
+
+/** The platform's strict UTF-8 decoder, checked once; null when it has none fit for use. */
+export function platformUtf8Decoder(): { decode(input: Uint8Array): string } | null {
+  if (platformDecoder === undefined) platformDecoder = strictDecoderFrom((globalThis as { TextDecoder?: unknown }).TextDecoder);
+  return platformDecoder;
+}
+
+/**
+ * Strict UTF-8, by the platform's decoder where it has a strict one, else by decodeUtf8Portable;
+ * bad bytes raise InvalidUtf8Error with their offset either way (found by the portable decoder).
+ */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const platform = platformUtf8Decoder();
+  if (platform) {
+    try {
+      return platform.decode(bytes);
+    } catch {
+      // Fall through: the portable decoder names the offset of the bad sequence.
+    }
+  }
+  return decodeUtf8Portable(bytes);
 }
 
 /** Latin-1 (ISO-8859-1): each byte is the code point of the same value. */
