@@ -1,6 +1,6 @@
 import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, type RequestOptions } from "./http";
 import { failure, noData, ok, type Result } from "./result";
-import { decodeSliced, parseJsonSliced, ReadCancelled } from "./sliced_read";
+import { type Cancelled, decodeSliced, parseJsonSliced, ReadCancelled } from "./sliced_read";
 import { decodeByContentType, decodeUtf8, InvalidUtf8Error } from "./text_codec";
 
 /** Fixed messages of the failures that have no status. */
@@ -21,6 +21,9 @@ export const transportFailure = <T = never>(failed: HttpFailure): Result<T> => f
 
 export type BodyDecoding = "utf8" | "charset";
 
+/** A JSON reader that reads in slices: the value, or undefined when the text is not JSON. */
+export type SlicedParse = (text: string, cancelled: Cancelled) => Promise<{ value: unknown } | undefined>;
+
 export interface JsonRequestOptions extends RequestOptions {
   /** "utf8": always UTF-8; "charset": by the reply's content type, Latin-1 when none (default). */
   decoding?: BodyDecoding;
@@ -29,16 +32,21 @@ export interface JsonRequestOptions extends RequestOptions {
 /**
  * Decodes and parses a reply's body; an error result when it is not text or not JSON. A large
  * body is decoded and parsed in slices, so the screen stays answering while it is read; the
- * reading stops (as a cancelled request) when the request's signal fires meanwhile.
+ * reading stops (as a cancelled request) when the request's signal fires meanwhile. `parse` is
+ * the JSON reader (the order-keeping one for files whose member order matters).
  */
-export async function replyJson(reply: HttpReply, decoding: BodyDecoding = "charset"): Promise<Result<unknown>> {
+export async function replyJson(
+  reply: HttpReply,
+  decoding: BodyDecoding = "charset",
+  parse: SlicedParse = parseJsonSliced,
+): Promise<Result<unknown>> {
   const contentType = reply.headers["content-type"];
   const decode = decoding === "utf8" ? decodeUtf8 : (slice: Uint8Array) => decodeByContentType(slice, contentType);
   // A screen that closes while its long reply is read stops the reading too.
   const cancelled = () => reply.signal?.aborted === true;
   try {
     const text = await decodeSliced(reply.bytes, decode, cancelled);
-    const parsed = await parseJsonSliced(text, cancelled);
+    const parsed = await parse(text, cancelled);
     return parsed ? ok(parsed.value) : failure(MSG_INVALID_REPLY);
   } catch (error) {
     if (error instanceof InvalidUtf8Error) return failure(MSG_INVALID_REPLY);

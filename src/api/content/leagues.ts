@@ -1,9 +1,9 @@
 import { isRecord, type JsonRecord, list, records, text } from "../../models/record";
 import { settings } from "../../settings";
-import { httpGet, replyText } from "../http";
-import { MSG_INVALID_REPLY, transportFailure } from "../json_request";
+import { httpGet } from "../http";
+import { MSG_INVALID_REPLY, replyJson, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
-import { memberNames, parseJsonKeepingOrder } from "./ordered_json";
+import { memberNames, parseJsonKeepingOrderSliced } from "./ordered_json";
 
 export const LEAGUES_PATH = "/listleagues.json";
 export const LEAGUES_MESSAGE = "Erro ao carregar dados";
@@ -11,15 +11,17 @@ export const LEAGUES_MESSAGE = "Erro ao carregar dados";
 /**
  * The league file of the content server: the groups of leagues in file order. The body is
  * decoded by its charset (Latin-1 when none) and parsed keeping the members' text order (the
- * seasons are listed in it). A status other than 200 fails with the fixed message; no
+ * seasons are listed in it), both in slices so that a long file leaves the screen answering.
+ * A status other than 200 fails with the fixed message; no
  * connection or a body that is not a JSON array fails as well.
  */
 export async function carregarList(signal?: AbortSignal): Promise<Result<readonly JsonRecord[]>> {
   const outcome = await httpGet(settings().contentUrl, LEAGUES_PATH, { signal });
   if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return failure(LEAGUES_MESSAGE);
-  const parsed = parseJsonKeepingOrder(replyText(outcome.reply));
-  if (!parsed || !Array.isArray(parsed.value)) return failure(MSG_INVALID_REPLY);
+  const parsed = await replyJson(outcome.reply, "charset", parseJsonKeepingOrderSliced);
+  if (parsed.kind === "error") return parsed;
+  if (parsed.kind !== "ok" || !Array.isArray(parsed.value)) return failure(MSG_INVALID_REPLY);
   return ok(records(parsed.value));
 }
 

@@ -1,6 +1,11 @@
-import { memberNames, parseJsonKeepingOrder } from "./ordered_json";
+import { ReadCancelled } from "../sliced_read";
+import { memberNames, parseJsonKeepingOrder, parseJsonKeepingOrderSliced } from "./ordered_json";
 
-describe("parseJsonKeepingOrder", () => {
+// The whole-text reader and the one that reads in slices give the same values and orders.
+describe.each([
+  ["parseJsonKeepingOrder", async (text: string) => parseJsonKeepingOrder(text)],
+  ["parseJsonKeepingOrderSliced", (text: string) => parseJsonKeepingOrderSliced(text)],
+])("%s", (_name, parseJsonKeepingOrder) => {
   test.each([
     '{"a":1,"b":[true,false,null,-1.5e3,"x\\"y\\u00e9"],"c":{}}',
     "[]",
@@ -8,16 +13,16 @@ describe("parseJsonKeepingOrder", () => {
     '"só texto"',
     "0",
     '{"__proto__":{"x":1},"y":2}',
-  ])("gives the same value as JSON.parse for %s", (text) => {
-    expect(parseJsonKeepingOrder(text)?.value).toEqual(JSON.parse(text));
+  ])("gives the same value as JSON.parse for %s", async (text) => {
+    expect((await parseJsonKeepingOrder(text))?.value).toEqual(JSON.parse(text));
   });
 
-  test("keeps the text order of integer-like member names, nested too; a repeated name keeps its first place", () => {
-    const parsed = parseJsonKeepingOrder('{"10":{"3":"c","1":"a"},"2":0,"b":1,"10":2}');
+  test("keeps the text order of integer-like member names, nested too; a repeated name keeps its first place", async () => {
+    const parsed = await parseJsonKeepingOrder('{"10":{"3":"c","1":"a"},"2":0,"b":1,"10":2}');
     const value = parsed?.value as Record<string, unknown>;
     expect(memberNames(value)).toEqual(["10", "2", "b"]);
     expect(value["10"]).toBe(2);
-    const inner = parseJsonKeepingOrder('{"x":{"3":"c","1":"a"}}')?.value as { x: object };
+    const inner = (await parseJsonKeepingOrder('{"x":{"3":"c","1":"a"}}'))?.value as { x: object };
     expect(memberNames(inner.x)).toEqual(["3", "1"]);
   });
 
@@ -40,8 +45,8 @@ describe("parseJsonKeepingOrder", () => {
     ],
     // A repeated name: the second value and its own order win.
     ['[{"k":{"2":0,"1":0},"k":{"7":0,"6":0}}]', [["k"], ["7", "6"]]],
-  ])("names in text order at every depth: %s", (text, expected) => {
-    const value = parseJsonKeepingOrder(text)?.value;
+  ])("names in text order at every depth: %s", async (text, expected) => {
+    const value = (await parseJsonKeepingOrder(text))?.value;
     expect(value).toEqual(JSON.parse(text));
     const seen: string[][] = [];
     const walk = (v: unknown) => {
@@ -55,11 +60,37 @@ describe("parseJsonKeepingOrder", () => {
     expect(seen).toEqual(expected);
   });
 
-  test.each(["", "{", "[1,]", "{'a':1}", "nul", "[1] x"])("%p is not JSON", (text) => {
-    expect(parseJsonKeepingOrder(text)).toBeUndefined();
+  test.each(["", "{", "[1,]", "{'a':1}", "nul", "[1] x"])("%p is not JSON", async (text) => {
+    expect(await parseJsonKeepingOrder(text)).toBeUndefined();
   });
 
   test("objects not parsed here list their own keys", () => {
     expect(memberNames({ b: 1, a: 2 })).toEqual(["b", "a"]);
+  });
+});
+
+describe("a long file read in slices", () => {
+  // League-file-like groups, each with seasons under integer-like names out of numeric order.
+  // (Written out: JSON.stringify would put the integer-like names in numeric order.)
+  const file = `[${Array.from({ length: 20_000 }, (_, i) => `{"origem":"País ${i}","campeonatos":[{"ids":"${i}","anos":{"9":"2024","1":"2023"}}]}`).join(",")}]`;
+
+  test("keeps every season's text order and hands the event loop its turn", async () => {
+    let turns = 0;
+    const timer = setInterval(() => {
+      turns += 1;
+    }, 0);
+    const value = (await parseJsonKeepingOrderSliced(file))?.value as { campeonatos: { anos: object }[] }[];
+    clearInterval(timer);
+    expect(value).toHaveLength(20_000);
+    expect(value.every((group) => memberNames(group.campeonatos[0].anos).join() === "9,1")).toBe(true);
+    expect(turns).toBeGreaterThan(1);
+  });
+
+  test("stops between two slices once cancelled", async () => {
+    let stop = false;
+    setTimeout(() => {
+      stop = true;
+    }, 5);
+    await expect(parseJsonKeepingOrderSliced(file, () => stop)).rejects.toBeInstanceOf(ReadCancelled);
   });
 });

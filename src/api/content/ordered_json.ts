@@ -7,6 +7,8 @@
  * The values come from JSON.parse; a second, light pass over the text (which JSON.parse has
  * already found valid) reads only the member names, and hands each object its names in order.
  */
+import { type Cancelled, parseJsonSliced, ReadCancelled } from "../sliced_read";
+
 const order = new WeakMap<object, readonly string[]>();
 
 /** The member names of an object parsed by `parseJsonKeepingOrder`, in text order; else its own keys. */
@@ -31,93 +33,153 @@ const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;
 const COMMA = 0x2c;
 
-/** Reads the shape of valid JSON text: the names of each object, and where the objects and arrays sit. */
-function readShape(source: string): Shape | undefined {
-  let i = 0;
-  const n = source.length;
-  const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
-  const skipSpace = () => {
-    while (i < n && isSpace(source.charCodeAt(i))) i++;
-  };
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/** An object or array being read: its shape, and the member name or index of the value read now. */
+interface Open {
+  shape: Shape;
+  object: boolean;
+  name: string;
+  index: number;
+}
+
+/**
+ * Reads the shape of valid JSON text (the names of each object, and where the objects and
+ * arrays sit) without recursion, a stretch at a time: `step` works until `deadline` (a clock
+ * reading) and says whether the whole text has been read, so a caller can hand the event loop
+ * its turn between two stretches.
+ */
+class ShapeReader {
+  private i = 0;
+  private readonly open: Open[] = [];
+  /** The shape of the whole text, once read. */
+  result: Shape | undefined;
+
+  constructor(private readonly source: string) {}
+
+  private skipSpace(): void {
+    const { source } = this;
+    while (this.i < source.length && isSpace(source.charCodeAt(this.i))) this.i++;
+  }
+
   /** Moves from an opening quote to just past its closing quote (one not escaped). */
-  const stringEnd = () => {
-    i++;
+  private stringEnd(): void {
+    const { source } = this;
+    this.i++;
     for (;;) {
-      const close = source.indexOf('"', i);
+      const close = source.indexOf('"', this.i);
       let slashes = 0;
       for (let k = close - 1; source.charCodeAt(k) === BACKSLASH; k--) slashes++;
-      i = close + 1;
+      this.i = close + 1;
       if (slashes % 2 === 0) return;
     }
-  };
-  const value = (): Shape | undefined => {
-    skipSpace();
-    const c = source.charCodeAt(i);
-    if (c === OPEN_OBJECT) {
-      i++;
-      const shape: Shape = { names: [] };
-      skipSpace();
-      if (source.charCodeAt(i) === CLOSE_OBJECT) {
-        i++;
+  }
+
+  /** Reads a member name and its ":", leaving the reader on the member's value. */
+  private memberName(): string {
+    const { source } = this;
+    this.skipSpace();
+    const from = this.i;
+    this.stringEnd();
+    const raw = source.slice(from + 1, this.i - 1);
+    const name = raw.includes("\\") ? (JSON.parse(source.slice(from, this.i)) as string) : raw;
+    this.skipSpace();
+    this.i++; // ":"
+    return name;
+  }
+
+  /**
+   * Reads one value, or opens the object or array it starts; gives the shape of a value read
+   * whole (undefined for a text, number or literal), or "open" when a container was opened.
+   */
+  private startValue(): Shape | undefined | "open" {
+    const { source } = this;
+    this.skipSpace();
+    const c = source.charCodeAt(this.i);
+    if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      this.i++;
+      const object = c === OPEN_OBJECT;
+      const shape: Shape = object ? { names: [] } : {};
+      this.skipSpace();
+      if (source.charCodeAt(this.i) === (object ? CLOSE_OBJECT : CLOSE_ARRAY)) {
+        this.i++;
         return shape;
       }
-      for (;;) {
-        skipSpace();
-        const from = i;
-        stringEnd();
-        const raw = source.slice(from + 1, i - 1);
-        const name = raw.includes("\\") ? (JSON.parse(source.slice(from, i)) as string) : raw;
-        skipSpace();
-        i++; // ":"
-        const inner = value();
-        // A repeated name keeps its first place and its last value, as JSON.parse does.
-        if (shape.inner?.has(name)) shape.inner.delete(name);
-        if (inner) innerOf(shape).set(name, inner);
-        (shape.names as string[]).push(name);
-        skipSpace();
-        if (source.charCodeAt(i++) === CLOSE_OBJECT) return shape;
-      }
-    }
-    if (c === OPEN_ARRAY) {
-      i++;
-      const shape: Shape = {};
-      skipSpace();
-      if (source.charCodeAt(i) === CLOSE_ARRAY) {
-        i++;
-        return shape;
-      }
-      for (let index = 0; ; index++) {
-        const inner = value();
-        if (inner) innerOf(shape).set(index, inner);
-        skipSpace();
-        if (source.charCodeAt(i++) === CLOSE_ARRAY) return shape;
-      }
+      this.open.push({ shape, object, name: object ? this.memberName() : "", index: 0 });
+      return "open";
     }
     if (c === QUOTE) {
-      stringEnd();
+      this.stringEnd();
       return undefined;
     }
     // A number or a literal: up to the next delimiter.
-    while (i < n) {
-      const d = source.charCodeAt(i);
+    while (this.i < source.length) {
+      const d = source.charCodeAt(this.i);
       if (d === COMMA || d === CLOSE_OBJECT || d === CLOSE_ARRAY || isSpace(d)) break;
-      i++;
+      this.i++;
     }
     return undefined;
-  };
-  return value();
+  }
+
+  /** Works until the clock passes `deadline`; true once the whole text is read. */
+  step(deadline: number, clock: () => number): boolean {
+    const { source, open } = this;
+    let steps = 0;
+    for (;;) {
+      let done = this.startValue();
+      // Hand each finished value to the container it stands in; close what it finishes.
+      while (done !== "open") {
+        const top = open[open.length - 1];
+        if (!top) {
+          this.result = done;
+          return true;
+        }
+        if (top.object) {
+          // A repeated name keeps its first place and its last value, as JSON.parse does.
+          if (top.shape.inner?.has(top.name)) top.shape.inner.delete(top.name);
+          if (done) innerOf(top.shape).set(top.name, done);
+          (top.shape.names as string[]).push(top.name);
+        } else if (done) innerOf(top.shape).set(top.index, done);
+        this.skipSpace();
+        const c = source.charCodeAt(this.i++);
+        if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
+          open.pop();
+          done = top.shape;
+          continue;
+        }
+        if (top.object) top.name = this.memberName();
+        else top.index++;
+        break;
+      }
+      if ((++steps & 1023) === 0 && clock() >= deadline) return false;
+    }
+  }
 }
 
-/** Gives each object of `value` its names from the matching shape, first occurrences only. */
-function attach(value: unknown, shape: Shape): void {
-  if (value === null || typeof value !== "object") return;
-  if (shape.names) {
-    let names = shape.names;
-    if (names.length !== Object.keys(value).length) names = [...new Set(names)];
-    order.set(value, names);
+/** Gives each object of `value` its names from the matching shape, first occurrences only; a stretch at a time, as ShapeReader. */
+class Attacher {
+  private readonly pending: [unknown, Shape][];
+
+  constructor(value: unknown, shape: Shape) {
+    this.pending = [[value, shape]];
   }
-  if (!shape.inner) return;
-  for (const [key, inner] of shape.inner) attach((value as Record<string | number, unknown>)[key], inner);
+
+  step(deadline: number, clock: () => number): boolean {
+    let steps = 0;
+    for (;;) {
+      const next = this.pending.pop();
+      if (!next) return true;
+      const [value, shape] = next;
+      if (value === null || typeof value !== "object") continue;
+      if (shape.names) {
+        let names = shape.names;
+        if (names.length !== Object.keys(value).length) names = [...new Set(names)];
+        order.set(value, names);
+      }
+      if (shape.inner) for (const [key, inner] of shape.inner) this.pending.push([(value as Record<string | number, unknown>)[key], inner]);
+      if ((++steps & 255) === 0 && clock() >= deadline) return false;
+    }
+  }
 }
 
 /** Parses JSON text (undefined when it is not JSON), remembering each object's member order. */
@@ -128,7 +190,35 @@ export function parseJsonKeepingOrder(source: string): { value: unknown } | unde
   } catch {
     return undefined;
   }
-  const shape = readShape(source);
-  if (shape) attach(value, shape);
+  const shapes = new ShapeReader(source);
+  shapes.step(Number.POSITIVE_INFINITY, () => 0);
+  if (shapes.result) new Attacher(value, shapes.result).step(Number.POSITIVE_INFINITY, () => 0);
   return { value };
+}
+
+const SLICE_MS = 30;
+const clock = () => (typeof performance !== "undefined" ? performance.now() : Date.now());
+const yieldTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * parseJsonKeepingOrder for long texts: the same value and member order, read in slices of a
+ * few milliseconds with the event loop free between them (the value by parseJsonSliced).
+ * Throws ReadCancelled when `cancelled` says so between two slices.
+ */
+export async function parseJsonKeepingOrderSliced(
+  source: string,
+  cancelled: Cancelled = () => false,
+): Promise<{ value: unknown } | undefined> {
+  const parsed = await parseJsonSliced(source, cancelled);
+  if (!parsed) return undefined;
+  const run = async (work: { step(deadline: number, now: () => number): boolean }) => {
+    while (!work.step(clock() + SLICE_MS, clock)) {
+      await yieldTurn();
+      if (cancelled()) throw new ReadCancelled();
+    }
+  };
+  const shapes = new ShapeReader(source);
+  await run(shapes);
+  if (shapes.result) await run(new Attacher(parsed.value, shapes.result));
+  return parsed;
 }
