@@ -6,7 +6,7 @@
  */
 import { isDeepStrictEqual } from "node:util";
 import { memberNames, parseJsonKeepingOrder } from "../src/api/content/ordered_json";
-import { decodeUtf8, encodeUtf8 } from "../src/api/text_codec";
+import { decodeUtf8, decodeUtf8Portable, encodeUtf8 } from "../src/api/text_codec";
 import { referenceDecodeUtf8, referenceMemberNames, referenceParseJsonKeepingOrder } from "./decode_reference";
 
 const ANIMALS = ["Avestruz", "Águia", "Burro", "Borboleta", "Cachorro", "Jacaré", "Leão", "Pavão", "Touro", "Vaca"];
@@ -67,7 +67,7 @@ function main(): number {
   const bytes = encodeUtf8(text);
   console.log(`Input: ${bytes.length} bytes, ${text.length} characters`);
 
-  if (decodeUtf8(bytes) !== referenceDecodeUtf8(bytes) || decodeUtf8(bytes) !== text) {
+  if (decodeUtf8(bytes) !== referenceDecodeUtf8(bytes) || decodeUtf8(bytes) !== text || decodeUtf8Portable(bytes) !== text) {
     console.log("The two decoders give different texts");
     return 1;
   }
@@ -79,7 +79,8 @@ function main(): number {
   }
 
   const rows: [string, () => number, () => number][] = [
-    ["UTF-8 decode", () => decodeUtf8(bytes).length, () => referenceDecodeUtf8(bytes).length],
+    ["UTF-8 decode (the platform's strict decoder)", () => decodeUtf8(bytes).length, () => referenceDecodeUtf8(bytes).length],
+    ["UTF-8 decode (the portable fallback)", () => decodeUtf8Portable(bytes).length, () => referenceDecodeUtf8(bytes).length],
     ["order-keeping JSON read", () => (parseJsonKeepingOrder(text) ? 1 : 0), () => (referenceParseJsonKeepingOrder(text) ? 1 : 0)],
     ["JSON.parse alone (for scale)", () => (JSON.parse(text) as unknown[]).length, () => (JSON.parse(text) as unknown[]).length],
   ];
