@@ -1,100 +1,126 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { registerRootComponent } from "expo";
-import { useEffect, useMemo, useState } from "react";
-import { LogBox } from "react-native";
-import { MD3LightTheme, PaperProvider } from "react-native-paper";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { GestureRoot } from "./src/platform/gesture_root";
+import { type ComponentType, useCallback, useEffect, useState } from "react";
+import { LogBox, Pressable, StyleSheet, Text } from "react-native";
 import "./src/platform/quiet_web_console";
 import { adsAvailable, initializeAds } from "./src/ads/ads_service";
 import { useLoadGuard } from "./src/hooks/load_guard";
-import { AppDataProvider } from "./src/models/appdata_context";
-import { createLaunch, LaunchProvider } from "./src/navigation/launch";
-import { lazyScreen, type RouteScreen } from "./src/navigation/lazy_screen";
-import { linkedScreen } from "./src/navigation/linked_screen";
-import { linkingFor } from "./src/navigation/linking";
-import type { ScreenName, StackParams } from "./src/navigation/routes";
-import { PreloadPage } from "./src/pages/preload";
+import { AppDataProvider, useAppDataOnce } from "./src/models/appdata_context";
+import { PreloadRun } from "./src/models/preload";
+import type { AppFrame } from "./src/navigation/app_frame";
+import type { ScreenName } from "./src/navigation/routes";
+import { PreloadLayout } from "./src/pages/preload_layout";
 
 export const INITIAL_ROUTE: ScreenName = "/preload";
 
-/**
- * The route table, in declaration order, then the two screens opened as objects. Start-up
- * evaluates only the preload screen; every other screen's module (with the chart, sheet,
- * slider and animation libraries it brings) is loaded when the screen first opens.
- */
-const SCREENS: readonly (readonly [ScreenName, RouteScreen])[] = [
-  ["/preload", PreloadPage],
-  ["/home", lazyScreen(() => import("./src/pages/home").then((m) => m.HomePage))],
-  ["/animais", lazyScreen(() => import("./src/pages/animais").then((m) => m.AnimaisListPage))],
-  ["/animaispage", lazyScreen(() => import("./src/pages/animaispage").then((m) => m.AnimaisPage))],
-  ["/centenas", lazyScreen(() => import("./src/pages/centenas").then((m) => m.CentenasListPage))],
-  ["/centenapage", lazyScreen(() => import("./src/pages/centenapage").then((m) => m.CentenaPage))],
-  ["/dezenas", lazyScreen(() => import("./src/pages/dezenas").then((m) => m.DezenasListPage))],
-  ["/dezenapage", lazyScreen(() => import("./src/pages/dezenapage").then((m) => m.DezenaPage))],
-  ["/search", lazyScreen(() => import("./src/pages/search").then((m) => m.SearchPage))],
-  ["/buscarcentenas", lazyScreen(() => import("./src/pages/buscarcentenas").then((m) => m.BuscarCentenas))],
-  ["/buscardezenas", lazyScreen(() => import("./src/pages/buscardezenas").then((m) => m.BuscarDezenas))],
-  ["/resultados", lazyScreen(() => import("./src/pages/resultado").then((m) => m.Resultados))],
-  ["/soccergame", lazyScreen(() => import("./src/pages/futebol/soccergame").then((m) => m.SoccerGame))],
-  ["/soccerlist", lazyScreen(() => import("./src/pages/futebol/soccerlist").then((m) => m.SoccerList))],
-  ["/soccerday", lazyScreen(() => import("./src/pages/futebol/soccerday").then((m) => m.SoccerDay))],
-  ["/soccerlive", lazyScreen(() => import("./src/pages/futebol/soccerlive").then((m) => m.SoccerLive))],
-  ["/soccerteam", lazyScreen(() => import("./src/pages/futebol/soccerteam").then((m) => m.SoccerTeam))],
-  ["/soccerperson", lazyScreen(() => import("./src/pages/futebol/soccerperson").then((m) => m.SoccerPerson))],
-  ["/frequenciadezenas", lazyScreen(() => import("./src/pages/frequenciadezenas").then((m) => m.FrequenciaDezenas))],
-  ["/frequenciacentenas", lazyScreen(() => import("./src/pages/frequenciacentenas").then((m) => m.FrequenciaCentenas))],
-  ["/palpites", lazyScreen(() => import("./src/pages/palpites").then((m) => m.PalpitesPage))],
-  ["/lotofacilmenu", lazyScreen(() => import("./src/pages/loterias/lotofacil/lotofacilmenu").then((m) => m.LotofacilMenu))],
-  ["/lotofacilsequence", lazyScreen(() => import("./src/pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage))],
-  ["/lotofacilanalysis", lazyScreen(() => import("./src/pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage))],
-  ["/lotofacilbehavior", lazyScreen(() => import("./src/pages/loterias/lotofacil/behavior").then((m) => m.LotofacilBehaviorPage))],
-  ["/lotofacilcycles", lazyScreen(() => import("./src/pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage))],
-  ["/lotofacilseqdelays", lazyScreen(() => import("./src/pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage))],
-  ["/lotofacilchance", lazyScreen(() => import("./src/pages/loterias/lotofacil/chance").then((m) => m.LotofacilChancePage))],
-  ["MatchesList", lazyScreen(() => import("./src/pages/futebol/soccerleague").then((m) => m.MatchesList))],
-  ["YoutuPLay", lazyScreen(() => import("./src/pages/youtubeplay").then((m) => m.YoutuPLay))],
-];
+/** Loads a screen's module and gives its component. */
+export type ScreenLoader = () => Promise<ComponentType>;
 
-/** The table as the navigator gets it: every screen but the preload may be opened from its address. */
-export const ROUTES: readonly (readonly [ScreenName, RouteScreen])[] = SCREENS.map(
-  ([name, screen]) => [name, name === INITIAL_ROUTE ? screen : linkedScreen(name, screen)] as const,
-);
+/**
+ * The route table, in declaration order, then the two screens opened as objects. The preload
+ * screen (null here) comes with the app frame; every other screen's module (with the chart,
+ * sheet, slider and animation libraries it brings) is loaded when the screen first opens.
+ */
+export const SCREENS: readonly (readonly [ScreenName, ScreenLoader | null])[] = [
+  ["/preload", null],
+  ["/home", () => import("./src/pages/home").then((m) => m.HomePage)],
+  ["/animais", () => import("./src/pages/animais").then((m) => m.AnimaisListPage)],
+  ["/animaispage", () => import("./src/pages/animaispage").then((m) => m.AnimaisPage)],
+  ["/centenas", () => import("./src/pages/centenas").then((m) => m.CentenasListPage)],
+  ["/centenapage", () => import("./src/pages/centenapage").then((m) => m.CentenaPage)],
+  ["/dezenas", () => import("./src/pages/dezenas").then((m) => m.DezenasListPage)],
+  ["/dezenapage", () => import("./src/pages/dezenapage").then((m) => m.DezenaPage)],
+  ["/search", () => import("./src/pages/search").then((m) => m.SearchPage)],
+  ["/buscarcentenas", () => import("./src/pages/buscarcentenas").then((m) => m.BuscarCentenas)],
+  ["/buscardezenas", () => import("./src/pages/buscardezenas").then((m) => m.BuscarDezenas)],
+  ["/resultados", () => import("./src/pages/resultado").then((m) => m.Resultados)],
+  ["/soccergame", () => import("./src/pages/futebol/soccergame").then((m) => m.SoccerGame)],
+  ["/soccerlist", () => import("./src/pages/futebol/soccerlist").then((m) => m.SoccerList)],
+  ["/soccerday", () => import("./src/pages/futebol/soccerday").then((m) => m.SoccerDay)],
+  ["/soccerlive", () => import("./src/pages/futebol/soccerlive").then((m) => m.SoccerLive)],
+  ["/soccerteam", () => import("./src/pages/futebol/soccerteam").then((m) => m.SoccerTeam)],
+  ["/soccerperson", () => import("./src/pages/futebol/soccerperson").then((m) => m.SoccerPerson)],
+  ["/frequenciadezenas", () => import("./src/pages/frequenciadezenas").then((m) => m.FrequenciaDezenas)],
+  ["/frequenciacentenas", () => import("./src/pages/frequenciacentenas").then((m) => m.FrequenciaCentenas)],
+  ["/palpites", () => import("./src/pages/palpites").then((m) => m.PalpitesPage)],
+  ["/lotofacilmenu", () => import("./src/pages/loterias/lotofacil/lotofacilmenu").then((m) => m.LotofacilMenu)],
+  ["/lotofacilsequence", () => import("./src/pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage)],
+  ["/lotofacilanalysis", () => import("./src/pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage)],
+  ["/lotofacilbehavior", () => import("./src/pages/loterias/lotofacil/behavior").then((m) => m.LotofacilBehaviorPage)],
+  ["/lotofacilcycles", () => import("./src/pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage)],
+  ["/lotofacilseqdelays", () => import("./src/pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage)],
+  ["/lotofacilchance", () => import("./src/pages/loterias/lotofacil/chance").then((m) => m.LotofacilChancePage)],
+  ["MatchesList", () => import("./src/pages/futebol/soccerleague").then((m) => m.MatchesList)],
+  ["YoutuPLay", () => import("./src/pages/youtubeplay").then((m) => m.YoutuPLay)],
+];
 
 // A library notice about React Native's InteractionManager, not a problem of this app.
 LogBox.ignoreLogs(["InteractionManager has been deprecated"]);
 
-const Stack = createNativeStackNavigator<StackParams>();
+type Frame = typeof AppFrame;
+let frameLoad: Promise<Frame> | undefined;
 
-/** The app frame: the route table, the initial route and the addresses of the screens. */
+/** Loads the app frame (navigation, components, the preload screen) once; a failed load may be tried again. */
+function loadFrame(): Promise<Frame> {
+  frameLoad ??= import("./src/navigation/app_frame").then(
+    (m) => m.AppFrame,
+    (error: unknown) => {
+      frameLoad = undefined;
+      throw error;
+    },
+  );
+  return frameLoad;
+}
+
+export const FRAME_LOAD_ERROR = "Não foi possível abrir o aplicativo.";
+
+/**
+ * The root object. Its first draw is the preload screen's spinner, and the preload sequence (its
+ * one-second wait first) starts there; the app frame with the route table, whose initial route is
+ * that same preload screen, arrives meanwhile and takes over the sequence under way.
+ */
 export function MyApp() {
-  const launch = useMemo(() => createLaunch(ROUTES), []);
-  const linking = useMemo(
-    () =>
-      linkingFor(
-        ROUTES.map(([name]) => name),
-        launch,
-      ),
-    [launch],
-  );
-  return (
-    <LaunchProvider value={launch}>
-      <NavigationContainer linking={linking}>
-        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-          {ROUTES.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LaunchProvider>
-  );
+  const store = useAppDataOnce();
+  const [preload] = useState(() => new PreloadRun(store));
+  const [frame, setFrame] = useState<{ Frame: Frame } | "failed" | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const guard = useLoadGuard();
+
+  useEffect(() => {
+    if (!preload.started) preload.start();
+  }, [preload]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` loads the frame again after a failure
+  useEffect(() => {
+    const ticket = guard.start();
+    loadFrame().then(
+      (Frame) => ticket.current() && setFrame({ Frame }),
+      () => ticket.current() && setFrame("failed"),
+    );
+    return () => guard.close();
+  }, [guard, attempt]);
+
+  const retry = useCallback(() => {
+    setFrame(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (frame === undefined) return <PreloadLayout />;
+  if (frame === "failed")
+    return (
+      <PreloadLayout>
+        <Text style={styles.error}>{FRAME_LOAD_ERROR}</Text>
+        <Pressable onPress={retry} accessibilityRole="button" style={styles.retry}>
+          <Text style={styles.retryText}>Tentar novamente</Text>
+        </Pressable>
+      </PreloadLayout>
+    );
+  return <frame.Frame preload={preload} />;
 }
 
 /** The start-up wait for the ads service: none where the platform has no service to start (the web). */
 const ADS_READY = adsAvailable ? initializeAds : null;
 
-/** Everything above the app: gestures, safe areas, the component theme and the one store. */
+/** Everything above the app: the one store, once the ads service has answered. */
 export function AppRoot({ ready = ADS_READY }: { ready?: (() => Promise<void>) | null }) {
   const [started, setStarted] = useState(ready === null);
   const guard = useLoadGuard();
@@ -107,18 +133,23 @@ export function AppRoot({ ready = ADS_READY }: { ready?: (() => Promise<void>) |
     ready().then(start, start);
     return () => guard.close();
   }, [guard, ready]);
-  return (
-    <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
-          <AppDataProvider>{started ? <MyApp /> : null}</AppDataProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
+  return <AppDataProvider>{started ? <MyApp /> : null}</AppDataProvider>;
 }
 
 /** Start-up: registers the root, which initialises the ads service, provides the store and opens "/preload". */
 export function main(): void {
   registerRootComponent(AppRoot);
 }
+
+const styles = StyleSheet.create({
+  error: { color: "#C62828", fontSize: 16, margin: 30, textAlign: "center" },
+  retry: {
+    backgroundColor: "green",
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: "center",
+  },
+  retryText: { color: "#FFFFFF", fontSize: 14, fontWeight: "500" },
+});

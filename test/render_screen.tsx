@@ -5,9 +5,9 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { ROUTES } from "../main";
 import { AppData } from "../src/models/appdata";
 import { AppDataProvider } from "../src/models/appdata_context";
+import { ROUTES } from "../src/navigation/app_frame";
 import { loadAll } from "../src/navigation/lazy_screen";
 import type { AllArgs, ScreenName } from "../src/navigation/routes";
 

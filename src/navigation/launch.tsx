@@ -1,11 +1,14 @@
 import { useRoute } from "@react-navigation/native";
 import { createContext, useContext } from "react";
+import type { PreloadRun } from "../models/preload";
 import type { RouteScreen } from "./lazy_screen";
 import type { LinkTarget } from "./links";
 import type { ScreenName } from "./routes";
 
 /** The launch of one app frame: the preload screen's hand-over and the screens loaded on first use. */
 export interface Launch {
+  /** The preload screen's sequence, started when its spinner first showed. */
+  readonly preload: PreloadRun;
   /** Starts loading a screen's module ahead of its opening. */
   warm(name: ScreenName): void;
   /** Whether the preload screen has filled the store (screens opened from an address wait for it). */
@@ -14,10 +17,11 @@ export interface Launch {
 }
 
 /** A launch over the app's route table. */
-export function createLaunch(routes: readonly (readonly [ScreenName, RouteScreen])[]): Launch {
+export function createLaunch(routes: readonly (readonly [ScreenName, RouteScreen])[], preload: PreloadRun): Launch {
   const screens = new Map(routes);
   let preloaded = false;
   return {
+    preload,
     warm(name) {
       // A failure here is reported by the screen itself when it opens.
       screens

@@ -11,7 +11,7 @@ type State = NonNullable<ReturnType<NonNullable<LinkingOptions<ParamListBase>["g
  * The navigation container's linking: the address follows the top screen, and an address opens
  * its screen, after the preload screen when the store has not been filled yet.
  */
-export function linkingFor(routeNames: readonly string[], launch: Launch): LinkingOptions<ParamListBase> {
+export function linkingFor(routeNames: readonly string[], launch: Pick<Launch, "preloaded">): LinkingOptions<ParamListBase> {
   const stateOf = (target: LinkTarget): State =>
     launch.preloaded
       ? { routes: [{ name: target.name, params: { link: target.link } }] }

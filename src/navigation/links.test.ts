@@ -1,10 +1,10 @@
 import { appConfig } from "../../app.config";
-import { ROUTES } from "../../main";
+import { SCREENS } from "../../main";
 import { APP_SCHEME, linkingFor } from "./linking";
 import { addressOf, FALLBACK_SCREEN, targetOf } from "./links";
 import type { ScreenName } from "./routes";
 
-const NAMES = ROUTES.map(([name]) => name);
+const NAMES = SCREENS.map(([name]) => name);
 const PLAYLIST = "?listType=playlist&list=";
 
 // A screen with the argument the app's moves give it, and the address it gets.
@@ -82,7 +82,7 @@ describe("opening an address", () => {
 describe("phone deep links", () => {
   test("the app config declares the scheme the links use, and a link's path opens its screen", () => {
     expect(appConfig({}).scheme).toBe(APP_SCHEME);
-    const linking = linkingFor(NAMES, { preloaded: true, warm: () => undefined, markPreloaded: () => undefined });
+    const linking = linkingFor(NAMES, { preloaded: true });
     expect(linking.prefixes).toEqual([`${APP_SCHEME}://`]);
     // The container strips the prefix; the path comes without its leading slash.
     expect(linking.getStateFromPath?.("centenapage/0123", undefined)).toEqual({
@@ -92,7 +92,7 @@ describe("phone deep links", () => {
 });
 
 describe("the address during the preload", () => {
-  const launch = { preloaded: false, warm: () => undefined, markPreloaded: () => undefined };
+  const launch = { preloaded: false };
   const linking = linkingFor(NAMES, launch);
   const stateFor = (path: string) =>
     linking.getStateFromPath?.(path, undefined) as Parameters<NonNullable<typeof linking.getPathFromState>>[0];

@@ -1,0 +1,18 @@
+import { StatusBar } from "expo-status-bar";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { PreloadSpinner } from "./preload_spinner";
+
+/** The preload screen's page: its content (the spinner unless told otherwise) centred on white, with the dark status bar. */
+export function PreloadLayout({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.page} testID="screen-preload">
+      <StatusBar style="dark" />
+      {children ?? <PreloadSpinner />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+});
