@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { useWindowDimensions } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import { useMoves } from "../navigation/moves";
@@ -6,19 +6,38 @@ import { CustomDrawer } from "./customdrawer";
 
 const DrawerControl = createContext<{ open: () => void } | null>(null);
 
+/**
+ * How long after the screen's first draw the hidden menu is drawn: the screen's own content (and
+ * the reply it waits for) comes first. Opening the menu earlier draws it at once.
+ */
+const MENU_DRAW_DELAY_MS = 300;
+
 /** Wraps a screen that has the side menu; the drawer is as wide and tall as the screen. */
 export function DrawerFrame({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const [menuDrawn, setMenuDrawn] = useState(false);
   const moves = useMoves();
   const { width, height } = useWindowDimensions();
-  const control = useMemo(() => ({ open: () => setOpen(true) }), []);
+  const control = useMemo(
+    () => ({
+      open: () => {
+        setMenuDrawn(true);
+        setOpen(true);
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    const timer = setTimeout(() => setMenuDrawn(true), MENU_DRAW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Drawer
       open={open}
-      onOpen={() => setOpen(true)}
+      onOpen={control.open}
       onClose={() => setOpen(false)}
       drawerStyle={{ width, backgroundColor: "transparent" }}
-      renderDrawerContent={() => CustomDrawer({ moves, width, height })}
+      renderDrawerContent={() => (menuDrawn ? CustomDrawer({ moves, width, height }) : null)}
     >
       <DrawerControl.Provider value={control}>{children}</DrawerControl.Provider>
     </Drawer>

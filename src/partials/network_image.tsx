@@ -1,8 +1,8 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { Image, type ImageContentFit } from "expo-image";
 import { useState } from "react";
-import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
+// The platform's spinner: on the web the browser turns it, with no script per frame for each picture of a list.
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
 /**
  * An image from the network, cached on disk: a spinner while it loads and an error icon when
