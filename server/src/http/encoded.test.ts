@@ -116,15 +116,25 @@ describe("encoded replies", () => {
     assert.notDeepEqual(brotliDecompressSync(after.rawPayload), brotliDecompressSync(before.rawPayload));
   });
 
-  it("keeps one encoded body per unchanged text and key, and a new one when the text changes", () => {
+  it("builds a key's body once per version, keeps the body of an unchanged text, and lets the least used key go", () => {
     const cache = new EncodedCache(2);
-    const first = cache.get("a", "[1]");
-    assert.equal(cache.get("a", `[${1}]`), first);
-    assert.notEqual(cache.get("a", "[2]"), first);
-    assert.notEqual(cache.get("a", "[2]").etag("identity"), first.etag("identity"));
-    const kept = cache.get("a", "[2]");
-    cache.get("b", "[3]");
-    cache.get("c", "[4]");
-    assert.notEqual(cache.get("a", "[2]"), kept, "the least recently used key went out");
+    let builds = 0;
+    const text = (t: string) => () => {
+      builds += 1;
+      return t;
+    };
+    const first = cache.get("a", "v1", text("[1]"));
+    assert.equal(cache.get("a", "v1", text("[9]")), first, "same version: no new build");
+    assert.equal(builds, 1);
+    assert.equal(cache.get("a", "v2", text(`[${1}]`)), first, "new version, same text: same body");
+    assert.equal(builds, 2);
+    const changed = cache.get("a", "v3", text("[2]"));
+    assert.notEqual(changed, first);
+    assert.notEqual(changed.etag("identity"), first.etag("identity"));
+    cache.get("b", "v1", text("[3]"));
+    cache.get("c", "v1", text("[4]"));
+    builds = 0;
+    assert.notEqual(cache.get("a", "v3", text("[2]")), changed, "the least recently used key went out");
+    assert.equal(builds, 1);
   });
 });

@@ -108,20 +108,27 @@ export async function sendEncoded(request: FastifyRequest, reply: FastifyReply, 
 }
 
 /**
- * Encoded bodies by a caller's key (a path, a file and base address), least recently used first out.
- * A key whose text has changed gets a new body; an unchanged text keeps its tag and compressed forms,
- * so a reply rebuilt per request (it follows the clock) is still compressed once per version.
+ * Encoded bodies by a caller's key (an address, or a POST's path and body), least recently used first
+ * out. Each is built once per version of what it stands on (for the soccer data: the calendar and the
+ * minute; for data that never changes while the server runs, one version), so a request within a
+ * version costs a look-up. A rebuilt text equal to the last one keeps its body: its tag and
+ * compressed forms.
  */
 export class EncodedCache {
-  private readonly entries = new Map<string, EncodedBody>();
+  private readonly entries = new Map<string, { version: string; body: EncodedBody }>();
 
   constructor(private readonly limit: number) {}
 
-  get(key: string, text: string): EncodedBody {
+  get(key: string, version: string, build: () => string): EncodedBody {
     const kept = this.entries.get(key);
-    const body = kept && kept.text === text ? kept : new EncodedBody(text);
+    let body: EncodedBody;
+    if (kept && kept.version === version) body = kept.body;
+    else {
+      const text = build();
+      body = kept && kept.body.text === text ? kept.body : new EncodedBody(text);
+    }
     this.entries.delete(key);
-    this.entries.set(key, body);
+    this.entries.set(key, { version, body });
     if (this.entries.size > this.limit) this.entries.delete(this.entries.keys().next().value as string);
     return body;
   }

@@ -17,11 +17,11 @@ export const lotteryRoutes: RouteModule = async (app, options) => {
   const csv = options.lotofacilCsv ? loadCsvHistory(options.lotofacilCsv) : undefined;
   const service = lazy(() => createLotteryService(csv ?? generateHistory()));
   options.warm?.(service);
-  // Replies keyed by what they answer (the address, or the path and body of a POST): an unchanged
-  // reply keeps its ETag and its compressed forms.
+  // Replies keyed by what they answer (the address, or the path and body of a POST). The history does
+  // not change while the server runs, so each is built, serialised and compressed once.
   const replies = new EncodedCache(128);
-  const send = (request: FastifyRequest, reply: FastifyReply, key: string | undefined, json: string) =>
-    sendEncoded(request, reply, key === undefined ? new EncodedBody(json) : replies.get(key, json), {
+  const send = (request: FastifyRequest, reply: FastifyReply, key: string | undefined, json: () => string) =>
+    sendEncoded(request, reply, key === undefined ? new EncodedBody(json()) : replies.get(key, "", json), {
       contentType: JSON_TYPE,
       cacheControl: request.method === "GET" ? "no-cache" : undefined,
     });
@@ -37,10 +37,10 @@ export const lotteryRoutes: RouteModule = async (app, options) => {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser("*", { parseAs: "string" }, (_req, body, done) => done(null, body));
 
-    scope.get("/api/lotofacil/draws", async (req, reply) => send(req, reply, req.url, service().draws()));
-    scope.get("/api/lotofacil/behavior", async (req, reply) => send(req, reply, req.url, service().behavior(req.query)));
-    scope.post("/api/lotofacil/cycles", async (req, reply) => send(req, reply, post(req), service().cycles(req.body)));
-    scope.post("/api/lotofacil/seqdelays", async (req, reply) => send(req, reply, post(req), service().seqDelays(req.body)));
-    scope.post("/api/lotofacil/sequence", async (req, reply) => send(req, reply, post(req), service().sequence(req.body)));
+    scope.get("/api/lotofacil/draws", async (req, reply) => send(req, reply, req.url, () => service().draws()));
+    scope.get("/api/lotofacil/behavior", async (req, reply) => send(req, reply, req.url, () => service().behavior(req.query)));
+    scope.post("/api/lotofacil/cycles", async (req, reply) => send(req, reply, post(req), () => service().cycles(req.body)));
+    scope.post("/api/lotofacil/seqdelays", async (req, reply) => send(req, reply, post(req), () => service().seqDelays(req.body)));
+    scope.post("/api/lotofacil/sequence", async (req, reply) => send(req, reply, post(req), () => service().sequence(req.body)));
   });
 };

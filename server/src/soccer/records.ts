@@ -211,7 +211,9 @@ export class Records {
   standings(league: LeagueDef, season: number) {
     const tables = this.world.tables(league, season, this.now);
     if (tables.length === 0) return [];
-    const rows = tables.map((t) => t.rows.map((row) => this.standingRow(row, t.name, league, TEAM_BY_ID.get(row.teamId) as TeamDef)));
+    const rows = tables.map((t) =>
+      t.rows.map((row) => this.standingRow(row, t.name, t.updated, league, TEAM_BY_ID.get(row.teamId) as TeamDef)),
+    );
     return [{ league: { ...this.leagueRef(league, season), standings: rows } }];
   }
 
@@ -225,8 +227,8 @@ export class Records {
     });
   }
 
-  /** A standings row; `group` names the table it belongs to. */
-  standingRow(row: TableRow, group: string, league: LeagueDef, team: TeamDef) {
+  /** A standings row; `group` names the table it belongs to, `updated` is when that table last changed. */
+  standingRow(row: TableRow, group: string, updated: number, league: LeagueDef, team: TeamDef) {
     const rec = (r: TableRow["all"]) => ({
       played: r.played,
       win: r.win,
@@ -247,7 +249,7 @@ export class Records {
       all: rec(row.all),
       home: rec(row.home),
       away: rec(row.away),
-      update: new Date(this.now).toISOString().replace(/\.\d{3}Z$/, "+00:00"),
+      update: new Date(updated).toISOString().replace(/\.\d{3}Z$/, "+00:00"),
     };
   }
 

@@ -417,6 +417,42 @@ describe("today and live", () => {
   });
 });
 
+describe("replies kept per minute", () => {
+  const tagged = async (url: string, headers: Record<string, string> = {}) => {
+    const r = await app.inject({ url, headers: { host: HOST, ...headers } });
+    return { status: r.statusCode, tag: String(r.headers.etag), body: r.body };
+  };
+
+  it("a live reply is the same within its minute and moves on with the next; an unchanged table keeps its tag", async () => {
+    clock = START + 5_000;
+    const live = await tagged("/api/envivo");
+    const table = await tagged("/api/tabela/brasil/71&ano=2023");
+    clock = START + 50_000;
+    assert.deepEqual(await tagged("/api/envivo"), live, "same minute");
+    clock = START + 65_000;
+    const next = await tagged("/api/envivo");
+    assert.notEqual(next.tag, live.tag, "the running minutes moved on");
+    assert.notEqual(next.body, live.body);
+    // A past season's table does not change: a client's copy stays current, a minute later too.
+    const again = await tagged("/api/tabela/brasil/71&ano=2023", { "if-none-match": table.tag });
+    assert.equal(again.status, 304);
+    assert.equal(again.tag, table.tag);
+    clock = START;
+  });
+
+  it("a table's update time is when its latest counted match ended, not the clock", async () => {
+    const updates = async () =>
+      (await payload("/api/tabela/brasil/71&ano=2023"))[0].league.standings.flat().map((row: Rec) => row.update as string);
+    clock = START;
+    const before = await updates();
+    clock = START + 3 * 60_000;
+    assert.deepEqual(await updates(), before);
+    assert.equal(new Set(before).size, 1);
+    assert.ok(Date.parse(before[0].replace("+00:00", "Z")) < Date.UTC(2024, 0, 1), "a 2023 table last changed in 2023");
+    clock = START;
+  });
+});
+
 describe("team and player", () => {
   it("gives the club's details, its tables, its recent and coming games and its squad", async () => {
     const [details] = await payload("/api/times/127&ano=2024");

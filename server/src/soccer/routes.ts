@@ -65,32 +65,27 @@ export const soccerRoutes: RouteModule = (app, options) => {
   // The season's calendar and every competition's data are built in the background once the server
   // listens; without that (tests) each piece is built on first use.
   if (options.warm) warmUp(world, () => options.now().getTime(), options.warm);
-  // Replies follow the clock, so each is built per request; an unchanged one keeps its ETag and
-  // compressed forms.
+  // Replies follow the clock minute by minute: each address is built once per minute (and calendar),
+  // and a reply that has not changed keeps its ETag and compressed forms.
   const replies = new EncodedCache(512);
-  const json = (path: string, build: (req: FastifyRequest) => unknown) =>
-    app.get(path, async (req, reply) =>
-      sendEncoded(req, reply, replies.get(`${baseUrl(req)}${req.url}`, JSON.stringify(build(req))), {
-        contentType: JSON_TYPE,
-        cacheControl: "no-cache",
-      }),
-    );
-  const ctx = (req: FastifyRequest) => {
-    const now = options.now().getTime();
-    return { now, rec: new Records(baseUrl(req), world, now) };
-  };
+  type Ctx = { now: number; rec: Records };
+  const json = (path: string, build: (req: FastifyRequest, c: Ctx) => unknown) =>
+    app.get(path, async (req, reply) => {
+      const now = options.now().getTime();
+      const base = baseUrl(req);
+      const body = replies.get(`${base}${req.url}`, world.version(now), () =>
+        JSON.stringify(build(req, { now, rec: new Records(base, world, now) })),
+      );
+      return sendEncoded(req, reply, body, { contentType: JSON_TYPE, cacheControl: "no-cache" });
+    });
 
   /** Routes whose one segment is "<league>&ano=<season>". */
-  const leagueSeason = (
-    path: string,
-    get: string,
-    build: (league: LeagueDef, season: number, c: ReturnType<typeof ctx>) => readonly unknown[],
-  ) => {
-    json(path, (req) => {
+  const leagueSeason = (path: string, get: string, build: (league: LeagueDef, season: number, c: Ctx) => readonly unknown[]) => {
+    json(path, (req, c) => {
       const { arg } = req.params as Params;
       const { id, season } = parseIdAndSeason(arg, "Campeonato");
       const league = leagueFor(id);
-      return envelope(get, { league: String(id), season: String(season) }, build(league, season, ctx(req)));
+      return envelope(get, { league: String(id), season: String(season) }, build(league, season, c));
     });
   };
 
@@ -127,11 +122,10 @@ export const soccerRoutes: RouteModule = (app, options) => {
 
   leagueSeason("/api/rodadaatual/:arg", "fixtures/rounds", (league, season, { now }) => [world.currentRound(league, season, now)]);
 
-  json("/api/soccerteamslist/:league/:season", (req) => {
+  json("/api/soccerteamslist/:league/:season", (req, { rec }) => {
     const p = req.params as Params;
     const league = leagueFor(parseId(p.league, "Campeonato"));
     const season = parseSeason(p.season);
-    const { rec } = ctx(req);
     const teams = [...world.season(league, season).teams].sort((a, b) => a.name.localeCompare(b.name, "pt"));
     return envelope(
       "teams",
@@ -140,11 +134,10 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  json("/api/jogosdodia/:date", (req) => {
+  json("/api/jogosdodia/:date", (req, { now, rec }) => {
     const { date } = req.params as Params;
     const day = parseDay(date);
     if (day === null) throw badRequest(`Data inválida: "${date}" (use aaaa-mm-dd)`);
-    const { now, rec } = ctx(req);
     return envelope(
       "fixtures",
       { date, timezone: "America/Sao_Paulo" },
@@ -152,8 +145,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  json("/api/envivo", (req) => {
-    const { now, rec } = ctx(req);
+  json("/api/envivo", (_req, { now, rec }) => {
     return envelope(
       "fixtures",
       { live: "all" },
@@ -161,19 +153,17 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  json("/api/jogos/:id", (req) => {
+  json("/api/jogos/:id", (req, { now, rec }) => {
     const id = parseId((req.params as Params).id, "Jogo");
     const f = world.fixtureById(id);
     if (!f) throw notFound(`Jogo não encontrado: ${id}`);
-    const { now, rec } = ctx(req);
     return envelope("fixtures", { id: String(id) }, [rec.fullMatch(world.played(f, now))]);
   });
 
-  json("/api/jogos/teamxteam/:away/:home", (req) => {
+  json("/api/jogos/teamxteam/:away/:home", (req, { now, rec }) => {
     const p = req.params as Params;
     const away = teamFor(parseId(p.away, "Time"));
     const home = teamFor(parseId(p.home, "Time"));
-    const { now, rec } = ctx(req);
     return envelope(
       "fixtures/headtohead",
       { h2h: `${away.id}-${home.id}` },
@@ -181,33 +171,33 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  json("/api/times/:arg", (req) => {
+  json("/api/times/:arg", (req, { rec }) => {
     const { id, season } = parseIdAndSeason((req.params as Params).arg, "Time");
     const team = teamFor(id);
-    const { rec } = ctx(req);
     return envelope("teams", { id: String(id), season: String(season) }, [rec.team(team)]);
   });
 
-  json("/api/timesstandings/:arg", (req) => {
+  json("/api/timesstandings/:arg", (req, { now, rec }) => {
     const { id, season } = parseIdAndSeason((req.params as Params).arg, "Time");
     const team = teamFor(id);
-    const { now, rec } = ctx(req);
     const out: unknown[] = [];
     for (const league of world.competitionsOf(team.id, season)) {
       for (const table of world.tables(league, season, now)) {
         const row = table.rows.find((r) => r.teamId === team.id);
-        if (row) out.push({ league: { ...rec.leagueRef(league, season), standings: [[rec.standingRow(row, table.name, league, team)]] } });
+        if (row)
+          out.push({
+            league: { ...rec.leagueRef(league, season), standings: [[rec.standingRow(row, table.name, table.updated, league, team)]] },
+          });
       }
     }
     return envelope("standings", { team: String(id), season: String(season) }, out);
   });
 
   const teamGames = (path: string, pick: "next" | "last") =>
-    json(path, (req) => {
+    json(path, (req, { now, rec }) => {
       const p = req.params as Params;
       const team = teamFor(parseId(p.id, "Time"));
       const season = parseSeason(p.season);
-      const { now, rec } = ctx(req);
       const games = world.teamMatches(team.id, season, now);
       // Coming games: not started yet, soonest first. Recent games: started (running or over), latest first.
       const chosen =
@@ -226,11 +216,10 @@ export const soccerRoutes: RouteModule = (app, options) => {
   teamGames("/api/timesproximosjogos/:id/:season", "next");
   teamGames("/api/timesultimosjogos/:id/:season", "last");
 
-  json("/api/timessquads/:id", (req) => {
+  json("/api/timessquads/:id", (req, { rec }) => {
     const team = teamFor(parseId((req.params as Params).id, "Time"));
     const squad = squadOf(team.id);
     if (!squad) throw notFound(`Elenco não encontrado: ${team.id}`);
-    const { rec } = ctx(req);
     const players = squad.players.map((pl) => {
       const { id, name, age, photo } = rec.player(pl);
       return { id, name, age, number: pl.number, position: POSITION_NAME[pl.pos], photo };
@@ -238,14 +227,13 @@ export const soccerRoutes: RouteModule = (app, options) => {
     return envelope("players/squads", { team: String(team.id) }, [{ team: rec.teamRef(team), players }]);
   });
 
-  json("/api/jogadores/:id/:season", (req) => {
+  json("/api/jogadores/:id/:season", (req, { now, rec }) => {
     const p = req.params as Params;
     const id = parseId(p.id, "Jogador");
     const season = parseSeason(p.season);
     const player = playerById(id);
     if (!player) throw notFound(`Jogador não encontrado: ${id}`);
     const team = TEAM_BY_ID.get(player.teamId) as TeamDef;
-    const { now, rec } = ctx(req);
     const statistics = world.competitionsOf(team.id, season).map((league) => {
       const stats = world.playerStats(league, season, now, team.id);
       return rec.playerStatistics(player, team, league, season, stats.get(player.id));

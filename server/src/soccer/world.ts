@@ -1,5 +1,5 @@
 import { buildTimeline, fixedKickoffs, fixedSeasonSpan, type Timeline } from "./calendar";
-import { brDate, DAY, type MatchState, matchState } from "./clock";
+import { brDate, DAY, type MatchState, matchLength, matchState } from "./clock";
 import { CURRENT_SEASON, LEAGUE_BY_ID, LEAGUES, type LeagueDef, SEASONS } from "./data/leagues";
 import { type MatchDetails, matchDetails, visibleEvents } from "./details";
 import { decodeMatchId, type Fixture, type SeasonFixtures, seasonFixtures, totalGoals } from "./fixtures";
@@ -35,12 +35,26 @@ function fixedKickoffsCached(league: LeagueDef, season: number): Map<number, num
  */
 export class SoccerWorld {
   private timeline: Timeline | null = null;
+  private timelines = 0;
   private readonly statsCache = new Map<string, { stamp: number; stats: Map<number, PlayerSeason> }>();
 
   private timelineAt(now: number): Timeline {
     const t = this.timeline;
-    if (!t || now < t.firstKickoff || now > t.denseUntil) this.timeline = buildTimeline(now);
+    if (!t || now < t.firstKickoff || now > t.denseUntil) {
+      this.timeline = buildTimeline(now);
+      this.timelines += 1;
+    }
     return this.timeline as Timeline;
+  }
+
+  /**
+   * What every reply stands on at an instant: the calendar in use and the minute. Kick-offs fall on
+   * whole minutes and a match moves on minute by minute, so two instants with the same version see
+   * the same data.
+   */
+  version(now: number): string {
+    this.timelineAt(now);
+    return `${this.timelines}:${Math.floor(now / 60_000)}`;
   }
 
   /** Lays the current season's calendar around `now` ahead of the first request. */
@@ -154,11 +168,16 @@ export class SoccerWorld {
     return pending ? pending.fixture.round : sf.rounds[sf.rounds.length - 1];
   }
 
-  /** Tables of a league (one group) or of a cup's groups (several); none for a pure knock-out cup. */
-  tables(league: LeagueDef, season: number, now: number): { name: string; rows: TableRow[] }[] {
+  /**
+   * Tables of a league (one group) or of a cup's groups (several); none for a pure knock-out cup.
+   * `updated` is when the table last changed: the end of the latest match it counts (the season's
+   * first kick-off while it counts none).
+   */
+  tables(league: LeagueDef, season: number, now: number): { name: string; rows: TableRow[]; updated: number }[] {
     const sf = seasonFixtures(league, season);
     if (league.format === "knockout") return [];
-    const finished = this.seasonMatches(league, season, now)
+    const matches = this.seasonMatches(league, season, now);
+    const finished = matches
       .filter((p) => p.state.finished && (league.format === "league" || p.fixture.group !== null))
       .sort((a, b) => a.kickoff - b.kickoff || a.fixture.id - b.fixture.id);
     const results = (filter: (f: Fixture) => boolean): ResultInput[] =>
@@ -168,6 +187,12 @@ export class SoccerWorld {
           const [gh, ga] = totalGoals(p.fixture.outcome);
           return { home: p.fixture.home.id, away: p.fixture.away.id, goalsHome: gh, goalsAway: ga };
         });
+    const firstKickoff = matches.reduce((first, p) => Math.min(first, p.kickoff), Number.POSITIVE_INFINITY);
+    const updated = (filter: (f: Fixture) => boolean) =>
+      finished.reduce(
+        (latest, p) => (filter(p.fixture) ? Math.max(latest, p.kickoff + matchLength(p.fixture.outcome.plan) * 60_000) : latest),
+        firstKickoff,
+      );
     if (league.format === "league") {
       return [
         {
@@ -177,6 +202,7 @@ export class SoccerWorld {
             results(() => true),
             league.tiebreak,
           ),
+          updated: updated(() => true),
         },
       ];
     }
@@ -187,6 +213,7 @@ export class SoccerWorld {
         results((f) => f.group === g.name),
         league.tiebreak,
       ),
+      updated: updated((f) => f.group === g.name),
     }));
   }
 
