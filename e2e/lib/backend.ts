@@ -11,7 +11,7 @@ export interface FaultRule {
   latin1?: boolean;
   times?: number | null;
   /** A named mutation of the reply (README, back-end section: fault control). */
-  mutate?: "null" | "emptyObject" | "emptyArray" | "html" | "badRecord" | "inflate" | "stringNumbers" | "abort";
+  mutate?: "null" | "emptyObject" | "emptyArray" | "html" | "badRecord" | "inflate" | "stringNumbers" | "emptyLists" | "abort" | "reset";
   /** badRecord: the item to spoil; inflate: the items the list grows to; both: the list's dotted path. */
   index?: number;
   count?: number;

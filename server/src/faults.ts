@@ -31,11 +31,23 @@ export interface FaultRule {
 }
 
 /**
- * The mutations a rule can name. The first four replace the reply outright; the next three rewrite
- * the real JSON reply (a reply that is not JSON passes unchanged); "abort" sends the headers and half
- * the body, then closes the connection.
+ * The mutations a rule can name. The first four replace the reply outright; the next four rewrite
+ * the real JSON reply (a reply that is not JSON passes unchanged; "emptyLists" empties every list
+ * in it); "abort" sends the headers and half the body, then closes the connection; "reset" closes
+ * the connection before any reply.
  */
-export const MUTATIONS = ["null", "emptyObject", "emptyArray", "html", "badRecord", "inflate", "stringNumbers", "abort"] as const;
+export const MUTATIONS = [
+  "null",
+  "emptyObject",
+  "emptyArray",
+  "html",
+  "badRecord",
+  "inflate",
+  "stringNumbers",
+  "emptyLists",
+  "abort",
+  "reset",
+] as const;
 export type Mutation = (typeof MUTATIONS)[number];
 
 /** The replies of the mutations that replace the body: text, content type, default status. */
@@ -217,8 +229,16 @@ function numbersAsText(value: unknown): unknown {
   return value;
 }
 
+/** The value with every list in it emptied (a list of records at the top becomes []). */
+function listsEmptied(value: unknown): unknown {
+  if (Array.isArray(value)) return [];
+  if (value !== null && typeof value === "object")
+    return Object.fromEntries(Object.entries(value).map(([key, child]) => [key, listsEmptied(child)]));
+  return value;
+}
+
 /**
- * A JSON reply rewritten by a rule's badRecord, inflate or stringNumbers mutation; the text unchanged
+ * A JSON reply rewritten by a rule's badRecord, inflate, stringNumbers or emptyLists mutation; the text unchanged
  * when it is not JSON or holds no list to work on.
  */
 export function mutateJson(text: string, rule: Pick<FaultRule, "mutate" | "index" | "count" | "list">): string {
@@ -229,6 +249,7 @@ export function mutateJson(text: string, rule: Pick<FaultRule, "mutate" | "index
     return text;
   }
   if (rule.mutate === "stringNumbers") return JSON.stringify(numbersAsText(root));
+  if (rule.mutate === "emptyLists") return JSON.stringify(listsEmptied(root));
   const list = findList(root, rule.list);
   if (!list || list.length === 0) return text;
   if (rule.mutate === "badRecord") {

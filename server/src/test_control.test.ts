@@ -230,6 +230,17 @@ describe("test control", () => {
       assert.equal(spoiled.registros.length, draws.registros.length);
     });
 
+    it("empties every list of the reply for emptyLists, the rest intact", async () => {
+      const url = "/api/tabela/brasil/71&ano=2024";
+      const table = await real(url);
+      await setFaults([
+        { path: url, mutate: "emptyLists" },
+        { path: "/grupos.json", mutate: "emptyLists" },
+      ]);
+      assert.deepEqual((await app.inject(url)).json(), { ...table, response: [] });
+      assert.deepEqual((await app.inject("/grupos.json")).json(), []);
+    });
+
     it("passes a reply that is not JSON through unchanged", async () => {
       const picture = await app.inject("/public/animais/1.png");
       await setFaults([{ path: "/public/animais/1.png", mutate: "badRecord" }]);
@@ -254,6 +265,21 @@ describe("test control", () => {
         req.end();
       });
       assert.deepEqual(outcome, { declared: full.length, received: Math.floor(full.length / 2), aborted: true });
+    });
+
+    it("closes the connection before any reply for reset", async () => {
+      // Listening already since the abort case.
+      if (!app.server.listening) await app.listen({ host: "127.0.0.1", port: 0 });
+      const { port } = app.server.address() as { port: number };
+      await setFaults([{ path: "/centenas.json", mutate: "reset" }]);
+      const failed = await new Promise<string>((resolve) => {
+        const req = httpRequest({ host: "127.0.0.1", port, path: "/centenas.json" }, (res) => resolve(`status ${res.statusCode}`));
+        req.on("error", (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+        req.end();
+      });
+      assert.equal(failed, "ECONNRESET");
+      // The server goes on answering.
+      assert.equal((await app.inject("/grupos.json")).statusCode, 200);
     });
   });
 

@@ -59,7 +59,7 @@ function textOf(payload: unknown, contentType: unknown): string | undefined {
 }
 
 /** Mutations that rewrite the real JSON reply. */
-const JSON_REWRITES = new Set(["badRecord", "inflate", "stringNumbers"]);
+const JSON_REWRITES = new Set(["badRecord", "inflate", "stringNumbers", "emptyLists"]);
 
 /**
  * A reply that declares its whole length, sends the first half and then closes the connection,
@@ -111,6 +111,14 @@ export function registerTestControl(app: FastifyInstance): void {
     delete request.headers["accept-encoding"];
     delete request.headers["if-none-match"];
     if (rule.delayMs > 0) await sleep(rule.delayMs);
+    if (rule.mutate === "reset") {
+      // No status, no byte: the connection just closes (an injected request just fails).
+      reply.hijack();
+      const socket = request.raw.socket;
+      if (socket instanceof Socket) socket.destroy();
+      else request.raw.destroy(new Error("conexão fechada"));
+      return reply;
+    }
     const ownBody = rule.body !== undefined && rule.body !== BROKEN_BODY;
     // A status alone answers the default body; with a mutation the real reply goes on to be spoiled.
     if (ownBody || (rule.status !== undefined && rule.body === undefined && rule.mutate === undefined)) {
