@@ -93,7 +93,9 @@ export function parseFaultRules(body: unknown): FaultRule[] {
       throw badRequest(`${where}.status deve ser um inteiro de 200 a 599`);
     if (delayMs !== undefined && (typeof delayMs !== "number" || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS))
       throw badRequest(`${where}.delayMs deve estar entre 0 e ${MAX_DELAY_MS}`);
-    if (contentType !== undefined && (typeof contentType !== "string" || /[\r\n]/.test(contentType)))
+    // Printable ASCII only: a header cannot carry line breaks or control characters, and Node refuses
+    // what lies beyond Latin-1.
+    if (contentType !== undefined && (typeof contentType !== "string" || !/^[\t\x20-\x7e]*$/.test(contentType)))
       throw badRequest(`${where}.contentType inválido`);
     for (const [name, flag] of [
       ["dropCharset", dropCharset],

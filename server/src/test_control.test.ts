@@ -129,6 +129,9 @@ describe("test control", () => {
       ["times of zero", { rules: [{ path: "/a", times: 0 }] }],
       ["a flag that is not true or false", { rules: [{ path: "/a", latin1: "sim" }] }],
       ["a content type with a line break", { rules: [{ path: "/a", contentType: "text/plain\r\nX-A: b" }] }],
+      // Characters a header cannot carry: taken, they would make every matching reply a 500.
+      ["a content type with a control character", { rules: [{ path: "/a", contentType: "text/plain\u0001" }] }],
+      ["a content type beyond ASCII", { rules: [{ path: "/a", contentType: "text/plain; x=€" }] }],
       ["an unknown mutation", { rules: [{ path: "/a", mutate: "shuffle" }] }],
       ["a count for a mutation that takes none", { rules: [{ path: "/a", mutate: "badRecord", count: 5 }] }],
       ["an inflate count of zero", { rules: [{ path: "/a", mutate: "inflate", count: 0 }] }],
