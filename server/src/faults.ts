@@ -262,9 +262,17 @@ export function mutateJson(text: string, rule: Pick<FaultRule, "mutate" | "index
         ? Object.fromEntries(Object.entries(item).map(([key, value]) => [key, wrongType(value)]))
         : wrongType(item);
   } else if (rule.mutate === "inflate") {
-    const original = list.length;
-    list.length = rule.count;
-    for (let i = original; i < rule.count; i++) list[i] = list[i % original];
+    // Each item is written once and its text repeated: writing 100,000 records one by one takes
+    // the better part of a second, which the client under test would be charged for.
+    const items = list.map((item) => JSON.stringify(item));
+    const grown = `[${Array.from({ length: rule.count }, (_, i) => items[i % items.length]).join(",")}]`;
+    if (list === root) return grown;
+    const mark = `\u0000inflate-${Math.random()}\u0000`;
+    list.length = 0;
+    list.push(mark);
+    const written = JSON.stringify(root);
+    const at = written.indexOf(JSON.stringify([mark]));
+    return written.slice(0, at) + grown + written.slice(at + JSON.stringify([mark]).length);
   } else return text;
   return JSON.stringify(root);
 }

@@ -150,7 +150,8 @@ export function registerTestControl(app: FastifyInstance): void {
     }
     if (rule.mutate && JSON_REWRITES.has(rule.mutate)) {
       const text = textOf(out, reply.getHeader("content-type"));
-      if (text !== undefined) out = mutateJson(text, rule);
+      // As bytes: Fastify would otherwise go over a long text once more to count them.
+      if (text !== undefined) out = Buffer.from(mutateJson(text, rule));
     }
     const contentType = reply.getHeader("content-type");
     if (rule.latin1) {
