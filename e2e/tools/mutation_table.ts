@@ -47,9 +47,16 @@ const SPINNERS = ['[data-testid="loading"]', '[data-testid$="-loading"]', '[data
 const SPINNERS_IN_VIEW = `[...document.querySelectorAll(${JSON.stringify(SPINNERS)})].filter((e) => {
   const r = e.getBoundingClientRect();
   const style = getComputedStyle(e);
+  const cx = r.left + r.width / 2;
+  const cy = r.top + r.height / 2;
+  // A tab page not shown (the pager keeps it beside the shown one) is hidden from the user.
   return r.width > 0 && r.height > 0 && e.offsetParent !== null && style.visibility !== "hidden" && Number(style.opacity) !== 0 &&
-    r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
-}).length`;
+    !e.closest('[aria-hidden="true"]') && cx > 0 && cy > 0 && cx < window.innerWidth && cy < window.innerHeight;
+}).map((e) => {
+  let at = e;
+  while (at && !(at.getAttribute && at.getAttribute("data-testid"))) at = at.parentElement;
+  return at ? at.getAttribute("data-testid") : e.getAttribute("role") || e.tagName;
+})`;
 
 // ---------------------------------------------------------------------------------------------
 // The classes of spoiled reply.
@@ -296,6 +303,8 @@ interface Outcome {
   pageErrors: string[];
   crashed: boolean;
   endlessSpinner: boolean;
+  /** The spinners still turning (their nearest test id), when endless. */
+  spinners?: string[];
   /** The tap on the screen's control: what was tapped and how long the answer took (undefined: none). */
   control?: string;
   answerMs?: number;
@@ -332,44 +341,43 @@ async function setFaults(backend: string, rules: FaultRule[]): Promise<void> {
 /** The test ids of the screens shown, as one text. */
 const SCREENS_SHOWN = `[...document.querySelectorAll('[data-testid^="screen-"]')].filter((e) => e.offsetParent !== null).map((e) => e.getAttribute("data-testid")).join(" ")`;
 
-/** Taps the screen's control (back, else menu, else retry) and times the answer; undefined when there is none. */
+/**
+ * Notes when the page got the last tap (the event's own time stamp) and, through `answered`,
+ * the first frame in which its answer shows: the page's own answer time, without the time the
+ * driver takes to find and tap the control.
+ */
+const WATCH_TAPS = `window.addEventListener("pointerdown", (e) => { window.__tapAt = e.timeStamp; window.__answeredAt = undefined; }, true);`;
+const answered = (condition: string) => `(${condition}) && ((window.__answeredAt = window.__answeredAt || performance.now()), true)`;
+
+/**
+ * Taps the screen's control (back, else menu, else retry) and gives how long the page took to
+ * show its answer; undefined when the screen has none of them.
+ */
 async function tapControl(page: Page): Promise<{ control: string; ms: number } | undefined> {
-  const topScreen = () => page.evaluate(SCREENS_SHOWN) as Promise<string>;
-  const timed = async (control: string, tap: () => Promise<void>, answered: () => Promise<unknown>) => {
-    const started = Date.now();
-    await tap();
-    await answered();
-    return { control, ms: Date.now() - started };
-  };
   const quick = { timeout: 10_000 };
+  const timed = async (control: string, tap: () => Promise<void>, condition: string) => {
+    await tap();
+    // Frames are polled for the answer; no answer in 10 s counts as frozen for good.
+    await page.waitForFunction(answered(condition), null, { ...quick, polling: "raf" });
+    const ms = (await page.evaluate("window.__answeredAt - window.__tapAt")) as number;
+    return { control, ms: Math.round(ms) };
+  };
   if (await visible(page, "back-button").isVisible()) {
-    const before = await topScreen();
-    return timed(
-      "back",
-      () => visible(page, "back-button").click(quick),
-      () => page.waitForFunction(`${SCREENS_SHOWN} !== ${JSON.stringify(before)}`, null, { ...quick, polling: 16 }),
-    );
+    const before = (await page.evaluate(SCREENS_SHOWN)) as string;
+    return timed("back", () => visible(page, "back-button").click(quick), `${SCREENS_SHOWN} !== ${JSON.stringify(before)}`);
   }
   if (await visible(page, "menu-button").isVisible())
     return timed(
       "menu",
       () => visible(page, "menu-button").click(quick),
-      () => page.locator('[data-testid^="drawer-entry-"]:visible').first().waitFor(quick),
+      `[...document.querySelectorAll('[data-testid^="drawer-entry-"]')].some((e) => e.getBoundingClientRect().width > 0)`,
     );
   const retry = page.getByText("Tentar novamente", { exact: true }).first();
   if (await retry.isVisible())
     return timed(
       "retry",
       () => retry.click(quick),
-      () =>
-        page.waitForFunction(
-          `!document.body.innerText.includes("Tentar novamente") || !!document.querySelector('[role="progressbar"]')`,
-          null,
-          {
-            ...quick,
-            polling: 16,
-          },
-        ),
+      `!document.body.innerText.includes("Tentar novamente") || !!document.querySelector('[role="progressbar"]')`,
     );
   return undefined;
 }
@@ -390,6 +398,7 @@ async function runCase(browser: Browser, lane: { backend: string; app: string },
   };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-BR", timezoneId: "America/Sao_Paulo" });
   await context.addInitScript(WATCH_TASKS);
+  await context.addInitScript(WATCH_TAPS);
   const page = await context.newPage();
   page.on("pageerror", (error) => out.pageErrors.push(error.message.slice(0, 200)));
   page.on("crash", () => {
@@ -441,10 +450,13 @@ async function runCase(browser: Browser, lane: { backend: string; app: string },
     const graceEnd = Math.max(Date.now(), lastEnded) + SPINNER_GRACE_MS;
     for (;;) {
       if (out.crashed) break;
-      const turning = (await page.evaluate(SPINNERS_IN_VIEW)) as number;
-      if (turning === 0) break;
+      const turning = (await page.evaluate(SPINNERS_IN_VIEW)) as string[];
+      if (turning.length === 0) break;
       if (Date.now() > graceEnd) {
         out.endlessSpinner = true;
+        out.spinners = [...new Set(turning)];
+        mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: join(SHOTS, `${screen.name}-${kind.name.replace(/\W+/g, "_")}.png`) });
         break;
       }
       await page.waitForTimeout(200);
@@ -458,10 +470,7 @@ async function runCase(browser: Browser, lane: { backend: string; app: string },
       }
       const tasks = (await page.evaluate("window.__tasks || []")) as [number, number][];
       out.longestTaskMs = Math.round(Math.max(0, ...tasks.filter(([at]) => at >= firstSpoiled).map(([, ms]) => ms)));
-      if (out.endlessSpinner || out.frozen || out.pageErrors.length) {
-        mkdirSync(SHOTS, { recursive: true });
-        await page.screenshot({ path: join(SHOTS, `${screen.name}-${kind.name.replace(/\W+/g, "_")}.png`) });
-      }
+
       const cdp = await context.newCDPSession(page);
       await cdp.send("HeapProfiler.collectGarbage");
       const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
@@ -572,7 +581,7 @@ function report(outcomes: Outcome[]): void {
       `  ${o.screen} × ${o.mutation}: ${[
         o.crashed ? "renderer crashed" : "",
         ...o.pageErrors.map((e) => `page error: ${e}`),
-        o.endlessSpinner ? "spinner still turning" : "",
+        o.endlessSpinner ? `spinner still turning (${o.spinners?.join(", ")})` : "",
         o.frozen ? `${o.control} answered in ${o.answerMs} ms` : "",
         o.toolError ? `not judged: ${o.toolError}` : "",
         o.stoppedAt ? `(stopped at: ${o.stoppedAt})` : "",
@@ -590,6 +599,20 @@ async function main(): Promise<void> {
   const classes = pick(CLASSES, process.env.MUTATION_CLASSES);
   await build();
   const lanes: { backend: string; app: string; child: ChildProcess; web: Awaited<ReturnType<typeof serveStatic>> }[] = [];
+  // Stopped from outside: the lanes' back ends go too.
+  const stopLanes = () => {
+    for (const lane of lanes)
+      try {
+        if (lane.child.pid) process.kill(-lane.child.pid, "SIGTERM");
+      } catch {
+        lane.child.kill("SIGTERM");
+      }
+  };
+  for (const signal of ["SIGINT", "SIGTERM"] as const)
+    process.on(signal, () => {
+      stopLanes();
+      process.exit(130);
+    });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu", "--disable-quic"] });
   try {
     for (let k = 0; k < LANES; k++) {
@@ -600,6 +623,10 @@ async function main(): Promise<void> {
       lanes.push({ backend, app: `http://127.0.0.1:${backendPort + 1}/`, child, web });
     }
     for (const lane of lanes) await waitUp(`${lane.backend}/__test/faults`);
+    // A back end left over on a lane's port would answer instead of ours: stop rather than judge with it.
+    await new Promise((r) => setTimeout(r, 500));
+    const stopped = lanes.find((lane) => lane.child.exitCode !== null);
+    if (stopped) throw new Error(`the back end of ${stopped.backend} did not start: is its port taken?`);
     // The long cases first, so that the lanes end together.
     const queue = screens.flatMap((s) => classes.map((c) => [s, c] as const));
     queue.sort(([, a], [, b]) => (b.rule.delayMs ?? 0) - (a.rule.delayMs ?? 0));
@@ -630,14 +657,8 @@ async function main(): Promise<void> {
     report(outcomes);
   } finally {
     await browser.close();
-    for (const lane of lanes) {
-      lane.web.close();
-      try {
-        if (lane.child.pid) process.kill(-lane.child.pid, "SIGTERM");
-      } catch {
-        lane.child.kill("SIGTERM");
-      }
-    }
+    for (const lane of lanes) lane.web.close();
+    stopLanes();
   }
 }
 
