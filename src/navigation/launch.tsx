@@ -1,5 +1,5 @@
 import { useRoute } from "@react-navigation/native";
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect } from "react";
 import type { PreloadRun } from "../models/preload";
 import type { RouteScreen } from "./lazy_screen";
 import type { LinkTarget } from "./links";
@@ -58,3 +58,29 @@ export function useNextTarget(): LinkTarget | undefined {
   const next = params?.next;
   return next && typeof next.name === "string" && Array.isArray(next.link) ? next : undefined;
 }
+
+/**
+ * Starts loading the modules of the screens this one most likely opens next, once the page is
+ * idle after drawing (so the first tap does not wait for a module). Nothing is warmed while
+ * `names` is empty, for example until the screen's content has arrived.
+ */
+export function useWarmWhenIdle(names: readonly ScreenName[]): void {
+  const launch = useLaunch();
+  const key = names.join(" ");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for the names
+  useEffect(() => {
+    if (!launch || names.length === 0) return;
+    const warm = () => {
+      for (const name of names) launch.warm(name);
+    };
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(warm, { timeout: IDLE_WARM_LIMIT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(warm, IDLE_WARM_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [launch, key]);
+}
+
+/** The longest wait for an idle moment before the next screens are warmed anyway. */
+const IDLE_WARM_LIMIT_MS = 1000;

@@ -13,6 +13,7 @@ import {
 import { type LoadState, useLoad } from "../../hooks/use_load";
 import { type JsonRecord, text } from "../../models/record";
 import { standingsGroups } from "../../models/soccer";
+import { useWarmWhenIdle } from "../../navigation/launch";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { DrawerScreen } from "../../partials/drawer_screen";
 import { backgrounds, fCL } from "../../partials/nm_box";
@@ -29,6 +30,9 @@ import { TabBar, tabGreen } from "../../partials/tab_bar";
 
 const TABS = ["Tabela", "Jogos", "Artilheiros", "Times"] as const;
 const TAB_ENTRIES = TABS.map((label) => ({ key: label, title: label }));
+
+const WARMED_AFTER_GAMES = ["/soccergame"] as const;
+const NONE = [] as const;
 
 const NO_ROUNDS: RoundData = { rodadas: [], currentIndex: 0, nomeRound: "" };
 
@@ -64,6 +68,9 @@ export function MatchesList() {
   const [paged, setRoundIndex] = useState<number | undefined>(undefined);
   const loaded = roundData.status === "ok" ? roundData.value : NO_ROUNDS;
   const rounds: RoundData = paged === undefined ? loaded : { ...loaded, currentIndex: paged, nomeRound: loaded.rodadas[paged] ?? "" };
+
+  // A tap on a game opens the match screen: its module is loaded once the games have been drawn.
+  useWarmWhenIdle(jogos.status === "ok" ? WARMED_AFTER_GAMES : NONE);
 
   const [tab, setTab] = useState(0);
   const back = () => rounds.currentIndex > 0 && setRoundIndex(rounds.currentIndex - 1);

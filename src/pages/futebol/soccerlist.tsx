@@ -4,6 +4,7 @@ import { Platform, Pressable, SectionList, StyleSheet, View } from "react-native
 import { Text } from "react-native-paper";
 import { carregarList, type LeagueEntry, leagueGroups } from "../../api/content/leagues";
 import { useLoad } from "../../hooks/use_load";
+import { useWarmWhenIdle } from "../../navigation/launch";
 import { useMoves } from "../../navigation/moves";
 import { DrawerFrame } from "../../partials/drawer_frame";
 import { NetworkImage } from "../../partials/network_image";
@@ -12,10 +13,14 @@ import { SeasonDropdown } from "../../partials/soccer/season_dropdown";
 import { Loading } from "../../partials/state_views";
 
 const headingGreen = "#81C784";
+const WARMED_AFTER_LIST = ["MatchesList"] as const;
+const NONE = [] as const;
 
 /** The league list: groups of leagues, each row with its season drop-down. */
 export function SoccerList() {
   const load = useLoad(carregarList, []);
+  // A tap on a row opens the league screen: its module is loaded once the list has been drawn.
+  useWarmWhenIdle(load.status === "ok" ? WARMED_AFTER_LIST : NONE);
   const moves = useMoves();
   // The season chosen per league key; lives as long as this screen.
   const [chosen, setChosen] = useState<Readonly<Record<string, string>>>({});
