@@ -10,11 +10,12 @@
  * several runs share a machine.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import { APP_PORT, BACKEND_PORT, BACKEND_URL, YOUTUBE_KEY } from "./lib/env";
 import { serveStatic } from "./lib/static_server";
+import { buildWebExport } from "./lib/web_export";
 
 const root = resolve(__dirname, "..");
 const dist = resolve(root, process.env.E2E_DIST ?? "dist-e2e");
@@ -104,24 +105,8 @@ async function waitFor(url: string, ms: number): Promise<void> {
 }
 
 async function main(): Promise<number> {
-  // Metro keeps its transform cache under the temporary folder; a folder of this checkout's own
-  // keeps another checkout's build on the same machine from lending us its server addresses.
-  const tmp = join(root, "e2e", ".out", "tmp");
-  mkdirSync(tmp, { recursive: true });
-  const appEnv = {
-    ...process.env,
-    TMPDIR: tmp,
-    EXPO_OFFLINE: "1",
-    CI: "1",
-    EXPO_PUBLIC_CONTENT_URL: BACKEND_URL,
-    EXPO_PUBLIC_SOCCER_URL: BACKEND_URL,
-    EXPO_PUBLIC_LOTTERY_URL: BACKEND_URL,
-    EXPO_PUBLIC_YOUTUBE_API_URL: BACKEND_URL,
-    EXPO_PUBLIC_YOUTUBE_API_KEY: YOUTUBE_KEY,
-  };
   if (!(process.env.E2E_REUSE_BUILD === "1" && existsSync(join(dist, "index.html")))) {
-    // --clear: Metro's transform cache would otherwise keep the addresses of an earlier build.
-    const code = await run("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", dist], appEnv);
+    const code = await buildWebExport({ root, dist, backendUrl: BACKEND_URL, youtubeKey: YOUTUBE_KEY });
     if (code !== 0) return code;
   }
   const files = process.argv.slice(2).length

@@ -17,15 +17,16 @@
  * picks parts.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium } from "../../e2e/lib/browser";
+import { serveStatic } from "../../e2e/lib/static_server";
+import { buildWebExport } from "../../e2e/lib/web_export";
 import { Figures } from "./figures";
 import { measureHostileLists, printHostileRatios } from "./hostile_lists";
 import { type Link, measureLaunch, recordLaunch } from "./launch";
 import { measureSliders } from "./sliders";
-import { serveExport } from "./static_host";
 
 const root = resolve(__dirname, "..", "..");
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -38,28 +39,10 @@ const history = resolve(root, "..", "shared", "data", "lotofacil-history.csv");
 const only = new Set((process.env.BENCH_ONLY ?? "launch,throttled,sliders").split(","));
 const SLOW_LINK: Link = { latencyMs: 150, bitsPerSecond: 1_600_000 };
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
-  return new Promise((ok) => spawn(cmd, args, { cwd: root, env, stdio: ["ignore", "ignore", "inherit"] }).on("exit", (c) => ok(c ?? 1)));
-}
-
 async function build(): Promise<void> {
   if (process.env.BENCH_REUSE_BUILD === "1" && existsSync(join(dist, "index.html"))) return;
   console.log(`Building the web export into ${dist} ...`);
-  // Metro's transform cache in a folder of this checkout: another checkout's build on the same
-  // machine cannot lend it other server addresses.
-  const tmp = join(root, "e2e", ".out", "tmp");
-  mkdirSync(tmp, { recursive: true });
-  const code = await run("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", dist], {
-    ...process.env,
-    TMPDIR: tmp,
-    EXPO_OFFLINE: "1",
-    CI: "1",
-    EXPO_PUBLIC_CONTENT_URL: BACKEND_URL,
-    EXPO_PUBLIC_SOCCER_URL: BACKEND_URL,
-    EXPO_PUBLIC_LOTTERY_URL: BACKEND_URL,
-    EXPO_PUBLIC_YOUTUBE_API_URL: BACKEND_URL,
-    EXPO_PUBLIC_YOUTUBE_API_KEY: "bench-youtube-key",
-  });
+  const code = await buildWebExport({ root, dist, backendUrl: BACKEND_URL, youtubeKey: "bench-youtube-key", output: "errors" });
   if (code !== 0) throw new Error(`expo export failed (${code})`);
 }
 
@@ -117,7 +100,7 @@ const LAUNCH_NAMES = [
 async function main(): Promise<void> {
   await build();
   const backend = startBackend();
-  const web = await serveExport(dist, APP_PORT);
+  const web = await serveStatic(dist, APP_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -16,28 +17,46 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * Serves a web export from `root` on 127.0.0.1; unknown paths get index.html (single-page app).
- * With `swap`, the scripts are served with one address put in place of another (the back end's
- * address is built into them), so one build can talk to several back ends.
+ * Serves a web export from `root` on 127.0.0.1 the way a web host does: gzip when the browser
+ * asks for it, the content-hashed files under /_expo/ and /assets/ cacheable for good, the rest
+ * (index.html) revalidated; unknown paths get index.html (single-page app). With `swap`, the
+ * scripts are served with one address put in place of another (the back end's address is built
+ * into them), so one build can talk to several back ends. Each file is read (and swapped and
+ * compressed) once.
  */
 export function serveStatic(root: string, port: number, swap?: { from: string; to: string }): Promise<Server> {
   const base = resolve(root);
-  const swapped = new Map<string, string>();
+  const bodies = new Map<string, { plain: Buffer; gzipped?: Buffer }>();
+  const bodyOf = (file: string) => {
+    let body = bodies.get(file);
+    if (!body) {
+      const bytes = readFileSync(file);
+      body = { plain: swap && extname(file) === ".js" ? Buffer.from(bytes.toString("utf8").split(swap.from).join(swap.to)) : bytes };
+      bodies.set(file, body);
+    }
+    return body;
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
-    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" });
-    if (swap && extname(file) === ".js") {
-      let text = swapped.get(file);
-      if (text === undefined) {
-        text = readFileSync(file, "utf8").split(swap.from).join(swap.to);
-        swapped.set(file, text);
-      }
-      res.end(text);
-      return;
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    const hashed = path.startsWith("/_expo/") || path.startsWith("/assets/");
+    const headers: Record<string, string> = {
+      "Content-Type": type,
+      "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
+    };
+    const body = bodyOf(file);
+    let bytes = body.plain;
+    if (/gzip/.test(String(req.headers["accept-encoding"] ?? "")) && /text|json|font|svg/.test(type)) {
+      body.gzipped ??= gzipSync(body.plain);
+      bytes = body.gzipped;
+      headers["Content-Encoding"] = "gzip";
+      headers.Vary = "Accept-Encoding";
     }
-    createReadStream(file).pipe(res);
+    headers["Content-Length"] = String(bytes.length);
+    res.writeHead(200, headers);
+    res.end(bytes);
   });
   return new Promise((ok, fail) => {
     server.once("error", fail);
