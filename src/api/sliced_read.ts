@@ -11,14 +11,29 @@
 /** A value whose text is at most this long is parsed in one JSON.parse call. */
 const WHOLE_MAX = 64 * 1024;
 /** Work done before the event loop gets its turn. */
-const SLICE_MS = 30;
+export const SLICE_MS = 30;
 /** Bytes decoded in one go. */
 const DECODE_CHUNK = 1 << 20;
 /** Containers too long to parse whole, one inside the other, before the text counts as hostile. */
 const MAX_DEPTH = 256;
 
-const yieldTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const now = () => (typeof performance !== "undefined" ? performance.now() : Date.now());
+/**
+ * Gives the event loop its turn (taps, frames) and carries on at once after it. Browsers hold a
+ * chained setTimeout(0) back by 4 ms or more, which over a long read adds up to a good part of a
+ * second; a message to oneself is not held back. Where there are no message channels, a timer.
+ */
+export function yieldTurn(): Promise<void> {
+  if (typeof MessageChannel !== "function" || typeof window === "undefined") return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+export const now = () => (typeof performance !== "undefined" ? performance.now() : Date.now());
 
 class Bad extends Error {}
 

@@ -7,7 +7,7 @@
  * The values come from JSON.parse; a second, light pass over the text (which JSON.parse has
  * already found valid) reads only the member names, and hands each object its names in order.
  */
-import { type Cancelled, parseJsonSliced, ReadCancelled } from "../sliced_read";
+import { type Cancelled, now as clock, parseJsonSliced, ReadCancelled, SLICE_MS, yieldTurn } from "../sliced_read";
 
 const order = new WeakMap<object, readonly string[]>();
 
@@ -196,9 +196,6 @@ export function parseJsonKeepingOrder(source: string): { value: unknown } | unde
   return { value };
 }
 
-const SLICE_MS = 30;
-const clock = () => (typeof performance !== "undefined" ? performance.now() : Date.now());
-const yieldTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * parseJsonKeepingOrder for long texts: the same value and member order, read in slices of a
