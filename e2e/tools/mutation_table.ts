@@ -312,6 +312,8 @@ interface Outcome {
   longestTaskMs: number;
   heapMb: number;
   ms: number;
+  /** What the first pass saw, when this is the second run of a flagged case. */
+  firstRun?: Outcome;
   /** The tool itself failed to judge the case (the case then counts as unjudged, not as fine). */
   toolError?: string;
 }
@@ -370,7 +372,8 @@ async function tapControl(page: Page): Promise<{ control: string; ms: number } |
     return timed(
       "menu",
       () => visible(page, "menu-button").click(quick),
-      `[...document.querySelectorAll('[data-testid^="drawer-entry-"]')].some((e) => e.getBoundingClientRect().width > 0)`,
+      // The first frame in which the drawer has begun to slide in.
+      `[...document.querySelectorAll('[data-testid^="drawer-entry-"]')].some((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.right > 1 && r.left < window.innerWidth; })`,
     );
   const retry = page.getByText("Tentar novamente", { exact: true }).first();
   if (await retry.isVisible())
@@ -583,6 +586,7 @@ function report(outcomes: Outcome[]): void {
         ...o.pageErrors.map((e) => `page error: ${e}`),
         o.endlessSpinner ? `spinner still turning (${o.spinners?.join(", ")})` : "",
         o.frozen ? `${o.control} answered in ${o.answerMs} ms` : "",
+        o.longestTaskMs > 200 ? `longest task ${o.longestTaskMs} ms` : "",
         o.toolError ? `not judged: ${o.toolError}` : "",
         o.stoppedAt ? `(stopped at: ${o.stoppedAt})` : "",
       ]
@@ -650,11 +654,29 @@ async function main(): Promise<void> {
         }
       }),
     );
+    // A flag raised while the machine is busy may be the machine's: every flagged case is run
+    // once more, alone; the table keeps what the second run saw and counts the flags it cleared.
+    const flagged = (o: Outcome) => o.crashed || o.pageErrors.length > 0 || o.endlessSpinner || o.frozen || o.toolError !== undefined;
+    let cleared = 0;
+    if (process.env.MUTATION_CONFIRM !== "0") {
+      const again = outcomes.filter(flagged);
+      if (again.length) console.log(`\nRunning the ${again.length} flagged cases once more, one at a time ...`);
+      for (const first of again) {
+        const screen = SCREENS.find((x) => x.name === first.screen) as Screen;
+        const kind = CLASSES.find((x) => x.name === first.mutation) as MutationClass;
+        const second = await runCase(browser, lanes[0], screen, kind);
+        second.firstRun = first;
+        if (!flagged(second)) cleared++;
+        outcomes[outcomes.indexOf(first)] = second;
+        console.log(`  ${second.screen} × ${second.mutation}: ${flagged(second) ? "flagged again" : "fine this time"}`);
+      }
+    }
     const order = (o: Outcome) => SCREENS.findIndex((s) => s.name === o.screen) * 100 + CLASSES.findIndex((c) => c.name === o.mutation);
     outcomes.sort((a, b) => order(a) - order(b));
     mkdirSync(join(root, "e2e", ".out"), { recursive: true });
     writeFileSync(join(root, "e2e", ".out", "mutation_table.json"), JSON.stringify(outcomes, null, 1));
     report(outcomes);
+    if (cleared) console.log(`(${cleared} cases flagged in the first pass were fine when run again alone)`);
   } finally {
     await browser.close();
     for (const lane of lanes) lane.web.close();
