@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
 import { BarChart } from "react-native-gifted-charts";
 import { useLoad } from "../hooks/use_load";
@@ -17,7 +17,7 @@ const BAR_BLUE = "#2196F3";
 
 /**
  * The tips screen: fetches the group list again when it opens, then ranks the store's groups
- * on every redraw and shows the five most promising as a bar chart.
+ * (again whenever the list is replaced) and shows the five most promising as a bar chart.
  */
 export function PalpitesPage() {
   const once = useAppDataOnce();
@@ -25,6 +25,9 @@ export function PalpitesPage() {
   const moves = useMoves();
   const load = useLoad(() => once.requestGrupos(), [once]);
   const toHome = () => moves.replace("/home");
+  // The ranking of the store's list as it is now: a redraw with the same list gives the same one,
+  // so it is worked out again only when the list is replaced (a long list takes a while to rank).
+  const ranking = useMemo(() => rankPalpites(store.grupos), [store.grupos]);
 
   if (load.status === "loading") {
     return (
@@ -56,7 +59,7 @@ export function PalpitesPage() {
         <HeaderRow title="Palpites" onBack={toHome} menu={false} />
         <Text style={styles.heading}>Top 5 Grupos Promissores</Text>
       </View>
-      <PalpitesChart ranking={rankPalpites(store.grupos)} />
+      <PalpitesChart ranking={ranking} />
     </DrawerScreen>
   );
 }
