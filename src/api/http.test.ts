@@ -168,3 +168,66 @@ describe("JSON requests", () => {
     expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual({ kind: "ok", value: ["é"] });
   });
 });
+
+describe("a body that names UTF-8, decoded while it arrives", () => {
+  // "São 𝄞" in UTF-8 bytes, sent in pieces that cut characters in two.
+  const json = Buffer.from('["São 𝄞"]', "utf8");
+  const at = (i: number) => [json.subarray(0, i), json.subarray(i)];
+  test.each([
+    ["a character cut between two pieces", at(4), "application/json; charset=utf-8", { kind: "ok", value: ["São 𝄞"] }],
+    [
+      "a four-byte character cut twice",
+      [json.subarray(0, 8), json.subarray(8, 10), json.subarray(10)],
+      "application/json; charset=UTF-8",
+      {
+        kind: "ok",
+        value: ["São 𝄞"],
+      },
+    ],
+    [
+      "a leading BOM in a piece of its own",
+      [Buffer.from([0xef, 0xbb, 0xbf]), json],
+      "application/json; charset=utf-8",
+      {
+        kind: "ok",
+        value: ["São 𝄞"],
+      },
+    ],
+    [
+      "a bad byte in a later piece",
+      [json.subarray(0, 4), Buffer.from([0xa3, 0xff, 0x22, 0x5d])],
+      "application/json; charset=utf-8",
+      {
+        kind: "error",
+        message: `Exception: ${MSG_INVALID_REPLY}`,
+      },
+    ],
+    [
+      "a character left cut at the end",
+      [Buffer.from('["a'), Buffer.from([0xc3])],
+      "application/json; charset=utf-8",
+      {
+        kind: "error",
+        message: `Exception: ${MSG_INVALID_REPLY}`,
+      },
+    ],
+    // No charset: the same bytes are Latin-1 text, read once they have all arrived.
+    ["no charset named", at(4), "application/json", { kind: "ok", value: ["SÃ£o ð\u009d\u0084\u009e"] }],
+  ])("%s", async (_label, pieces, type, expected) => {
+    reply = (res) => {
+      res.writeHead(200, { "Content-Type": type });
+      const send = (k: number) => {
+        if (k === pieces.length) return res.end();
+        res.write(pieces[k]);
+        setTimeout(() => send(k + 1), 20);
+      };
+      send(0);
+    };
+    const outcome = await httpGet(base, "/a.json", { transport: nodeFetch });
+    if (!outcome.ok) throw new Error("expected a reply");
+    expect(outcome.reply.bytes).toEqual(new Uint8Array(Buffer.concat(pieces)));
+    // Decoded on the way exactly when UTF-8 is named; the result is the one of a whole-body read.
+    expect(outcome.reply.utf8Text === undefined).toBe(type === "application/json");
+    expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import { fetch as expoFetch } from "expo/fetch";
-import { decodeByContentType } from "./text_codec";
+import { decodeByContentType, namesUtf8, platformStreamDecoder } from "./text_codec";
 import { buildUrl, type QueryParams } from "./url";
 
 /** The least of fetch that the HTTP layer needs; tests pass Node's fetch or a fake. */
@@ -10,6 +10,8 @@ export type Transport = (
   status: number;
   headers: { forEach(cb: (value: string, key: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body as it arrives, where the transport gives it so. */
+  body?: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> } } | null;
 }>;
 
 export interface HttpReply {
@@ -18,6 +20,11 @@ export interface HttpReply {
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly bytes: Uint8Array;
+  /**
+   * The body as strict UTF-8 text, decoded while it arrived, when the reply names UTF-8 and the
+   * platform could (null: the bytes are not valid UTF-8); undefined when it was not decoded so.
+   */
+  readonly utf8Text?: string | null;
   /** The cancel signal of the request it answers: reading a long body stops when it fires. */
   readonly signal?: AbortSignal;
 }
@@ -50,6 +57,52 @@ export function setDefaultTransport(transport: Transport): Transport {
   return previous;
 }
 
+/**
+ * The body's bytes; with `asUtf8`, where the transport gives the body in pieces and the platform
+ * has a strict streaming decoder, also its text, each piece decoded while the next one is on its
+ * way (a long reply's decoding then costs next to nothing once it has arrived).
+ */
+async function readBody(
+  response: Awaited<ReturnType<Transport>>,
+  asUtf8: boolean,
+): Promise<{ bytes: Uint8Array; utf8Text?: string | null }> {
+  const decoder = asUtf8 && typeof response.body?.getReader === "function" ? platformStreamDecoder() : null;
+  if (!decoder || !response.body) return { bytes: new Uint8Array(await response.arrayBuffer()) };
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  const texts: string[] = [];
+  let size = 0;
+  let valid = true;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    pieces.push(value);
+    size += value.length;
+    if (valid)
+      try {
+        texts.push(decoder.decode(value, { stream: true }));
+      } catch {
+        valid = false;
+      }
+  }
+  if (valid)
+    try {
+      texts.push(decoder.decode());
+    } catch {
+      valid = false;
+    }
+  const bytes = pieces.length === 1 ? pieces[0] : new Uint8Array(size);
+  if (pieces.length !== 1) {
+    let at = 0;
+    for (const piece of pieces) {
+      bytes.set(piece, at);
+      at += piece.length;
+    }
+  }
+  return { bytes, utf8Text: valid ? texts.join("") : null };
+}
+
 async function send(
   method: string,
   url: string,
@@ -71,13 +124,13 @@ async function send(
   }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
     const response = await transport(url, { method, headers, body, signal: controller?.signal ?? signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (signal?.aborted) return { ok: false, failure: { reason: "aborted", detail: "cancelled" } };
     const lower: Record<string, string> = {};
     response.headers.forEach((value, key) => {
       lower[key.toLowerCase()] = value;
     });
-    return { ok: true, reply: { url, status: response.status, headers: lower, bytes, signal } };
+    const read = await readBody(response, namesUtf8(lower["content-type"]));
+    if (signal?.aborted) return { ok: false, failure: { reason: "aborted", detail: "cancelled" } };
+    return { ok: true, reply: { url, status: response.status, headers: lower, ...read, signal } };
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     const reason = signal?.aborted ? "aborted" : timedOut ? "timeout" : "network";

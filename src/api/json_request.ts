@@ -1,7 +1,7 @@
 import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, type RequestOptions } from "./http";
 import { failure, noData, ok, type Result } from "./result";
 import { type Cancelled, decodeSliced, parseJsonSliced, ReadCancelled } from "./sliced_read";
-import { decodeByContentType, decodeUtf8, InvalidUtf8Error } from "./text_codec";
+import { decodeByContentType, decodeUtf8, InvalidUtf8Error, namesUtf8 } from "./text_codec";
 
 /** Fixed messages of the failures that have no status. */
 export const MSG_CONNECTION = "Falha de conexão com o servidor";
@@ -44,8 +44,11 @@ export async function replyJson(
   const decode = decoding === "utf8" ? decodeUtf8 : (slice: Uint8Array) => decodeByContentType(slice, contentType);
   // A screen that closes while its long reply is read stops the reading too.
   const cancelled = () => reply.signal?.aborted === true;
+  // A reply that names UTF-8 may have been decoded while it arrived.
+  const early = decoding === "utf8" || namesUtf8(contentType) ? reply.utf8Text : undefined;
+  if (early === null) return failure(MSG_INVALID_REPLY);
   try {
-    const text = await decodeSliced(reply.bytes, decode, cancelled);
+    const text = early ?? (await decodeSliced(reply.bytes, decode, cancelled));
     const parsed = await parse(text, cancelled);
     return parsed ? ok(parsed.value) : failure(MSG_INVALID_REPLY);
   } catch (error) {

@@ -7,6 +7,7 @@ import {
   decodeUtf8Portable,
   encodeUtf8,
   InvalidUtf8Error,
+  platformStreamDecoder,
   platformUtf8Decoder,
   strictDecoderFrom,
 } from "./text_codec";
@@ -83,8 +84,9 @@ describe.each([
 });
 
 describe("the platform's UTF-8 decoder", () => {
-  test("is used here: Node's TextDecoder is strict", () => {
+  test("is used here: Node's TextDecoder is strict, and keeps a character cut between two pieces", () => {
     expect(platformUtf8Decoder()).not.toBeNull();
+    expect(platformStreamDecoder()).not.toBeNull();
   });
 
   /** A TextDecoder that takes the options but replaces bad bytes, as a lax polyfill does. */

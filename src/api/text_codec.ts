@@ -122,6 +122,43 @@ export function platformUtf8Decoder(): { decode(input: Uint8Array): string } | n
   return platformDecoder;
 }
 
+/** A decoder of a text that arrives in pieces: `stream` keeps a character cut between two pieces. */
+export interface StreamDecoder {
+  decode(input?: Uint8Array, options?: { stream?: boolean }): string;
+}
+
+let streaming: DecoderConstructor | null | undefined;
+
+/**
+ * A new decoder of the platform's strict UTF-8 for one text that arrives in pieces (the same
+ * rules as decodeUtf8: a leading BOM dropped, bad bytes refused), or null when the platform has
+ * none fit for use or its decoder cannot keep a character cut between two pieces.
+ */
+export function platformStreamDecoder(): StreamDecoder | null {
+  if (streaming === undefined) {
+    streaming = null;
+    const Decoder = (globalThis as { TextDecoder?: unknown }).TextDecoder as DecoderConstructor | undefined;
+    if (Decoder && platformUtf8Decoder()) {
+      try {
+        const probe = new Decoder("utf-8", { fatal: true, ignoreBOM: false }) as unknown as StreamDecoder;
+        // "ã" cut after its first byte, then a cut sequence left at the end.
+        const joined = probe.decode(Uint8Array.of(0x53, 0xc3), { stream: true }) + probe.decode(Uint8Array.of(0xa3), { stream: true });
+        probe.decode(Uint8Array.of(0xe2, 0x82), { stream: true });
+        let refused = false;
+        try {
+          probe.decode();
+        } catch {
+          refused = true;
+        }
+        if (joined === "Sã" && refused) streaming = Decoder;
+      } catch {
+        streaming = null;
+      }
+    }
+  }
+  return streaming ? (new streaming("utf-8", { fatal: true, ignoreBOM: false }) as unknown as StreamDecoder) : null;
+}
+
 /**
  * Strict UTF-8, by the platform's decoder where it has a strict one, else by decodeUtf8Portable;
  * bad bytes raise InvalidUtf8Error with their offset either way (found by the portable decoder).
@@ -187,12 +224,16 @@ export function charsetOf(contentType: string | null | undefined): string | null
 
 const UTF8_LABELS = new Set(["utf-8", "utf8", "unicode-1-1-utf-8"]);
 
+/** Whether a Content-Type header names UTF-8 as its charset. */
+export const namesUtf8 = (contentType: string | null | undefined): boolean => {
+  const charset = charsetOf(contentType);
+  return charset !== null && UTF8_LABELS.has(charset);
+};
+
 /**
  * Decodes a body by the charset its content type names: UTF-8 when it names UTF-8,
  * Latin-1 when it names none or one this client does not support (ASCII is a subset of both).
  */
 export function decodeByContentType(bytes: Uint8Array, contentType: string | null | undefined): string {
-  const charset = charsetOf(contentType);
-  if (charset && UTF8_LABELS.has(charset)) return decodeUtf8(bytes);
-  return decodeLatin1(bytes);
+  return namesUtf8(contentType) ? decodeUtf8(bytes) : decodeLatin1(bytes);
 }

@@ -196,7 +196,6 @@ export function parseJsonKeepingOrder(source: string): { value: unknown } | unde
   return { value };
 }
 
-
 /**
  * parseJsonKeepingOrder for long texts: the same value and member order, read in slices of a
  * few milliseconds with the event loop free between them (the value by parseJsonSliced).
