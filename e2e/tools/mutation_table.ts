@@ -23,6 +23,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import type { FaultRule } from "../lib/backend";
 import { findChromium } from "../lib/browser";
 import { serveStatic } from "../lib/static_server";
+import { buildWebExport } from "../lib/web_export";
 
 const root = resolve(__dirname, "..", "..");
 const BASE_PORT = Number(process.env.MUTATION_PORT ?? 8822);
@@ -508,28 +509,11 @@ function startBackend(port: number): ChildProcess {
   });
 }
 
-function build(): Promise<void> {
-  if (process.env.MUTATION_REUSE_BUILD === "1" && existsSync(join(dist, "index.html"))) return Promise.resolve();
-  const tmp = join(root, "e2e", ".out", "tmp");
-  mkdirSync(tmp, { recursive: true });
+async function build(): Promise<void> {
+  if (process.env.MUTATION_REUSE_BUILD === "1" && existsSync(join(dist, "index.html"))) return;
   console.log(`Building the web export into ${dist} ...`);
-  return new Promise((ok, fail) => {
-    spawn("npx", ["expo", "export", "--platform", "web", "--clear", "--output-dir", dist], {
-      cwd: root,
-      stdio: ["ignore", "ignore", "inherit"],
-      env: {
-        ...process.env,
-        TMPDIR: tmp,
-        EXPO_OFFLINE: "1",
-        CI: "1",
-        EXPO_PUBLIC_CONTENT_URL: BUILT_FOR,
-        EXPO_PUBLIC_SOCCER_URL: BUILT_FOR,
-        EXPO_PUBLIC_LOTTERY_URL: BUILT_FOR,
-        EXPO_PUBLIC_YOUTUBE_API_URL: BUILT_FOR,
-        EXPO_PUBLIC_YOUTUBE_API_KEY: YOUTUBE_KEY,
-      },
-    }).on("exit", (code) => (code === 0 ? ok() : fail(new Error(`expo export failed (${code})`))));
-  });
+  const code = await buildWebExport({ root, dist, backendUrl: BUILT_FOR, youtubeKey: YOUTUBE_KEY, output: "errors" });
+  if (code !== 0) throw new Error(`expo export failed (${code})`);
 }
 
 async function waitUp(url: string): Promise<void> {
