@@ -2,18 +2,21 @@
  * End-to-end runner: builds the web export against the substitute back end's address, starts
  * the back end with its test control on, serves the export on 127.0.0.1, then runs the
  * journeys (e2e/*.e2e.ts, or the files given as arguments) one file at a time.
- * The journeys run in E2E_GROUPS groups side by side (by default one per four cores, at most
- * three), each group with a back end and an app server of its own on the next two ports: the
- * journeys set faults and read the request log, so two of them never share a back end. One build
- * serves every group: its app server swaps the first back end's address for its own.
+ * The journeys run in E2E_GROUPS lanes side by side (by default one per four cores, at most
+ * three), each lane with a back end and an app server of its own on the next two ports: the
+ * journeys set faults and read the request log, so two of them never share a back end. A free
+ * lane takes the longest file still waiting, by the durations measured before (lib/lanes.ts);
+ * E2E_SAVE_DURATIONS=1 also keeps the durations measured in e2e/durations.json. One build
+ * serves every lane: its app server swaps the first back end's address for its own.
  * E2E_REUSE_BUILD=1 keeps an existing build; E2E_DIST, E2E_BACKEND_PORT and E2E_APP_PORT let
  * several runs share a machine.
  */
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import { APP_PORT, BACKEND_PORT, BACKEND_URL, YOUTUBE_KEY } from "./lib/env";
+import { expectedSeconds, runOnLanes, saveSeconds } from "./lib/lanes";
 import { serveStatic } from "./lib/static_server";
 import { buildWebExport } from "./lib/web_export";
 
@@ -40,17 +43,6 @@ function runQuiet(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<
 }
 
 const GROUPS = Math.max(1, Number(process.env.E2E_GROUPS ?? Math.min(3, Math.floor(availableParallelism() / 4))));
-
-/** Splits the journey files into groups of about the same size (the larger files first). */
-function groupFiles(files: readonly string[], groups: number, size: (file: string) => number): string[][] {
-  const out = Array.from({ length: Math.min(groups, files.length) }, () => ({ files: [] as string[], total: 0 }));
-  for (const file of [...files].sort((a, b) => size(b) - size(a))) {
-    const lightest = out.reduce((a, b) => (b.total < a.total ? b : a));
-    lightest.files.push(file);
-    lightest.total += size(file);
-  }
-  return out.map((g) => g.files.sort());
-}
 
 interface Lane {
   backend: ChildProcess;
@@ -115,10 +107,10 @@ async function main(): Promise<number> {
         .filter((f) => f.endsWith(".e2e.ts"))
         .sort()
         .map((f) => join("e2e", f));
-  const groups = groupFiles(files, GROUPS, (f) => statSync(join(root, f)).size);
+  const laneCount = Math.min(GROUPS, files.length);
   const lanes: Lane[] = [];
   try {
-    for (let k = 0; k < groups.length; k++) {
+    for (let k = 0; k < laneCount; k++) {
       const backendPort = BACKEND_PORT + 2 * k;
       const appPort = APP_PORT + 2 * k;
       const { child, exited } = startBackend(backendPort);
@@ -139,17 +131,21 @@ async function main(): Promise<number> {
       E2E_BACKEND_PORT: String(lane.backendPort),
       E2E_APP_PORT: String(lane.appPort),
     });
-    if (groups.length === 1) return await run(process.execPath, args(groups[0]), env(lanes[0]));
-    const results = await Promise.all(
-      groups.map(async (group, k) => {
-        const result = await runQuiet(process.execPath, args(group), env(lanes[k]));
-        console.log(`\n== grupo ${k + 1} de ${groups.length}: ${group.join(" ")}\n${result.output}`);
-        return result;
-      }),
-    );
+    if (laneCount === 1) return await run(process.execPath, args(files), env(lanes[0]));
+    const measured = new Map<string, number>();
+    const results = await runOnLanes(files, expectedSeconds(root, files), laneCount, async (file, k) => {
+      const started = Date.now();
+      const result = await runQuiet(process.execPath, args([file]), env(lanes[k]));
+      const seconds = (Date.now() - started) / 1000;
+      // A failed file may have stopped early: only a passing file's time is a fair measure.
+      if (result.code === 0) measured.set(file, seconds);
+      console.log(`\n== grupo ${k + 1} de ${laneCount}: ${file} (${seconds.toFixed(1)} s)\n${result.output}`);
+      return result;
+    });
     const count = (word: string) =>
       results.reduce((sum, r) => sum + Number(new RegExp(`^# ${word} (\\d+)$`, "m").exec(r.output)?.[1] ?? 0), 0);
     console.log(`e2e: ${count("pass")} passed, ${count("fail")} failed`);
+    saveSeconds(root, measured, process.env.E2E_SAVE_DURATIONS === "1");
     return Math.max(...results.map((r) => r.code));
   } finally {
     for (const lane of lanes) {

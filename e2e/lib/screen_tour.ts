@@ -32,6 +32,29 @@ async function viaDrawer(page: Page, route: string, screen: string, onOpen?: () 
   await page.waitForTimeout(500);
 }
 
+/**
+ * Waits until the top copy of a screen shows no spinner. Only spinners drawn on that screen
+ * count: the screens under it stay mounted, hidden, and may keep the spinners of pictures they
+ * never finished loading, which would otherwise hold the wait until its time-out.
+ */
+async function untilLoaded(page: Page, screen: string) {
+  await page
+    .waitForFunction(
+      (id) => {
+        const copies = document.querySelectorAll(`[data-testid="${id}"]`);
+        const top = copies[copies.length - 1];
+        if (!top) return false;
+        return ![...top.querySelectorAll('[role="progressbar"]')].some((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"]');
+        });
+      },
+      `screen-${screen}`,
+      LONG,
+    )
+    .catch(() => undefined);
+}
+
 async function back(page: Page) {
   await tap(page, "back-button");
   await page.waitForTimeout(500);
@@ -162,9 +185,7 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
   ] as const) {
     await page.getByText(label, { exact: true }).click();
     await topOf(page, `screen-${screen}`).waitFor(LONG);
-    await page
-      .waitForFunction(() => !document.querySelector('[role="progressbar"]:not([aria-hidden="true"])'), null, LONG)
-      .catch(() => undefined);
+    await untilLoaded(page, screen);
     if (screen === "lotofacilsequence") {
       for (const n of [1, 5, 25]) await topOf(page, `grid-${n}`).click();
       await tap(page, "sequence-send");

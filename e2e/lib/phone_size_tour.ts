@@ -1,24 +1,23 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, test } from "node:test";
-import { resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
-import { tourEveryScreen } from "./lib/screen_tour";
+import { resetBackend } from "./backend";
+import { type AppSession, byTestId, openApp, screenshot } from "./browser";
+import { tourEveryScreen } from "./screen_tour";
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-] as const;
+/**
+ * The tour of every screen on a phone of one size: a screenshot of each, nothing wider than the
+ * screen, no console error. One file per size, so the runner can give each size its own lane.
+ */
+export function tourAtPhoneSize(size: { width: number; height: number }): void {
+  describe(`every screen on a ${size.width} × ${size.height} phone`, () => {
+    let app: AppSession;
+    beforeEach(async () => {
+      await resetBackend();
+    });
+    afterEach(async () => {
+      await app?.close();
+    });
 
-describe("every screen on a 390 × 844 and a 320 × 568 phone", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  for (const size of SIZES) {
     test(`${size.width} × ${size.height}: nothing wider than the screen, no console error`, { timeout: 240_000 }, async () => {
       app = await openApp();
       const { page } = app;
@@ -37,5 +36,5 @@ describe("every screen on a 390 × 844 and a 320 × 568 phone", () => {
       assert.deepEqual(wide, [], "screens wider than the phone");
       assert.deepEqual(app.problems, []);
     });
-  }
-});
+  });
+}
