@@ -14,6 +14,8 @@ const compiled = [
 const shared = {
   resolver: "react-native-worklets/jest/resolver.js",
   setupFiles: ["./jest.setup.js"],
+  // Fills an empty cache once, shared by the workers, before the first test (see the file).
+  runner: "<rootDir>/test/jest/warm_runner.js",
   // Inside the checkout: a fresh clone starts from an empty cache, as CI does, and checkouts on
   // one machine never read each other's transforms.
   cacheDirectory: "<rootDir>/.jest-cache",
