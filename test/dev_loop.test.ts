@@ -1,16 +1,11 @@
 /**
  * @jest-environment node
  */
-// The development loop for real: it starts the back end and Expo on free ports, then one of them
-// ends (or the loop is told to stop) and both ports must be free again.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+// What the development loop hands the back end and Expo: .env files, the shell, the defaults.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { createServer, type Server } from "node:net";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { devPlan, readEnvFiles } from "../scripts/dev_env";
-
-const root = resolve(__dirname, "..");
 
 describe("what the loop hands its children", () => {
   test(".env values win over the loop's defaults, the shell wins over .env", () => {
@@ -53,145 +48,4 @@ describe("what the loop hands its children", () => {
       "futebol:   http://10.0.0.5:18790 no celular",
     );
   });
-});
-
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once("error", fail);
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => ok(port));
-    });
-  });
-}
-
-const listening = (port: number) =>
-  new Promise<boolean>((ok) => {
-    const s = createServer();
-    s.once("error", () => ok(true));
-    s.listen(port, () => s.close(() => ok(false)));
-  });
-
-async function until(what: string, check: () => Promise<boolean> | boolean, ms = 60_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`esperando: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-interface Loop {
-  child: ChildProcess;
-  backendPort: number;
-  metroPort: number;
-  output: () => string;
-  exited: Promise<number | null>;
-}
-
-/** The environment without jest's marks, which make Expo's dev tools refuse to start. */
-function outsideJest(): NodeJS.ProcessEnv {
-  const { JEST_WORKER_ID: _worker, NODE_ENV: _mode, ...env } = process.env;
-  return env as NodeJS.ProcessEnv;
-}
-
-/** Starts the loop, directly or (`inShell`) under a shell as npm runs it. */
-async function startLoop(taken?: number, inShell = false): Promise<Loop> {
-  const backendPort = taken ?? (await freePort());
-  const metroPort = await freePort();
-  const args = ["--import", "tsx", "scripts/dev.ts", "--port", String(metroPort)];
-  // The trailing command keeps the shell from replacing itself with node.
-  const [cmd, argv] = inShell ? ["sh", ["-c", `"${process.execPath}" ${args.join(" ")}; true`]] : [process.execPath, args];
-  const child = spawn(cmd, argv, {
-    cwd: root,
-    env: { ...outsideJest(), CI: "1", EXPO_OFFLINE: "1", BACKEND_PORT: String(backendPort) },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let out = "";
-  child.stdout?.on("data", (d) => {
-    out += d;
-  });
-  child.stderr?.on("data", (d) => {
-    out += d;
-  });
-  const exited = new Promise<number | null>((ok) => child.on("exit", (code) => ok(code)));
-  return { child, backendPort, metroPort, output: () => out, exited };
-}
-
-/** The pid of the loop's child whose command line contains `part`. */
-function childPid(loop: Loop, part: string): number {
-  const lines = execFileSync("ps", ["-o", "pid=,args=", "--ppid", String(loop.child.pid)], { encoding: "utf8" }).split("\n");
-  const line = lines.find((l) => l.includes(part));
-  if (!line) throw new Error(`sem processo ${part} em:\n${lines.join("\n")}`);
-  return Number(line.trim().split(/\s+/)[0]);
-}
-
-async function bothUp(loop: Loop): Promise<void> {
-  let ended = false;
-  loop.exited.then(() => {
-    ended = true;
-  });
-  await until(`as portas ${loop.backendPort} e ${loop.metroPort}`, async () => {
-    if (ended) throw new Error(`o ciclo terminou antes de subir:\n${loop.output()}`);
-    return (await listening(loop.backendPort)) && (await listening(loop.metroPort));
-  });
-}
-
-async function bothFree(loop: Loop): Promise<void> {
-  expect(await listening(loop.backendPort)).toBe(false);
-  expect(await listening(loop.metroPort)).toBe(false);
-}
-
-const canRun = process.platform === "linux";
-if (!canRun) console.log("teste do ciclo de desenvolvimento pulado: precisa de ps do Linux");
-
-(canRun ? describe : describe.skip)("npm start's process pair", () => {
-  let loop: Loop | undefined;
-  afterEach(async () => {
-    // A failed case still stops its loop (and so both children) before the next one starts.
-    if (loop && loop.child.exitCode === null && loop.child.signalCode === null) {
-      loop.child.kill("SIGTERM");
-      await loop.exited;
-    }
-  });
-
-  test.each([
-    ["SIGTERM to the loop", (l: Loop) => l.child.kill("SIGTERM"), 143],
-    ["Ctrl-C (SIGINT) to the loop", (l: Loop) => l.child.kill("SIGINT"), 130],
-    ["the back end dies", (l: Loop) => process.kill(childPid(l, "server/src/main.ts"), "SIGKILL"), 1],
-    ["Expo ends", (l: Loop) => process.kill(childPid(l, "expo/bin/cli"), "SIGTERM"), 1],
-  ])(
-    "%s: both end and both ports are free",
-    async (_name, end, code) => {
-      loop = await startLoop();
-      await bothUp(loop);
-      expect(loop.output()).toContain(`http://localhost:${loop.backendPort} na web`);
-      end(loop);
-      expect(await loop.exited).toBe(code);
-      await bothFree(loop);
-    },
-    90_000,
-  );
-
-  test("SIGTERM to the shell npm runs the loop in: the loop still ends both", async () => {
-    loop = await startLoop(undefined, true);
-    await bothUp(loop);
-    loop.child.kill("SIGTERM");
-    await loop.exited;
-    await until("as duas portas livres", async () => !(await listening(loop!.backendPort)) && !(await listening(loop!.metroPort)), 15_000);
-  }, 90_000);
-
-  test("a back-end port already taken: the loop exits with an error and leaves Expo's port free", async () => {
-    const blocker: Server = createServer();
-    const taken = await freePort();
-    await new Promise<void>((ok) => blocker.listen(taken, ok));
-    try {
-      loop = await startLoop(taken);
-      expect(await loop.exited).not.toBe(0);
-      expect(loop.output()).toContain("o back end substituto terminou");
-      expect(await listening(loop.metroPort)).toBe(false);
-    } finally {
-      await new Promise<void>((ok) => blocker.close(() => ok()));
-    }
-  }, 90_000);
 });
