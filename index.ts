@@ -1,3 +1,5 @@
 import { main } from "./main";
+import { followTextSize } from "./src/platform/font_scale";
 
+followTextSize();
 main();

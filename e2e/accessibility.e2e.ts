@@ -35,28 +35,51 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 const TOUCH_MIN = 44;
 
 /**
- * Buttons left at their library's height, each an open item rather than a pass: Paper's text
- * buttons (40) and segmented buttons, the cycle filter chips (32) and the season picker's text
- * link (28). All are far wider than 44, so the area a finger hits is still larger than the minimum.
+ * Everything a user can press, pick or move: the interactive roles, native controls, keyboard
+ * stops and, for what has no role, whatever shows the pointer hand where its parent does not.
  */
-const NOT_YET = /^(recalculate|seqdelays-update|view-\w+|cycle-type-\d+|Temporada \d+) /;
+const INTERACTIVE = [
+  "button",
+  "a[href]",
+  "input",
+  "select",
+  "textarea",
+  ...["button", "link", "tab", "checkbox", "radio", "switch", "menuitem", "menuitemradio", "option", "slider"].map((r) => `[role="${r}"]`),
+  '[tabindex]:not([tabindex="-1"])',
+].join(", ");
 
-/** Every visible button on the page smaller than a finger's touch target, with its size. */
-async function smallButtons(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const small: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('[role="button"], button')) {
-      if (el.closest('[aria-hidden="true"]')) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
-      if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
-      const name = el.getAttribute("aria-label") || el.getAttribute("data-testid") || el.textContent?.trim().slice(0, 40);
-      small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
-    }
-    return [...new Set(small)];
-  }, TOUCH_MIN);
+/** Every visible control on the page smaller than a finger's touch target, with its size. */
+async function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ min, selector }) => {
+      const pointer = (el: Element | null) => el !== null && getComputedStyle(el).cursor === "pointer";
+      const controls = new Set(document.querySelectorAll<HTMLElement>(selector));
+      for (const el of document.querySelectorAll<HTMLElement>("body *")) if (pointer(el) && !pointer(el.parentElement)) controls.add(el);
+      const small: string[] = [];
+      for (const el of controls) {
+        if (el.closest('[aria-hidden="true"]')) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
+        if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+        const name = el.getAttribute("aria-label") || el.getAttribute("data-testid") || el.textContent?.trim().slice(0, 40);
+        small.push(`${el.getAttribute("role") ?? el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+      return [...new Set(small)];
+    },
+    { min: TOUCH_MIN, selector: INTERACTIVE },
+  );
 }
 
+/** Pictures outside any control that a screen reader would pass over: an empty or missing alt text. */
+async function unnamedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("img")]
+      .filter((img) => img.getBoundingClientRect().width > 0 && !img.closest('[aria-hidden="true"]'))
+      .filter((img) => !img.closest('button, a, [role="button"], [role="link"], [role="tab"], [tabindex="0"]:not([role="group"])'))
+      .filter((img) => !(img.getAttribute("alt") ?? "").trim())
+      .map((img) => img.src.slice(-60)),
+  );
+}
 describe("accessibility of every screen (axe-core)", () => {
   let app: AppSession;
   beforeEach(async () => {
@@ -81,15 +104,48 @@ describe("accessibility of every screen (axe-core)", () => {
     assert.deepEqual(report, [], `\n${report.join("\n")}`);
   });
 
-  test(`every button on every screen is at least ${TOUCH_MIN} × ${TOUCH_MIN}`, { timeout: 300_000 }, async () => {
+  test(`every control on every screen is at least ${TOUCH_MIN} × ${TOUCH_MIN}; pictures that carry meaning have a text`, {
+    timeout: 300_000,
+  }, async () => {
     app = await openApp();
     const { page } = app;
     const report: string[] = [];
     const visit = async (name: string) => {
-      for (const small of await smallButtons(page)) if (!NOT_YET.test(small)) report.push(`${name}: ${small}`);
+      for (const small of await smallControls(page)) report.push(`${name}: ${small}`);
+      for (const src of await unnamedPictures(page)) report.push(`${name}: picture without a text alternative …${src}`);
     };
     await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });
     await tourEveryScreen(page, visit);
     assert.deepEqual(report, [], `\n${report.join("\n")}`);
+  });
+
+  test("the scrolling regions of a screen scroll by the arrow keys once focused", { timeout: 120_000 }, async () => {
+    app = await openApp();
+    const { page } = app;
+    await byTestId(page, "league-71").waitFor({ timeout: 30_000 });
+    await page.getByText("Brasileirão Série A", { exact: true }).first().click();
+    await byTestId(page, "standings-1-row").first().waitFor({ timeout: 20_000 });
+    // Every keyboard-stop region of the standings that has more to show, with the key that scrolls it.
+    const regions = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[role="group"][tabindex="0"]')]
+        .filter((el) => el.getBoundingClientRect().width > 0)
+        .flatMap((el, i) => {
+          el.setAttribute("data-region", String(i));
+          const keys: string[] = [];
+          if (el.scrollWidth > el.clientWidth + 1) keys.push("ArrowRight");
+          if (el.scrollHeight > el.clientHeight + 1) keys.push("ArrowDown");
+          return keys.map((key) => ({ region: String(i), label: el.getAttribute("aria-label"), key }));
+        }),
+    );
+    assert.deepEqual([...new Set(regions.map((r) => r.key))].sort(), ["ArrowDown", "ArrowRight"], `regions: ${JSON.stringify(regions)}`);
+    for (const { region, label, key } of regions) {
+      const el = page.locator(`[data-region="${region}"]`);
+      const offset = () => el.evaluate((e, k) => (k === "ArrowRight" ? e.scrollLeft : e.scrollTop), key);
+      const before = await offset();
+      await el.focus();
+      await page.keyboard.press(key);
+      await page.waitForTimeout(400);
+      assert.ok((await offset()) > before, `${label}: ${key} did not scroll it`);
+    }
   });
 });

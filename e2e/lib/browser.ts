@@ -33,8 +33,11 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Opens the app in a phone-sized headless chromium page. */
-export async function openApp(path = "/"): Promise<AppSession> {
+/**
+ * Opens the app in a phone-sized headless chromium page. `textSize` sets the browser's default
+ * font size as a multiple of its normal 16 px, as a user does in the browser's settings.
+ */
+export async function openApp(path = "/", { textSize }: { textSize?: number } = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -65,6 +68,10 @@ export async function openApp(path = "/"): Promise<AppSession> {
     });
   });
   const page = await context.newPage();
+  if (textSize !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Page.setFontSizes", { fontSizes: { standard: Math.round(16 * textSize), fixed: Math.round(13 * textSize) } });
+  }
   const problems: string[] = [];
   const logs: string[] = [];
   page.on("console", (msg) => {

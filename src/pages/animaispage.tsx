@@ -7,6 +7,7 @@ import { useAppData } from "../models/appdata_context";
 import { findGroup, latestResult, latestResultIndices, readGroup } from "../models/bicho";
 import type { JsonRecord } from "../models/record";
 import { useMoves, useRouteArg } from "../navigation/moves";
+import { animalAlt } from "../partials/alt_text";
 import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
 import { BackButton, bandBlue, HeaderTitle, LabelBand } from "../partials/bicho/header";
 import { ListCentena } from "../partials/bicho/listcentena";
@@ -127,7 +128,7 @@ function GroupView({ group }: { group: JsonRecord }) {
           </View>
           <View style={styles.cardBody}>
             <View style={[nMbox, styles.frame, { width: frame, height: frame }]}>
-              <NetworkImage uri={g.foto || undefined} width={frame} height={frame} contentFit="cover" />
+              <NetworkImage uri={g.foto || undefined} width={frame} height={frame} contentFit="cover" alt={animalAlt(g.nome)} />
             </View>
             <ScrollView style={styles.statLines} nestedScrollEnabled>
               {lines.map((line, i) => (

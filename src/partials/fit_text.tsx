@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { type LayoutChangeEvent, PixelRatio, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
 import { Text } from "react-native-paper";
 import { fitText } from "../models/fit_text";
+import { fontScale } from "../platform/font_scale";
 
 /**
  * One line of text that takes the width its box is given: it shrinks to fit down to `floor`
@@ -25,11 +26,15 @@ export function FitText({
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
-  // Sizes are scaled by the phone's font setting: fit in the scaled units.
-  const scale = PixelRatio.getFontScale() || 1;
+  // Sizes are scaled by the user's text size: fit in the scaled units.
+  const scale = fontScale();
   const fitted = fitText(text, width / scale, size, floor);
   return (
-    <View style={[styles.box, boxStyle]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={[styles.box, boxStyle]}
+      testID={testID && `${testID}-box`}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
       <Text style={[style, { fontSize: fitted.fontSize }]} numberOfLines={1} ellipsizeMode="clip" accessibilityLabel={text} testID={testID}>
         {fitted.text}
       </Text>

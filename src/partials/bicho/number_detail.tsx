@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { type BarKey, bars, DRAW_TIME_BARS, lastDraws, POSITION_BARS, readNumber, WEEKDAY_BARS } from "../../models/bicho";
 import { isRecord, type JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
+import { animalAlt } from "../alt_text";
 import { BannerBand } from "../banner_band";
 import { NetworkImage } from "../network_image";
 import { drawerIconColor, mC, nMbox, nMboxInvert } from "../nm_box";
@@ -96,7 +97,14 @@ function StatsCard({ record }: { record: JsonRecord }) {
       </View>
       <View style={styles.cardBody}>
         <View style={[nMbox, styles.frame]}>
-          <NetworkImage uri={n.foto || undefined} width={150} height={150} contentFit="contain" style={styles.picture} />
+          <NetworkImage
+            uri={n.foto || undefined}
+            width={150}
+            height={150}
+            contentFit="contain"
+            style={styles.picture}
+            alt={animalAlt(n.nome)}
+          />
         </View>
         <View style={styles.statLines}>
           {lines.map((line, i) => (

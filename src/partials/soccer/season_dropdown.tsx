@@ -82,7 +82,7 @@ export function SeasonDropdown({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", paddingVertical: 2 },
+  button: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", minHeight: 44, minWidth: 44 },
   value: { fontSize: 14, color: "#424242" },
   menu: {
     position: "absolute",

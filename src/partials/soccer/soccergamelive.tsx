@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { text } from "../../models/record";
 import { elapsedMinute, matchId } from "../../models/soccer";
+import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
 import { bottomColor, nMboxInvert } from "../nm_box";
 import { Scores, TeamColumn, VenueAndKickoff } from "./match_card_parts";
@@ -39,9 +40,14 @@ export const ListMatches = memo(function ListMatches({ record, onSelect }: { rec
     >
       <View style={styles.competition}>
         <NetworkImage uri={text(record, "league.logo") || undefined} width={40} height={40} style={styles.leagueLogo} />
-        <Text style={styles.competitionText} numberOfLines={1}>
-          {`${text(record, "league.country")}: ${text(record, "league.name")}`}
-        </Text>
+        <FitText
+          text={`${text(record, "league.country")}: ${text(record, "league.name")}`}
+          size={14}
+          floor={11}
+          style={styles.competitionText}
+          boxStyle={styles.competitionBox}
+          testID="live-competition"
+        />
       </View>
       <View style={styles.teams}>
         <View style={styles.side}>
@@ -65,7 +71,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, margin: 5, paddingHorizontal: 10, paddingVertical: 6, justifyContent: "space-between" },
   competition: { flexDirection: "row", alignItems: "center", height: 40 },
   leagueLogo: { borderRadius: 10 },
-  competitionText: { flex: 1, marginLeft: 8, fontWeight: "bold", fontSize: 14, color: bottomColor },
+  competitionBox: { flex: 1, marginLeft: 8 },
+  competitionText: { fontWeight: "bold", color: bottomColor },
   teams: { flexDirection: "row", alignItems: "flex-start" },
   side: { width: "28%" },
   middle: { flex: 1, alignItems: "center", justifyContent: "flex-start", paddingTop: 4 },

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { JsonRecord } from "../../models/record";
 import { text } from "../../models/record";
 import { convertForm } from "../../models/soccer";
+import { badgeAlt } from "../alt_text";
 import { NetworkImage } from "../network_image";
 import { backgrounds } from "../nm_box";
 import { Cell, NameCell, SideScrollTable, type TableColumn, type TableSection } from "../side_scroll_table";
@@ -12,7 +13,11 @@ const FIGURE = 22;
 // Tight cells, so that on a 390-wide phone the team stays beside P, J, V, E, D, GP, GC and SG.
 const STANDINGS_COLUMNS: readonly TableColumn<JsonRecord>[] = [
   { heading: "#", width: 18, cell: num("rank") },
-  { heading: "", width: 22, cell: (row) => <NetworkImage uri={text(row, "team.logo") || undefined} width={22} height={22} /> },
+  {
+    heading: "",
+    width: 22,
+    cell: (row) => <NetworkImage uri={text(row, "team.logo") || undefined} width={22} height={22} alt={badgeAlt(text(row, "team.name"))} />,
+  },
   { heading: "Equipe", width: 92, cell: (row) => <NameCell value={text(row, "team.name")} /> },
   { heading: "P", width: FIGURE, cell: num("points") },
   { heading: "J", width: FIGURE, cell: num("all.played") },

@@ -11,7 +11,7 @@ import { HistoryMessage } from "../../../partials/lotofacil/history_message";
 import { SpanControls } from "../../../partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { Loading } from "../../../partials/state_views";
-import { iconTarget } from "../../../partials/touch_target";
+import { buttonTarget, iconTarget } from "../../../partials/touch_target";
 import { StatsTable } from "./analysis_table";
 import { ColumnInfoSheet } from "./column_info_sheet";
 
@@ -129,7 +129,7 @@ function Analysis({
             <Text style={styles.note}>{SINGLE_DRAW}</Text>
           )}
           <View style={styles.actions}>
-            <Button mode="text" onPress={onRecalculate} testID="recalculate">
+            <Button mode="text" onPress={onRecalculate} contentStyle={buttonTarget} testID="recalculate">
               Recalcular
             </Button>
           </View>

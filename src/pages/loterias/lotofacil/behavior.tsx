@@ -13,7 +13,7 @@ import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider"
 import { TransitionGroups } from "../../../partials/lotofacil/transition_groups";
 import { mC } from "../../../partials/nm_box";
 import { Loading, MessageView } from "../../../partials/state_views";
-import { iconTarget } from "../../../partials/touch_target";
+import { iconTarget, segmentTarget } from "../../../partials/touch_target";
 
 const VIEW_LABELS: Record<ViewMode, string> = { sorteadas: "Sorteadas", repetidas: "Repetidas", ausentes: "Ausentes" };
 // A stable icon: Paper cross-fades the icon whenever its value changes.
@@ -96,7 +96,7 @@ const ViewToggles = memo(function ViewToggles({
         value={view}
         onValueChange={(v) => onChoose(v as ViewMode)}
         density="small"
-        buttons={VIEW_MODES.map((mode) => ({ value: mode, label: VIEW_LABELS[mode], testID: `view-${mode}` }))}
+        buttons={VIEW_MODES.map((mode) => ({ value: mode, label: VIEW_LABELS[mode], labelStyle: segmentTarget, testID: `view-${mode}` }))}
       />
       <IconButton style={iconTarget} icon={ReplayIcon} accessibilityLabel="Recarregar" onPress={onReload} testID="behavior-reload" />
     </View>

@@ -16,6 +16,7 @@ const CheckIcon = ({ size, color }: { size: number; color: string }) => (
 );
 
 import { Loading, MessageView, spinnerGreen } from "../../../partials/state_views";
+import { chipTarget } from "../../../partials/touch_target";
 
 const SCALE = numberScale(CYCLES_MIN, CYCLES_MAX, CYCLES_DIVISIONS);
 
@@ -90,6 +91,7 @@ const TypeChips = memo(function TypeChips({ type, onChoose }: { type: number; on
             showSelectedCheck={false}
             icon={t.code === type ? CheckIcon : undefined}
             onPress={() => onChoose(t.code)}
+            textStyle={chipTarget}
             testID={`cycle-type-${t.code}`}
           >
             {t.label}

@@ -9,6 +9,7 @@ import { SpanControls } from "../../../partials/lotofacil/span_controls";
 import { numberScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { mC } from "../../../partials/nm_box";
 import { Loading, StateText, spinnerGreen } from "../../../partials/state_views";
+import { buttonTarget } from "../../../partials/touch_target";
 
 /** "Sequências & Atrasos": the server's sequence and delay tables for a span, with percentage bars. */
 export function LotofacilSeqDelaysPage() {
@@ -66,7 +67,7 @@ function SeqDelaysBody() {
           <SpanControls scale={scale} values={state.range} onChange={moveRange} onRelease={releaseRange} testID="seqdelays-slider" />
         </View>
       ) : null}
-      <Button mode="contained" onPress={fetchSeqDelays} style={styles.update} testID="seqdelays-update">
+      <Button mode="contained" onPress={fetchSeqDelays} style={styles.update} contentStyle={buttonTarget} testID="seqdelays-update">
         Atualizar
       </Button>
       <View style={styles.fill}>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import type { JsonRecord } from "../../../models/record";
 import { goalsText, isLive, kickoffText, teamLogo, teamName, venueName } from "../../../models/soccer";
+import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox, soccerLogo } from "../../nm_box";
 import { MatchStatus } from "../match_status";
@@ -23,7 +24,13 @@ export function Scoreboard({ match }: { match: JsonRecord }) {
       </Text>
       <View style={styles.middle}>
         <View style={[nMbox, styles.badge]}>
-          <NetworkImage uri={teamLogo(match, "home") || undefined} width={64} height={64} testID="home-badge" />
+          <NetworkImage
+            uri={teamLogo(match, "home") || undefined}
+            width={64}
+            height={64}
+            alt={badgeAlt(teamName(match, "home"))}
+            testID="home-badge"
+          />
         </View>
         <View style={styles.centre}>
           <View style={styles.liveSlot}>
@@ -47,7 +54,13 @@ export function Scoreboard({ match }: { match: JsonRecord }) {
           <MatchStatus match={match} size={14} testID="scoreboard-status" />
         </View>
         <View style={[nMbox, styles.badge]}>
-          <NetworkImage uri={teamLogo(match, "away") || undefined} width={64} height={64} testID="away-badge" />
+          <NetworkImage
+            uri={teamLogo(match, "away") || undefined}
+            width={64}
+            height={64}
+            alt={badgeAlt(teamName(match, "away"))}
+            testID="away-badge"
+          />
         </View>
       </View>
       <View style={styles.names}>

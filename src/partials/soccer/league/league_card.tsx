@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
 import { isRecord, type JsonRecord, text } from "../../../models/record";
 import { firstRecord, reverseDate } from "../../../models/soccer";
+import { leagueLogoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { spinnerGreen } from "../../state_views";
@@ -40,7 +41,13 @@ export function LeagueCard({ league, onRetry }: { league: JsonRecord | undefined
   return (
     <View style={[nMboxInvert, styles.card]} testID="league-card">
       <View style={styles.logoColumn}>
-        <NetworkImage uri={text(league, "league.logo") || undefined} width={90} height={100} style={styles.logo} />
+        <NetworkImage
+          uri={text(league, "league.logo") || undefined}
+          width={90}
+          height={100}
+          style={styles.logo}
+          alt={leagueLogoAlt(text(league, "league.name"))}
+        />
         <Text style={styles.name} numberOfLines={1}>
           {text(league, "league.name")}
         </Text>

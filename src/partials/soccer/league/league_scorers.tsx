@@ -1,5 +1,6 @@
 import type { JsonRecord } from "../../../models/record";
 import { text } from "../../../models/record";
+import { badgeAlt, photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { backgrounds } from "../../nm_box";
 import { Cell, NameCell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
@@ -8,11 +9,24 @@ const stat = (path: string) => (row: JsonRecord) => <Cell value={text(row, `stat
 
 const SCORER_COLUMNS: readonly TableColumn<JsonRecord>[] = [
   { heading: "RANKING", width: 66, cell: (_row, index) => <Cell value={String(index + 1)} /> },
-  { heading: "Foto", width: 30, cell: (row) => <NetworkImage uri={text(row, "player.photo") || undefined} width={30} height={30} /> },
+  {
+    heading: "Foto",
+    width: 30,
+    cell: (row) => (
+      <NetworkImage uri={text(row, "player.photo") || undefined} width={30} height={30} alt={photoAlt(text(row, "player.name"))} />
+    ),
+  },
   {
     heading: "Equipe",
     width: 44,
-    cell: (row) => <NetworkImage uri={text(row, "statistics.0.team.logo") || undefined} width={30} height={30} />,
+    cell: (row) => (
+      <NetworkImage
+        uri={text(row, "statistics.0.team.logo") || undefined}
+        width={30}
+        height={30}
+        alt={badgeAlt(text(row, "statistics.0.team.name"))}
+      />
+    ),
   },
   { heading: "Nome", width: 100, cell: (row) => <NameCell value={text(row, "player.name")} /> },
   { heading: "Idade", width: 40, cell: (row) => <Cell value={text(row, "player.age")} /> },

@@ -1,6 +1,7 @@
-import { FlatList, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { at, type JsonRecord, text } from "../../../models/record";
+import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";
 
@@ -9,13 +10,6 @@ const labelled = (label: string, record: JsonRecord, path: string) => {
   const value = at(record, path);
   return value === null || value === undefined ? "" : `${label}${text(record, path)}`;
 };
-
-/**
- * The long lines of a team card scroll sideways on phones; on the web the card is one button and
- * a scroller inside it could not take the keyboard, so the line is clipped and the full text is
- * still read out with the card.
- */
-const SCROLLS = Platform.OS !== "web";
 
 function TeamCard({ team, onOpen }: { team: JsonRecord; onOpen: (team: JsonRecord) => void }) {
   return (
@@ -32,15 +26,10 @@ function TeamCard({ team, onOpen }: { team: JsonRecord; onOpen: (team: JsonRecor
         </View>
       </View>
       <View style={styles.lines}>
-        <Text style={styles.line} numberOfLines={1}>
-          {text(team, "team.name")}
-        </Text>
-        <ScrollView horizontal style={styles.scrollLine} showsHorizontalScrollIndicator={false} scrollEnabled={SCROLLS}>
-          <Text style={styles.line}>{labelled("Local: ", team, "venue.city")}</Text>
-        </ScrollView>
-        <ScrollView horizontal style={styles.scrollLine} showsHorizontalScrollIndicator={false} scrollEnabled={SCROLLS}>
-          <Text style={styles.line}>{labelled("Estádio: ", team, "venue.name")}</Text>
-        </ScrollView>
+        <FitText text={text(team, "team.name")} size={14} floor={11} style={styles.line} testID="team-card-name" />
+        {/* A long city or stadium wraps onto more lines, and the card grows with it. */}
+        <Text style={styles.line}>{labelled("Local: ", team, "venue.city")}</Text>
+        <Text style={styles.line}>{labelled("Estádio: ", team, "venue.name")}</Text>
         <Text style={styles.line}>{labelled("Capacidade: ", team, "venue.capacity")}</Text>
       </View>
     </Pressable>
@@ -54,17 +43,15 @@ export function TeamCards({ teams, onOpen }: { teams: readonly JsonRecord[]; onO
       testID="team-cards"
       data={teams}
       keyExtractor={(team, i) => `${text(team, "team.id")}-${i}`}
-      getItemLayout={(_d, index) => ({ length: 110, offset: 110 * index, index })}
       renderItem={({ item }) => <TeamCard team={item} onOpen={onOpen} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 100, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10 },
+  card: { minHeight: 100, margin: 5, paddingVertical: 6, flexDirection: "row", alignItems: "center", paddingHorizontal: 10 },
   outerFrame: { width: 80, height: 80, alignItems: "center", justifyContent: "center" },
   innerFrame: { width: 64, height: 64, alignItems: "center", justifyContent: "center" },
   lines: { flex: 1, marginLeft: 14 },
-  scrollLine: { width: 180, flexGrow: 0 },
   line: { fontWeight: "bold", fontSize: 14 },
 });

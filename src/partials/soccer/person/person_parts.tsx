@@ -2,6 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, text } from "../../../models/record";
+import { leagueLogoAlt, photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";
 
@@ -24,7 +25,14 @@ export function PersonBlock({ record }: { record: JsonRecord }) {
   return (
     <View style={styles.block} testID="person-block">
       <View style={[soccerLogo, styles.photoFrame]}>
-        <NetworkImage uri={text(record, "player.photo") || undefined} width={110} height={110} style={styles.photo} contentFit="cover" />
+        <NetworkImage
+          uri={text(record, "player.photo") || undefined}
+          width={110}
+          height={110}
+          style={styles.photo}
+          contentFit="cover"
+          alt={photoAlt(text(record, "player.name"))}
+        />
       </View>
       <View style={styles.lines}>
         {personLines(record).map((line, i) => (
@@ -50,7 +58,12 @@ export const CompetitionStats = memo(function CompetitionStats({ entry }: { entr
   return (
     <View style={[nMboxInvert, styles.card]} testID="person-competition">
       <View style={[soccerLogo, styles.logoFrame]}>
-        <NetworkImage uri={text(entry, "league.logo") || undefined} width={50} height={50} />
+        <NetworkImage
+          uri={text(entry, "league.logo") || undefined}
+          width={50}
+          height={50}
+          alt={leagueLogoAlt(text(entry, "league.name"))}
+        />
       </View>
       <View style={styles.cardLines}>
         {lines.map((line, i) => (

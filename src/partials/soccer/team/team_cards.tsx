@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { at, text } from "../../../models/record";
 import { convertForm } from "../../../models/soccer";
+import { leagueLogoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox, nMboxInvert, soccerLogo } from "../../nm_box";
 
@@ -17,7 +18,12 @@ export const CompetitionCard = memo(function CompetitionCard({ entry }: { entry:
   return (
     <View style={[nMboxInvert, styles.card]} testID="competition-card">
       <View style={[soccerLogo, styles.frame]}>
-        <NetworkImage uri={text(entry, "league.logo") || undefined} width={50} height={50} />
+        <NetworkImage
+          uri={text(entry, "league.logo") || undefined}
+          width={50}
+          height={50}
+          alt={leagueLogoAlt(text(entry, "league.name"))}
+        />
       </View>
       <View style={styles.middle}>
         <Text style={styles.bold} numberOfLines={1}>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, text } from "../../../models/record";
+import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
@@ -45,7 +46,13 @@ export function TeamDetails({ details }: { details: JsonRecord }) {
   return (
     <View style={styles.block} testID="team-details">
       <View style={[nMbox, styles.frame]}>
-        <NetworkImage uri={text(details, "team.logo") || undefined} width={80} height={80} testID="team-badge" />
+        <NetworkImage
+          uri={text(details, "team.logo") || undefined}
+          width={80}
+          height={80}
+          alt={badgeAlt(text(details, "team.name"))}
+          testID="team-badge"
+        />
       </View>
       <View style={styles.lines}>
         <Line value={lines.code} testID="team-code" />

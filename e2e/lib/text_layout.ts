@@ -1,0 +1,85 @@
+import type { Page } from "playwright-core";
+
+/**
+ * What a reader would find wrong with the text now on screen: two pieces of text drawn over
+ * each other, and figures (text with a digit) cut by their own box or by a box that does not
+ * scroll. Each piece of text is measured by its glyph lines (not its box), inside everything
+ * that clips it; text scrolled out of a scroller's view is not on screen and is left out.
+ */
+export function textProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Box = { l: number; t: number; r: number; b: number };
+    const cut = (a: Box, b: Box): Box => ({ l: Math.max(a.l, b.l), t: Math.max(a.t, b.t), r: Math.min(a.r, b.r), b: Math.min(a.b, b.b) });
+    const empty = (a: Box) => a.r - a.l < 1 || a.b - a.t < 1;
+    const boxOf = (r: DOMRect): Box => ({ l: r.left, t: r.top, r: r.right, b: r.bottom });
+    const view: Box = { l: 0, t: 0, r: innerWidth, b: innerHeight };
+    const scrolls = (s: CSSStyleDeclaration) => /auto|scroll/.test(s.overflowX + s.overflowY);
+
+    interface Piece {
+      el: Element;
+      text: string;
+      lines: Box[];
+      /** The part of the lines cut away by a box that does not scroll. */
+      hidden: boolean;
+    }
+    const pieces: Piece[] = [];
+    for (const el of document.querySelectorAll("body *")) {
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (own.length === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      let clip = view;
+      let fixedClip = view;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.display === "none") {
+          clip = { l: 0, t: 0, r: 0, b: 0 };
+          break;
+        }
+        if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+        const box = boxOf(a.getBoundingClientRect());
+        clip = cut(clip, box);
+        if (!scrolls(s)) fixedClip = cut(fixedClip, box);
+      }
+      const range = document.createRange();
+      const lines: Box[] = [];
+      let hidden = false;
+      for (const node of own) {
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const line = boxOf(r);
+          if (empty(line)) continue;
+          const seen = cut(line, clip);
+          if (!empty(seen)) lines.push(seen);
+          const kept = cut(line, fixedClip);
+          if (kept.r - kept.l < line.r - line.l - 1 || kept.b - kept.t < line.b - line.t - 1) hidden = true;
+        }
+      }
+      if (lines.length === 0) continue;
+      const text = own.map((n) => n.textContent?.trim()).join(" ");
+      // Cut by its own box: one line ending in the browser's ellipsis, or lines past a clamp.
+      const he = el as HTMLElement;
+      if (style.overflow !== "visible" && (he.scrollWidth > he.clientWidth + 1 || he.scrollHeight > he.clientHeight + 1)) hidden = true;
+      pieces.push({ el, text, lines, hidden });
+    }
+
+    const problems: string[] = [];
+    for (const p of pieces) if (p.hidden && /\d/.test(p.text)) problems.push(`figure cut: "${p.text.slice(0, 40)}"`);
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const a = pieces[i];
+        const b = pieces[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const over = a.lines.some((x) =>
+          b.lines.some((y) => {
+            const o = cut(x, y);
+            return o.r - o.l > 2 && o.b - o.t > 2;
+          }),
+        );
+        if (over) problems.push(`overlap: "${a.text.slice(0, 30)}" / "${b.text.slice(0, 30)}"`);
+      }
+    }
+    return problems;
+  });
+}

@@ -1,0 +1,54 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, test } from "node:test";
+import { resetBackend } from "./lib/backend";
+import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { tourEveryScreen } from "./lib/screen_tour";
+import { textProblems } from "./lib/text_layout";
+
+/** The screens a user reads most, checked in full; the others are only walked through. */
+const MAIN = new Set([
+  "soccerlist",
+  "league-tabela",
+  "league-jogos",
+  "league-artilheiros",
+  "league-times",
+  "match-stats",
+  "soccerlive",
+  "soccerday",
+  "home",
+  "animaispage",
+  "centenapage",
+  "resultados",
+  "animais",
+  "centenas",
+  "lotofacilmenu",
+  "lotofacilanalysis",
+]);
+
+describe("text at twice the browser's default size", () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    await resetBackend();
+  });
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  test("the text has grown, and on the main screens no text overlaps and no figure is hidden", { timeout: 300_000 }, async () => {
+    app = await openApp("/", { textSize: 2 });
+    const { page } = app;
+    const report: string[] = [];
+    const visit = async (name: string) => {
+      if (!MAIN.has(name)) return;
+      await screenshot(page, `text2x-${name}`);
+      for (const problem of await textProblems(page)) report.push(`${name}: ${problem}`);
+    };
+    await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });
+    // A league's name, 16 at the normal size, is drawn at 32.
+    const name = page.getByText("Brasileirão Série A", { exact: true }).first();
+    assert.equal(await name.evaluate((el) => getComputedStyle(el).fontSize), "32px");
+    await tourEveryScreen(page, visit);
+    assert.deepEqual(report, [], `\n${report.join("\n")}`);
+    assert.deepEqual(app.problems, []);
+  });
+});
