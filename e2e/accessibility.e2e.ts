@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { resetBackend } from "./lib/backend";
 import { type AppSession, byTestId, openApp } from "./lib/browser";
 import { tourEveryScreen } from "./lib/screen_tour";
+import { keepNames } from "./lib/text_layout";
 
 const AXE = createRequire(__filename).resolve("axe-core/axe.min.js");
 
@@ -50,6 +51,7 @@ const INTERACTIVE = [
 
 /** Every visible control on the page smaller than a finger's touch target, with its size. */
 async function smallControls(page: Page): Promise<string[]> {
+  await keepNames(page);
   return page.evaluate(
     ({ min, selector }) => {
       const pointer = (el: Element | null) => el !== null && getComputedStyle(el).cursor === "pointer";

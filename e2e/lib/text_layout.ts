@@ -1,12 +1,19 @@
 import type { Page } from "playwright-core";
 
 /**
+ * The journeys' TypeScript is compiled with function names kept (a `__name` call around each
+ * named function), which the page does not define: functions sent to the page need this first.
+ */
+export const keepNames = (page: Page) => page.evaluate("globalThis.__name ??= (f) => f");
+
+/**
  * What a reader would find wrong with the text now on screen: two pieces of text drawn over
  * each other, and figures (text with a digit) cut by their own box or by a box that does not
  * scroll. Each piece of text is measured by its glyph lines (not its box), inside everything
  * that clips it; text scrolled out of a scroller's view is not on screen and is left out.
  */
-export function textProblems(page: Page): Promise<string[]> {
+export async function textProblems(page: Page): Promise<string[]> {
+  await keepNames(page);
   return page.evaluate(() => {
     type Box = { l: number; t: number; r: number; b: number };
     const cut = (a: Box, b: Box): Box => ({ l: Math.max(a.l, b.l), t: Math.max(a.t, b.t), r: Math.min(a.r, b.r), b: Math.min(a.b, b.b) });

@@ -17,6 +17,7 @@ import { DrawerScreen } from "../partials/drawer_screen";
 import { NetworkImage } from "../partials/network_image";
 import { nMbox, nMboxInvert } from "../partials/nm_box";
 import { Loading, spinnerGreen } from "../partials/state_views";
+import { buttonTarget } from "../partials/touch_target";
 
 /** How long the screen waits for the group list before it offers to ask for it again. */
 export const GROUPS_WAIT_MS = 10_000;
@@ -79,7 +80,7 @@ function WaitingForGroups() {
       {late && !asking ? (
         <View style={styles.centre} testID="grupos-late">
           <Text style={styles.message}>Não foi possível carregar os grupos.</Text>
-          <Button mode="contained" onPress={retry} buttonColor={spinnerGreen}>
+          <Button contentStyle={buttonTarget} mode="contained" onPress={retry} buttonColor={spinnerGreen}>
             Tentar novamente
           </Button>
         </View>

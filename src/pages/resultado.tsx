@@ -10,7 +10,7 @@ import { BannerBand } from "../partials/banner_band";
 import { backgrounds, mC } from "../partials/nm_box";
 import { scrollRegion } from "../partials/scroll_region";
 import { spinnerGreen } from "../partials/state_views";
-import { iconTarget } from "../partials/touch_target";
+import { buttonTarget, iconTarget } from "../partials/touch_target";
 
 /** A section's failure: its message and the reload of its own request. */
 interface Failure {
@@ -154,7 +154,7 @@ function SectionMessage({ message, onRetry }: { message: string; onRetry: () => 
   return (
     <View style={styles.message}>
       <Text style={styles.messageText}>{message}</Text>
-      <Button mode="contained" onPress={onRetry} buttonColor={spinnerGreen} compact>
+      <Button contentStyle={buttonTarget} mode="contained" onPress={onRetry} buttonColor={spinnerGreen} compact>
         Tentar novamente
       </Button>
     </View>

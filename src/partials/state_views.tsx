@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
 import type { LoadState } from "../hooks/use_load";
+import { buttonTarget } from "./touch_target";
 
 export const spinnerGreen = "#2E7D32";
 
@@ -17,7 +18,7 @@ export function Loading({ color = spinnerGreen, testID = "loading" }: { color?: 
 /** The green "Tentar novamente" button under a message. */
 export function RetryButton({ onRetry, style = styles.retry }: { onRetry: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Button mode="contained" onPress={onRetry} style={style} buttonColor={spinnerGreen}>
+    <Button contentStyle={buttonTarget} mode="contained" onPress={onRetry} style={style} buttonColor={spinnerGreen}>
       Tentar novamente
     </Button>
   );

@@ -5,6 +5,7 @@ import type { BehaviorReply } from "../../api/lottery";
 import { twoDigits } from "../../models/lotofacil";
 import { type JsonRecord, list, text } from "../../models/record";
 import { scrollRegion } from "../scroll_region";
+import { buttonTarget } from "../touch_target";
 
 const NUMBERS = Array.from({ length: 25 }, (_, i) => i + 1);
 
@@ -71,6 +72,7 @@ export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
       </ScrollView>
       {all.length > period.length ? (
         <Button
+          contentStyle={buttonTarget}
           mode="text"
           onPress={() => setDrawn({ of: reply, count: count + ROWS_PER_PAGE })}
           style={styles.more}

@@ -6,6 +6,7 @@ import { leagueLogoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { spinnerGreen } from "../../state_views";
+import { buttonTarget } from "../../touch_target";
 
 /** True when the league record has the parts the card reads (`league` and a first season). */
 export const isDrawableLeague = (league: JsonRecord | null | undefined): league is JsonRecord =>
@@ -24,7 +25,7 @@ export function LeagueCard({ league, onRetry }: { league: JsonRecord | undefined
     return (
       <View style={styles.band} testID="league-card-failed">
         <Text style={styles.failed}>{LEAGUE_UNAVAILABLE}</Text>
-        <Button compact mode="text" onPress={onRetry} textColor={spinnerGreen}>
+        <Button contentStyle={buttonTarget} compact mode="text" onPress={onRetry} textColor={spinnerGreen}>
           Tentar novamente
         </Button>
       </View>
