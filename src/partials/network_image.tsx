@@ -22,7 +22,7 @@ export function NetworkImage({
   height: number;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
-  /** What the picture shows, for screen readers; empty for a picture beside its own name. */
+  /** What the picture shows, for screen readers (see alt_text.ts); empty for decoration, as inside a control that names the same. */
   alt?: string;
   testID?: string;
 }) {
