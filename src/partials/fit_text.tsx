@@ -15,6 +15,7 @@ export function FitText({
   floor,
   style,
   boxStyle,
+  maxScale,
   testID,
 }: {
   text: string;
@@ -23,11 +24,13 @@ export function FitText({
   style?: StyleProp<TextStyle>;
   /** The box whose width the line takes (it must not size itself from the text). */
   boxStyle?: StyleProp<ViewStyle>;
+  /** The most the user's text size may grow it (`maxFontSizeMultiplier`), where its box cannot grow. */
+  maxScale?: number;
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
   // Sizes are scaled by the user's text size: fit in the scaled units.
-  const scale = fontScale();
+  const scale = maxScale === undefined ? fontScale() : Math.min(fontScale(), maxScale);
   const fitted = fitText(text, width / scale, size, floor);
   return (
     <View
@@ -35,7 +38,14 @@ export function FitText({
       testID={testID && `${testID}-box`}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
-      <Text style={[style, { fontSize: fitted.fontSize }]} numberOfLines={1} ellipsizeMode="clip" accessibilityLabel={text} testID={testID}>
+      <Text
+        style={[style, { fontSize: fitted.fontSize }]}
+        numberOfLines={1}
+        ellipsizeMode="clip"
+        maxFontSizeMultiplier={maxScale}
+        accessibilityLabel={text}
+        testID={testID}
+      >
         {fitted.text}
       </Text>
     </View>

@@ -1,8 +1,9 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
 import { memo, type ReactNode, useMemo, useRef, useState } from "react";
-import { Animated, FlatList, type LayoutChangeEvent, PixelRatio, Platform, StyleSheet, View } from "react-native";
+import { Animated, FlatList, type LayoutChangeEvent, Platform, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { fontScale } from "../platform/font_scale";
 import { FitText } from "./fit_text";
 import { scrollRegion } from "./scroll_region";
 
@@ -51,7 +52,7 @@ export function tableItems<Row>(sections: readonly TableSection<Row>[], rowKey: 
  * any length draws only what is in view.
  */
 export function SideScrollTable<Row>({
-  columns,
+  columns: given,
   frozen,
   sections,
   rowKey,
@@ -77,9 +78,11 @@ export function SideScrollTable<Row>({
   const scrollX = useRef(new Animated.Value(0)).current;
   const [viewport, setViewport] = useState(0);
   const [atEnd, setAtEnd] = useState(false);
-  // Rows grow with the phone's font size, so text at 200 % still fits its row.
-  const rowHeight = Math.max(40, Math.ceil(20 * PixelRatio.getFontScale()) + 16);
-  const headingHeight = Math.max(HEADING_HEIGHT, Math.ceil(18 * PixelRatio.getFontScale()) + 10);
+  // Rows and columns grow with the user's text size, so text at 200 % still fits its cell.
+  const scale = fontScale();
+  const columns = useMemo(() => given.map((c) => ({ ...c, width: Math.ceil(c.width * scale) })), [given, scale]);
+  const rowHeight = Math.max(40, Math.ceil(20 * scale) + 16);
+  const headingHeight = Math.max(HEADING_HEIGHT, Math.ceil(18 * scale) + 10);
   const tableWidth = columns.reduce((sum, c) => sum + c.width + gap, 0);
   const items = useMemo(() => tableItems(sections, rowKey), [sections, rowKey]);
   const heights = { band: BAND_HEIGHT, heading: headingHeight, row: rowHeight };

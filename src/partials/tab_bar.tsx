@@ -1,10 +1,15 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { textWidth } from "../models/fit_text";
+import { fontScale } from "../platform/font_scale";
 import { FitText } from "./fit_text";
 
 /** Label of the selected tab: white on the light green could not be read (2 : 1), near-black can. */
 const SELECTED_LABEL = "#1A1A1A";
+/** Smallest size of a shared-width label, and the room its tab keeps beside it. */
+const LABEL_FLOOR = 11;
+const LABEL_ROOM = 12;
 /** Light green of the selected tab. */
 export const tabGreen = "#81C784";
 
@@ -16,7 +21,8 @@ export interface TabEntry {
 /**
  * The green tab bar, 45 high: the selected tab a white label on a light-green box with round
  * ends, the others black labels; each tab has the test id "tab-<key>". With `fill` the tabs
- * share the width equally, each label shrinking to fit and then ending in "…" at a word; otherwise they stand at the start of a strip that scrolls sideways,
+ * share the width equally, each label shrinking to fit (when one cannot fit whole even at the
+ * smallest size, as with a large text size, they form the strip instead); otherwise they stand at the start of a strip that scrolls sideways,
  * each as wide as its label, and the strip keeps the selected tab in view.
  */
 export function TabBar({
@@ -32,10 +38,15 @@ export function TabBar({
 }) {
   const strip = useRef<ScrollView>(null);
   const starts = useRef<number[]>([]);
+  const [width, setWidth] = useState(0);
+  // Shared widths only while every label fits whole at the smallest size; else the strip, which cuts none.
+  const scale = fontScale();
+  const shared = fill && (width === 0 || tabs.every((t) => textWidth(t.title, LABEL_FLOOR) * scale <= width / tabs.length - LABEL_ROOM));
   useEffect(() => {
     const x = starts.current[selected];
-    if (!fill && x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 24), animated: true });
-  }, [fill, selected]);
+    if (!shared && x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 24), animated: true });
+  }, [shared, selected]);
+  const measure = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const items = tabs.map((tab, i) => {
     const colour = { color: i === selected ? SELECTED_LABEL : "#000000" };
     return (
@@ -46,18 +57,18 @@ export function TabBar({
           starts.current[i] = e.nativeEvent.layout.x;
         }}
         // The tab takes a finger's 44 in height; the green pill inside it keeps its 36.
-        style={[styles.touch, fill && styles.fillTouch]}
+        style={[styles.touch, shared && styles.fillTouch]}
         accessibilityRole="tab"
         accessibilityLabel={tab.title}
         accessibilityState={{ selected: i === selected }}
         testID={`tab-${tab.key}`}
       >
-        <View style={[fill ? styles.fillTab : styles.stripTab, i === selected && styles.selected]} testID={`tab-${tab.key}-pill`}>
-          {fill ? (
+        <View style={[shared ? styles.fillTab : styles.stripTab, i === selected && styles.selected]} testID={`tab-${tab.key}-pill`}>
+          {shared ? (
             <FitText
               text={tab.title}
               size={14}
-              floor={11}
+              floor={LABEL_FLOOR}
               style={[styles.fillLabel, colour]}
               boxStyle={styles.fillLabelBox}
               testID={`tab-${tab.key}-label`}
@@ -71,9 +82,9 @@ export function TabBar({
       </Pressable>
     );
   });
-  if (fill) {
+  if (shared) {
     return (
-      <View style={[styles.bar, styles.fillBar]} accessibilityRole="tablist">
+      <View style={[styles.bar, styles.fillBar]} accessibilityRole="tablist" onLayout={measure} testID="tab-bar-shared">
         {items}
       </View>
     );
@@ -83,9 +94,11 @@ export function TabBar({
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.bar}
+      style={[styles.bar, fill && styles.fillBar]}
       contentContainerStyle={styles.strip}
       accessibilityRole="tablist"
+      onLayout={measure}
+      testID="tab-bar-strip"
     >
       {items}
     </ScrollView>

@@ -15,6 +15,7 @@ import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
+import { matchCardHeight, ROUND_CARD } from "../../partials/soccer/match_card_parts";
 import { ListMatches } from "../../partials/soccer/rodadasDosCampeonatos";
 import { CompetitionCard, PlayerCard } from "../../partials/soccer/team/team_cards";
 import { TeamDetails } from "../../partials/soccer/team/team_details";
@@ -65,7 +66,7 @@ export function SoccerTeam() {
           data={matches}
           keyExtractor={(_m, i) => String(i)}
           renderItem={({ item }) => (
-            <View style={styles.matchCard}>
+            <View style={{ height: matchCardHeight(...ROUND_CARD) }}>
               <ListMatches record={item} onSelect={openMatch} />
             </View>
           )}
@@ -140,5 +141,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   content: { flex: 1, marginHorizontal: 10 },
   details: { height: 140 },
-  matchCard: { height: 160 },
 });

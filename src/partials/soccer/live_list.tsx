@@ -2,9 +2,8 @@ import { FlatList, StyleSheet, View } from "react-native";
 import type { JsonRecord } from "../../models/record";
 import { matchId } from "../../models/soccer";
 import { EmptyText } from "../state_views";
+import { LIVE_CARD, matchCardHeight } from "./match_card_parts";
 import { ListMatches } from "./soccergamelive";
-
-const CARD_HEIGHT = 180;
 
 /** Live cards, 180 high, in payload order; built lazily as the list scrolls. An empty list says `emptyText`. */
 export function LiveMatchList({
@@ -18,6 +17,7 @@ export function LiveMatchList({
   emptyText: string;
   testID?: string;
 }) {
+  const height = matchCardHeight(...LIVE_CARD);
   return (
     <FlatList
       testID={testID}
@@ -26,13 +26,13 @@ export function LiveMatchList({
         const id = matchId(match);
         return id === undefined ? `sem-id-${i}` : `${id}`;
       }}
-      getItemLayout={(_d, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
+      getItemLayout={(_d, index) => ({ length: height, offset: height * index, index })}
       ListEmptyComponent={<EmptyText message={emptyText} testID={testID ? `${testID}-empty` : "empty"} />}
       contentContainerStyle={matches.length === 0 ? styles.emptyContent : undefined}
       initialNumToRender={6}
       windowSize={5}
       renderItem={({ item }) => (
-        <View style={styles.slot}>
+        <View style={{ height }}>
           <ListMatches record={item} onSelect={onSelect} />
         </View>
       )}
@@ -40,4 +40,4 @@ export function LiveMatchList({
   );
 }
 
-const styles = StyleSheet.create({ slot: { height: CARD_HEIGHT }, emptyContent: { flexGrow: 1 } });
+const styles = StyleSheet.create({ emptyContent: { flexGrow: 1 } });

@@ -1,9 +1,21 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { goalsText, kickoffText, type Side, teamLogo, teamName, venueName } from "../../models/soccer";
+import { fontScale } from "../../platform/font_scale";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
 import { bottomColor } from "../nm_box";
+
+/**
+ * A match card's height: its list's own (160 or 180) at the normal text size, and taller by
+ * `extraAtDouble` at twice that size (in proportion between), so larger text still fits the card.
+ */
+export const matchCardHeight = (base: number, extraAtDouble: number) => Math.ceil(base + Math.max(0, fontScale() - 1) * extraAtDouble);
+
+/** The round card: 160 high, and 60 more at twice the text size. */
+export const ROUND_CARD = [160, 60] as const;
+/** The live card, with its competition line: 180 high, and 100 more at twice the text size. */
+export const LIVE_CARD = [180, 100] as const;
 
 /** One team of a match card: its badge (60 high, corners rounded by 10) and its name under it. */
 export function TeamColumn({ match, side, width = "34%" }: { match: unknown; side: Side; width?: `${number}%` }) {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Button, Text } from "react-native-paper";
 import { isRecord, type JsonRecord, text } from "../../../models/record";
 import { firstRecord, reverseDate } from "../../../models/soccer";
 import { leagueLogoAlt } from "../../alt_text";
+import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { spinnerGreen } from "../../state_views";
@@ -49,20 +50,34 @@ export function LeagueCard({ league, onRetry }: { league: JsonRecord | undefined
           style={styles.logo}
           alt={leagueLogoAlt(text(league, "league.name"))}
         />
-        <Text style={styles.name} numberOfLines={1}>
-          {text(league, "league.name")}
-        </Text>
+        <FitText
+          text={text(league, "league.name")}
+          size={12}
+          floor={10}
+          maxScale={CARD_TEXT_SCALE}
+          style={styles.name}
+          boxStyle={styles.nameBox}
+        />
       </View>
       <View style={styles.details}>
-        <Text style={styles.line}>{`Origem: ${text(league, "country.name")}`}</Text>
-        <Text style={styles.line}>{`Tipo: ${text(league, "league.type")}`}</Text>
-        <Text style={styles.line}>{`Ano: ${text(season, "year")}`}</Text>
-        <Text style={styles.line}>{`Início: ${reverseDate(text(season, "start"))}`}</Text>
-        <Text style={styles.line}>{`Fim: ${reverseDate(text(season, "end"))}`}</Text>
+        {[
+          `Origem: ${text(league, "country.name")}`,
+          `Tipo: ${text(league, "league.type")}`,
+          `Ano: ${text(season, "year")}`,
+          `Início: ${reverseDate(text(season, "start"))}`,
+          `Fim: ${reverseDate(text(season, "end"))}`,
+        ].map((line) => (
+          <Text key={line.slice(0, 3)} style={styles.line} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+            {line}
+          </Text>
+        ))}
       </View>
     </View>
   );
 }
+
+/** The card is 140 high whatever the text size: its five lines grow at most to 130 %, which still fits. */
+const CARD_TEXT_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   band: { height: 85, alignItems: "center", justifyContent: "center" },
@@ -70,7 +85,8 @@ const styles = StyleSheet.create({
   card: { height: 140, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
   logoColumn: { width: 120, alignItems: "center" },
   logo: { borderRadius: 10 },
-  name: { fontSize: 12, fontWeight: "bold", marginTop: 2, maxWidth: 120 },
+  nameBox: { alignSelf: "stretch", marginTop: 2 },
+  name: { fontWeight: "bold", textAlign: "center" },
   details: { flex: 1, marginLeft: 16, justifyContent: "center" },
   line: { fontSize: 14 },
 });

@@ -13,9 +13,8 @@ import { Text } from "react-native-paper";
 import type { JsonRecord } from "../../../models/record";
 import { matchId, matchRound } from "../../../models/soccer";
 import { bottomColor, fCL } from "../../nm_box";
+import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
 import { ListMatches } from "../rodadasDosCampeonatos";
-
-const CARD_HEIGHT = 160;
 
 /** The row above the games: back arrow, the round's name, forward arrow. */
 export function RoundRow({ nomeRound, onBack, onForward }: { nomeRound: string; onBack: () => void; onForward: () => void }) {
@@ -62,6 +61,7 @@ export function RoundPager({
   // only the cards in view (a page of unbounded height would draw every card of its round).
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
+  const cardHeight = matchCardHeight(...ROUND_CARD);
   const pager = useRef<FlatList<string>>(null);
   // The page the pager shows now (-1: not placed yet).
   const shown = useRef(-1);
@@ -126,12 +126,12 @@ export function RoundPager({
               <FlatList
                 data={byRound.get(item) ?? []}
                 keyExtractor={(match, i) => `${matchId(match) ?? "x"}-${i}`}
-                getItemLayout={(_d, i) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * i, index: i })}
+                getItemLayout={(_d, i) => ({ length: cardHeight, offset: cardHeight * i, index: i })}
                 initialNumToRender={5}
                 maxToRenderPerBatch={5}
                 windowSize={5}
                 renderItem={({ item: match }) => (
-                  <View style={styles.cardSlot}>
+                  <View style={{ height: cardHeight }}>
                     <ListMatches record={match} onSelect={onSelect} />
                   </View>
                 )}
@@ -149,5 +149,4 @@ const styles = StyleSheet.create({
   roundRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", height: 48 },
   arrow: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
   roundName: { flex: 1, textAlign: "center", fontWeight: "bold", fontSize: 16, color: bottomColor },
-  cardSlot: { height: CARD_HEIGHT },
 });
