@@ -65,6 +65,8 @@ export async function textProblems(page: Page): Promise<string[]> {
       }
       if (lines.length === 0) continue;
       const text = own.map((n) => n.textContent?.trim()).join(" ");
+      // An icon is a glyph of the private use area: a picture, not text.
+      if (/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\s]+$/u.test(text)) continue;
       // Cut by its own box: one line ending in the browser's ellipsis, or lines past a clamp.
       const he = el as HTMLElement;
       if (style.overflow !== "visible" && (he.scrollWidth > he.clientWidth + 1 || he.scrollHeight > he.clientHeight + 1)) hidden = true;

@@ -6,7 +6,15 @@ describe("fitText", () => {
     ["a longer one shrinks until it fits", "Athletico Paranaense", 120, 14, 9, { text: "Athletico Paranaense", fontSize: 11 }],
     ["past the floor whole words are dropped", "Athletico Paranaense", 90, 14, 11, { text: "Athletico…", fontSize: 11 }],
     ["a date stays whole", "Jogos de Hoje 20/12/2026", 200, 30, 18, { text: "Jogos de Hoje…", fontSize: 18 }],
-    ["one long word is kept whole", "Internacionalíssimo", 40, 14, 12, { text: "Internacionalíssimo", fontSize: 12 }],
+    ["one long word is kept whole, below the floor", "Internacionalíssimo", 40, 14, 12, { text: "Internacionalíssimo", fontSize: 3.5 }],
+    [
+      "a first word too long for the floor shrinks, closed by an ellipsis",
+      "Corinthians Paulista",
+      60,
+      14,
+      11,
+      { text: "Corinthians…", fontSize: 9.5 },
+    ],
     ["no width yet: as given", "Vinícius Carvalho", 0, 14, 10, { text: "Vinícius Carvalho", fontSize: 14 }],
   ])("%s", (_label, text, width, size, floor, expected) => {
     expect(fitText(text, width, size, floor)).toEqual(expected);
@@ -17,7 +25,9 @@ describe("fitText", () => {
     const words = name.split(" ");
     for (let width = 20; width <= 400; width += 7) {
       const fitted = fitText(name, width, 16, 10);
-      expect(fitted.fontSize).toBeGreaterThanOrEqual(10);
+      // Below the floor only the first word, alone, is left; it then fits.
+      if (fitted.fontSize < 10) expect(fitted.text).toBe(`${words[0]}…`);
+      expect(textWidth(fitted.text, fitted.fontSize)).toBeLessThanOrEqual(width + 0.01);
       expect(fitted.fontSize).toBeLessThanOrEqual(16);
       if (fitted.text === name) expect(textWidth(name, fitted.fontSize)).toBeLessThanOrEqual(width);
       else {

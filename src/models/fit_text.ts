@@ -28,15 +28,23 @@ export interface Fitted {
   readonly fontSize: number;
 }
 
-/** The largest size from `size` down to `floor` at which the whole text fits; else words end in "…" at the floor. */
-export function fitText(text: string, width: number, size: number, floor: number): Fitted {
+/** Width of a text at a size, in the units of the size. */
+export type Measure = (text: string, size: number) => number;
+
+/**
+ * The largest size from `size` down to `floor` at which the whole text fits; else words end in
+ * "…" at the floor. A first word too long even for that is never cut: it alone shrinks below
+ * the floor until it fits.
+ */
+export function fitText(text: string, width: number, size: number, floor: number, measure: Measure = textWidth): Fitted {
   if (width <= 0) return { text, fontSize: size };
-  for (let s = size; s >= floor; s -= 1) if (textWidth(text, s) <= width) return { text, fontSize: s };
+  for (let s = size; s >= floor; s -= 1) if (measure(text, s) <= width) return { text, fontSize: s };
   const words = text.split(" ");
   for (let n = words.length - 1; n >= 1; n--) {
     const line = `${words.slice(0, n).join(" ")}…`;
-    if (textWidth(line, floor) <= width) return { text: line, fontSize: floor };
+    if (measure(line, floor) <= width) return { text: line, fontSize: floor };
   }
-  // Not even the first word fits: it is kept whole and the view clips what is left.
-  return { text: words.length > 1 ? `${words[0]}…` : text, fontSize: floor };
+  const line = words.length > 1 ? `${words[0]}…` : text;
+  // Widths grow in proportion to the size: the size at which the line takes the whole width.
+  return { text: line, fontSize: Math.max(1, Math.floor(((floor * width) / measure(line, floor)) * 2) / 2) };
 }

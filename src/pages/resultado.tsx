@@ -109,9 +109,7 @@ function ResultSection({
           // Lines of a draw may repeat; their place in the list is what tells them apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
           <View key={i} style={styles.row}>
-            <Text style={styles.rowText} numberOfLines={1}>
-              {line}
-            </Text>
+            <Text style={styles.rowText}>{line}</Text>
           </View>
         ))}
       </View>
@@ -171,7 +169,8 @@ const styles = StyleSheet.create({
   cardTitleRow: { minHeight: 56, justifyContent: "center", paddingHorizontal: 16 },
   cardTitle: { fontSize: 16, fontWeight: "bold", color: "#000000" },
   box: { paddingVertical: 4 },
-  row: { height: 30, justifyContent: "center", paddingHorizontal: 16 },
+  // 30 high; a line that larger text makes too long wraps and its row grows.
+  row: { minHeight: 30, justifyContent: "center", paddingHorizontal: 16 },
   rowText: { fontSize: 15, color: "#000000" },
   spinner: { alignItems: "center", justifyContent: "center", paddingVertical: 16 },
   message: { alignItems: "center", paddingVertical: 12, paddingHorizontal: 16, gap: 8 },

@@ -3,7 +3,6 @@ import { Text } from "react-native-paper";
 import { useMoves, useRouteArg } from "../navigation/moves";
 import { mC } from "../partials/nm_box";
 import { RoundButton } from "../partials/round_button";
-import { scrollRegion } from "../partials/scroll_region";
 import { embedAddress, PLAYER_ERROR } from "../partials/soccer/youtube/embed_address";
 import { EmbedView } from "../partials/soccer/youtube/embed_view";
 
@@ -24,11 +23,10 @@ export function YoutuPLay() {
       <View style={styles.gap} />
       <View style={styles.header}>
         <RoundButton icon="arrow-back" label="Voltar" iconSize={30} onPress={() => moves.back()} testID="back-button" />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleScroll} {...scrollRegion(titulo)}>
-          <Text style={styles.title} testID="video-title">
-            {titulo}
-          </Text>
-        </ScrollView>
+        {/* A long title wraps onto more lines, so all of it can be read. */}
+        <Text style={[styles.title, styles.titleBox]} testID="video-title">
+          {titulo}
+        </Text>
       </View>
       <View style={styles.gap} />
       {address ? (
@@ -50,7 +48,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
   gap: { height: 20 },
   header: { flexDirection: "row", alignItems: "center", paddingLeft: 10 },
-  titleScroll: { marginLeft: 15, marginRight: 20 },
+  titleBox: { flex: 1, marginLeft: 15, marginRight: 20 },
   title: { fontSize: 18, fontWeight: "bold" },
   unplayable: { height: 360, alignItems: "center", justifyContent: "center", backgroundColor: "#000" },
   unplayableText: { color: "#FFF", fontSize: 16, textAlign: "center", margin: 16 },

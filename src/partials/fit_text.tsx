@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, type TextStyle, Vie
 import { Text } from "react-native-paper";
 import { fitText } from "../models/fit_text";
 import { fontScale } from "../platform/font_scale";
+import { measureText } from "../platform/measure_text";
 
 /**
  * One line of text that takes the width its box is given: it shrinks to fit down to `floor`
@@ -31,7 +32,9 @@ export function FitText({
   const [width, setWidth] = useState(0);
   // Sizes are scaled by the user's text size: fit in the scaled units.
   const scale = maxScale === undefined ? fontScale() : Math.min(fontScale(), maxScale);
-  const fitted = fitText(text, width / scale, size, floor);
+  const weight = StyleSheet.flatten(style)?.fontWeight;
+  // A pixel to spare, so that rounding never makes the browser cut the line after all.
+  const fitted = fitText(text, width / scale - 1, size, floor, measureText(weight === undefined ? undefined : String(weight)));
   return (
     <View
       style={[styles.box, boxStyle]}

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
-import { Text } from "react-native-paper";
 import { isMinuteRunning, matchStatusText } from "../../models/match_status";
 import { elapsedMinute } from "../../models/soccer";
+import { FitText } from "../fit_text";
 
 const MINUTE_MS = 60_000;
 
@@ -29,11 +29,14 @@ export function MatchStatus({
   match,
   minute,
   size = 13,
+  maxScale,
   testID = "match-status",
 }: {
   match: unknown;
   minute?: number;
   size?: number;
+  /** The most the user's text size may grow it, where its box cannot grow. */
+  maxScale?: number;
   testID?: string;
 }) {
   const running = isMinuteRunning(match);
@@ -41,13 +44,20 @@ export function MatchStatus({
   const line = matchStatusText(match, minute ?? own);
   if (line === "") return null;
   return (
-    <Text style={[styles.status, { fontSize: size }, running ? styles.running : null]} numberOfLines={1} testID={testID}>
-      {line}
-    </Text>
+    <FitText
+      text={line}
+      size={size}
+      floor={Math.min(size, 11)}
+      maxScale={maxScale}
+      style={[styles.status, running ? styles.running : null]}
+      boxStyle={styles.box}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  box: { alignSelf: "stretch" },
   status: { fontWeight: "bold", color: "#424242", textAlign: "center" },
   running: { color: "#B71C1C" },
 });

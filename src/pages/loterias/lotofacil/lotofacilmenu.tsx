@@ -38,6 +38,8 @@ function MenuBody() {
             {i > 0 ? <Divider /> : null}
             <List.Item
               title={item.label}
+              // A long label at a large text size wraps rather than being cut.
+              titleNumberOfLines={3}
               testID={`lotofacil-menu-${item.route}`}
               onPress={() => moves.push(item.route)}
               left={({ style }) => (

@@ -19,7 +19,7 @@ export function scoreboardTopLine(match: unknown): string {
 export function Scoreboard({ match }: { match: JsonRecord }) {
   return (
     <View style={styles.board} testID="scoreboard">
-      <Text style={styles.top} numberOfLines={1} testID="scoreboard-top">
+      <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.top} numberOfLines={1} testID="scoreboard-top">
         {scoreboardTopLine(match)}
       </Text>
       <View style={styles.middle}>
@@ -36,22 +36,26 @@ export function Scoreboard({ match }: { match: JsonRecord }) {
           <View style={styles.liveSlot}>
             {isLive(match) ? (
               <View style={[soccerLogo, styles.live]} testID="live-badge">
-                <Text style={styles.liveText}>LIVE</Text>
+                <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.liveText}>
+                  LIVE
+                </Text>
               </View>
             ) : null}
           </View>
           <View style={styles.scores}>
-            <Text style={styles.score} testID="home-goals">
+            <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.score} testID="home-goals">
               {goalsText(match, "home")}
             </Text>
-            <Text style={styles.score} testID="away-goals">
+            <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.score} testID="away-goals">
               {goalsText(match, "away")}
             </Text>
           </View>
           <View style={[nMbox, styles.vs]}>
-            <Text style={styles.vsText}>Vs</Text>
+            <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.vsText}>
+              Vs
+            </Text>
           </View>
-          <MatchStatus match={match} size={14} testID="scoreboard-status" />
+          <MatchStatus match={match} size={14} maxScale={BOARD_TEXT_SCALE} testID="scoreboard-status" />
         </View>
         <View style={[nMbox, styles.badge]}>
           <NetworkImage
@@ -64,16 +68,19 @@ export function Scoreboard({ match }: { match: JsonRecord }) {
         </View>
       </View>
       <View style={styles.names}>
-        <Text style={[styles.name, styles.left]} numberOfLines={2} testID="home-name">
+        <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={[styles.name, styles.left]} numberOfLines={2} testID="home-name">
           {teamName(match, "home")}
         </Text>
-        <Text style={[styles.name, styles.right]} numberOfLines={2} testID="away-name">
+        <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={[styles.name, styles.right]} numberOfLines={2} testID="away-name">
           {teamName(match, "away")}
         </Text>
       </View>
     </View>
   );
 }
+
+/** The board is 200 high whatever the text size: its text grows at most to 130 %, which still fits. */
+const BOARD_TEXT_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   board: { height: 200, justifyContent: "space-between", paddingVertical: 4 },

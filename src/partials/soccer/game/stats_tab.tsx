@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, records, text } from "../../../models/record";
+import { fontScale } from "../../../platform/font_scale";
+import { FitText } from "../../fit_text";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
@@ -30,6 +32,7 @@ export function statRows(match: unknown): readonly StatRow[] {
 /** "ESTATÍSTICAS": the match statistics side by side. */
 export function StatsTab({ match }: { match: JsonRecord }) {
   const rows = statRows(match);
+  const valueWidth = { width: Math.ceil(VALUE_WIDTH * Math.min(fontScale(), ROW_TEXT_SCALE)) };
   if (rows.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Jogo sem estatística  até o momento" />;
   return (
     <FlatList
@@ -39,13 +42,11 @@ export function StatsTab({ match }: { match: JsonRecord }) {
       {...scrollRegion("Estatísticas do jogo")}
       renderItem={({ item }) => (
         <View style={[nMboxInvert, styles.row]} testID="stat-row">
-          <Text style={[styles.value, styles.start]} numberOfLines={1}>
+          <Text style={[styles.value, valueWidth, styles.start]} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_SCALE}>
             {item.home}
           </Text>
-          <Text style={styles.type} numberOfLines={1}>
-            {item.type}
-          </Text>
-          <Text style={[styles.value, styles.end]} numberOfLines={1}>
+          <FitText text={item.type} size={18} floor={12} maxScale={ROW_TEXT_SCALE} style={styles.type} boxStyle={styles.typeBox} />
+          <Text style={[styles.value, valueWidth, styles.end]} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_SCALE}>
             {item.away}
           </Text>
         </View>
@@ -54,10 +55,16 @@ export function StatsTab({ match }: { match: JsonRecord }) {
   );
 }
 
+/** Rows are 34 high whatever the text size: their text grows at most to 150 %, which still fits. */
+const ROW_TEXT_SCALE = 1.5;
+/** Room for a value ("100%") at the normal size; it grows with the text. */
+const VALUE_WIDTH = 64;
+
 const styles = StyleSheet.create({
   row: { height: 34, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
-  value: { fontSize: 18, fontWeight: "bold", color: red, width: 64 },
+  value: { fontSize: 18, fontWeight: "bold", color: red },
   start: { textAlign: "left" },
   end: { textAlign: "right" },
-  type: { flex: 1, fontSize: 18, fontWeight: "bold", color: darkGrey, textAlign: "center" },
+  typeBox: { flex: 1 },
+  type: { fontWeight: "bold", color: darkGrey, textAlign: "center" },
 });

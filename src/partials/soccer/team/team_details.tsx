@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, text } from "../../../models/record";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox } from "../../nm_box";
-import { scrollRegion } from "../../scroll_region";
 
 /** "<label>" and the value; empty text when the value is null or missing. */
 const labelled = (label: string, record: unknown, path: string): string => {
@@ -26,17 +25,12 @@ export function teamDetailLines(details: unknown) {
   };
 }
 
-function Line({ value, scrolls, testID }: { value: string; scrolls?: boolean; testID: string }) {
-  const line = (
-    <Text style={styles.line} numberOfLines={1} testID={testID}>
+/** A detail line; a long one (`wraps`) goes on over more lines, so all of it can be read. */
+function Line({ value, wraps, testID }: { value: string; wraps?: boolean; testID: string }) {
+  return (
+    <Text style={styles.line} numberOfLines={wraps ? undefined : 1} testID={testID}>
       {value}
     </Text>
-  );
-  if (!scrolls) return line;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} {...scrollRegion(value)}>
-      {line}
-    </ScrollView>
   );
 }
 
@@ -57,19 +51,18 @@ export function TeamDetails({ details }: { details: JsonRecord }) {
       <View style={styles.lines}>
         <Line value={lines.code} testID="team-code" />
         <Line value={lines.founded} testID="team-founded" />
-        <Line value={lines.stadium} scrolls testID="team-stadium" />
+        <Line value={lines.stadium} wraps testID="team-stadium" />
         <Line value={lines.capacity} testID="team-capacity" />
-        <Line value={lines.address} scrolls testID="team-address" />
-        <Line value={lines.place} scrolls testID="team-place" />
+        <Line value={lines.address} wraps testID="team-address" />
+        <Line value={lines.place} wraps testID="team-place" />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { height: 140, flexDirection: "row", alignItems: "center" },
+  block: { minHeight: 140, flexDirection: "row", alignItems: "center" },
   frame: { width: 120, height: 120, alignItems: "center", justifyContent: "center" },
   lines: { flex: 1, marginLeft: 15, justifyContent: "center" },
-  scroller: { flexGrow: 0, alignSelf: "stretch" },
   line: { fontSize: 14, fontWeight: "bold", lineHeight: 20 },
 });
