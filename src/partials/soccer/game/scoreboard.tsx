@@ -79,11 +79,15 @@ export function Scoreboard({ match }: { match: JsonRecord }) {
   );
 }
 
-/** The board is 200 high whatever the text size: its text grows at most to 130 %, which still fits. */
+/**
+ * The board is 200 high, already full at the normal text size: larger text makes it taller
+ * (the tabs under it keep the rest of the screen), and grows at most to 130 % so that the tabs
+ * keep room on a small phone.
+ */
 const BOARD_TEXT_SCALE = 1.3;
 
 const styles = StyleSheet.create({
-  board: { height: 200, justifyContent: "space-between", paddingVertical: 4 },
+  board: { minHeight: 200, justifyContent: "space-between", paddingVertical: 4 },
   top: { fontSize: 14, fontWeight: "bold", textAlign: "center" },
   middle: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   badge: { width: 100, height: 100, alignItems: "center", justifyContent: "center" },
