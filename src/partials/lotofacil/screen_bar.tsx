@@ -1,13 +1,14 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { StyleSheet } from "react-native";
 import { Appbar, useTheme } from "react-native-paper";
+import { FitText } from "../fit_text";
 import { iconTarget } from "../touch_target";
 
 /**
  * The app bar of a Lotofácil screen: a back control (to the menu) or a menu icon (opens the
  * drawer) at the start, then the title.
  */
-export function ScreenBar({ title, onBack, onMenu, large }: { title: string; onBack?: () => void; onMenu?: () => void; large?: boolean }) {
+export function ScreenBar({ title, onBack, onMenu }: { title: string; onBack?: () => void; onMenu?: () => void }) {
   const { fonts } = useTheme();
   return (
     <Appbar.Header style={styles.bar} mode="small">
@@ -17,7 +18,8 @@ export function ScreenBar({ title, onBack, onMenu, large }: { title: string; onB
       {onMenu ? (
         <Appbar.Action style={iconTarget} icon={MenuIcon} accessibilityLabel="Abrir menu" onPress={onMenu} testID="menu-button" />
       ) : null}
-      <Appbar.Content title={title} titleStyle={large ? fonts.titleLarge : undefined} />
+      {/* A long title shrinks, then ends in "…" after a word, rather than being cut inside one. */}
+      <Appbar.Content title={<FitText text={title} size={22} floor={16} style={fonts.titleLarge} />} />
     </Appbar.Header>
   );
 }

@@ -36,7 +36,7 @@ function SeqDelaysBody() {
       </View>
     );
   }
-  const bar = <ScreenBar title="Sequências & Atrasos" onMenu={openDrawer} large />;
+  const bar = <ScreenBar title="Sequências & Atrasos" onMenu={openDrawer} />;
   if (state.error !== undefined) {
     return (
       <View style={styles.page} testID="screen-lotofacilseqdelays">
