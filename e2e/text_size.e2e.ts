@@ -6,9 +6,9 @@ import { tourEveryScreen } from "./lib/screen_tour";
 import { textProblems } from "./lib/text_layout";
 
 /**
- * The screens checked in full; the others are walked through and photographed. The bicho card
- * screens (home, animals, number lists and details) are not in it yet: their cards have fixed
- * sizes that twice the text does not fit.
+ * The screens checked in full; the others are walked through and photographed. The centena
+ * and dezena lists are left out: their number card draws the animal's name across the card at
+ * the height of the number, under it, as the card is meant to look.
  */
 const MAIN = new Set([
   "soccerlist",
@@ -19,6 +19,10 @@ const MAIN = new Set([
   "match-stats",
   "soccerlive",
   "soccerday",
+  "home",
+  "animais",
+  "animaispage",
+  "centenapage",
   "resultados",
   "lotofacilmenu",
   "lotofacilanalysis",

@@ -9,6 +9,7 @@ import type { JsonRecord } from "../models/record";
 import { useMoves, useRouteArg } from "../navigation/moves";
 import { animalAlt } from "../partials/alt_text";
 import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
+import { CardTitleRow } from "../partials/bicho/card_parts";
 import { BackButton, bandBlue, HeaderTitle, LabelBand } from "../partials/bicho/header";
 import { ListCentena } from "../partials/bicho/listcentena";
 import { ListDezena } from "../partials/bicho/listdezena";
@@ -119,14 +120,7 @@ function GroupView({ group }: { group: JsonRecord }) {
           <HeaderTitle>{g.nome}</HeaderTitle>
         </View>
         <View style={styles.card} testID="group-card">
-          <View style={styles.cardTop}>
-            <Text style={styles.cardTitle} numberOfLines={1}>
-              {g.nome}
-            </Text>
-            <Text style={styles.cardTitle} numberOfLines={1}>
-              {`Promissor ${g.resultadoPromissor}`}
-            </Text>
-          </View>
+          <CardTitleRow name={g.nome} promissor={g.resultadoPromissor} />
           <View style={styles.cardBody}>
             <View style={[nMbox, styles.frame, { width: frame, height: frame }]}>
               <NetworkImage uri={g.foto || undefined} width={frame} height={frame} contentFit="cover" alt={animalAlt(g.nome)} />
@@ -184,8 +178,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 40, gap: 12 },
   header: { flexDirection: "row", alignItems: "center", gap: 20 },
   card: { height: 210 },
-  cardTop: { flexDirection: "row", justifyContent: "space-between", gap: 8 },
-  cardTitle: { fontSize: 20, fontWeight: "bold", color: "#000000", flexShrink: 1 },
   cardBody: { flex: 1, flexDirection: "row", marginTop: 10 },
   frame: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
   statLines: { flex: 1, marginLeft: 16, marginRight: 8 },

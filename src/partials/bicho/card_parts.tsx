@@ -1,4 +1,5 @@
 import { type DimensionValue, StyleSheet, View } from "react-native";
+import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
 import { nMbox } from "../nm_box";
 
@@ -8,6 +9,29 @@ export const numberRed = "#D32F2F";
 export const cardFace = "#FAFAFA";
 /** Dark grey of the frequency card's labels. */
 export const labelGrey = "#616161";
+
+/**
+ * The bicho cards and statistics cards have fixed sizes (their grids' cells, a 210-high card):
+ * their text grows with the user's text size up to 120 %, which they still hold.
+ */
+export const CARD_TEXT_SCALE = 1.2;
+
+/** The top line of a statistics card: the name at the left, "Promissor …" at the right, each fitted to its half. */
+export function CardTitleRow({ name, promissor }: { name: string; promissor: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <FitText text={name} size={20} floor={14} maxScale={CARD_TEXT_SCALE} style={styles.title} boxStyle={styles.titleStart} />
+      <FitText
+        text={`Promissor ${promissor}`}
+        size={20}
+        floor={14}
+        maxScale={CARD_TEXT_SCALE}
+        style={[styles.title, styles.end]}
+        boxStyle={styles.titleEnd}
+      />
+    </View>
+  );
+}
 
 /** A card's picture: stretched to fill its frame, corners of radius 4, spinner / error icon from the image view. */
 export function CardPicture({ uri, height, width = "100%" }: { uri: string; height: number; width?: DimensionValue }) {
@@ -35,6 +59,11 @@ export function FramedPicture({ uri, size }: { uri: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
+  titleRow: { flexDirection: "row", gap: 8 },
+  titleStart: { flex: 1 },
+  titleEnd: { flex: 1.4 },
+  title: { fontWeight: "bold", color: "#000000" },
+  end: { textAlign: "right" },
   picture: { borderRadius: 4, flexShrink: 1 },
   outer: { alignItems: "center", justifyContent: "center" },
   inner: { alignItems: "center", justifyContent: "center" },

@@ -1,8 +1,9 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 import { readNumber } from "../../models/bicho";
 import type { JsonRecord } from "../../models/record";
+import { FitText } from "../fit_text";
 import { nMboxInvert } from "../nm_box";
-import { CardPicture, numberRed } from "./card_parts";
+import { CARD_TEXT_SCALE, CardPicture, numberRed } from "./card_parts";
 
 export interface CardProps {
   /** The record shown; it belongs to the store's list. */
@@ -25,13 +26,15 @@ export function LabelledNumberCard({ record, onSelect, style, label }: CardProps
       style={[nMboxInvert, styles.card, style]}
     >
       <View style={styles.top}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.number}>{id}</Text>
+        <Text style={styles.label} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+          {label}
+        </Text>
+        <Text style={styles.number} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+          {id}
+        </Text>
       </View>
       <CardPicture uri={foto} height={100} />
-      <Text style={styles.name} numberOfLines={1}>
-        {nome}
-      </Text>
+      <FitText text={nome} size={13} floor={10} maxScale={CARD_TEXT_SCALE} style={styles.name} boxStyle={styles.nameBox} />
     </Pressable>
   );
 }
@@ -46,5 +49,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   label: { fontSize: 12, color: "#000000" },
   number: { color: numberRed, fontWeight: "bold", fontSize: 20 },
-  name: { textAlign: "center", fontSize: 13, color: "#000000" },
+  nameBox: { alignSelf: "stretch" },
+  name: { textAlign: "center", color: "#000000" },
 });

@@ -5,11 +5,12 @@ import { isRecord, type JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
 import { animalAlt } from "../alt_text";
 import { BannerBand } from "../banner_band";
+import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
 import { drawerIconColor, mC, nMbox, nMboxInvert } from "../nm_box";
 import { scrollRegion } from "../scroll_region";
 import { EmptyText } from "../state_views";
-import { numberRed } from "./card_parts";
+import { CARD_TEXT_SCALE, CardTitleRow, numberRed } from "./card_parts";
 import { BackButton, HeaderRow, HeaderTitle, SearchButton } from "./header";
 
 /**
@@ -87,14 +88,7 @@ function StatsCard({ record }: { record: JsonRecord }) {
   ];
   return (
     <View style={styles.card} testID="stats-card">
-      <View style={styles.cardTop}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {n.nome}
-        </Text>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {`Promissor ${n.resultadoPromissor}`}
-        </Text>
-      </View>
+      <CardTitleRow name={n.nome} promissor={n.resultadoPromissor} />
       <View style={styles.cardBody}>
         <View style={[nMbox, styles.frame]}>
           <NetworkImage
@@ -109,9 +103,7 @@ function StatsCard({ record }: { record: JsonRecord }) {
         <View style={styles.statLines}>
           {lines.map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: eight fixed lines
-            <Text key={i} style={styles.statLine} numberOfLines={1}>
-              {line}
-            </Text>
+            <FitText key={i} text={line} size={14} floor={9} maxScale={CARD_TEXT_SCALE} style={styles.statLine} boxStyle={styles.statBox} />
           ))}
         </View>
       </View>
@@ -149,13 +141,12 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 10 },
   content: { paddingBottom: 10 },
   card: { height: 210, paddingTop: 4 },
-  cardTop: { flexDirection: "row", justifyContent: "space-between", gap: 8 },
-  cardTitle: { fontSize: 20, fontWeight: "bold", color: "#000000", flexShrink: 1 },
   cardBody: { flex: 1, flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", marginTop: 8 },
   frame: { width: 150, height: 150, borderRadius: 20, alignItems: "center", justifyContent: "center", overflow: "hidden" },
   picture: { borderRadius: 4 },
   statLines: { flexShrink: 1, alignItems: "center", justifyContent: "space-between", height: 170, marginLeft: 8 },
-  statLine: { fontSize: 14, color: "#000000", textAlign: "center" },
+  statBox: { alignSelf: "stretch" },
+  statLine: { color: "#000000", textAlign: "center" },
   heading: { alignItems: "center", marginBottom: 20 },
   headingText: { fontSize: 20, textAlign: "center", color: "#000000" },
   rows: { gap: 10 },

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { readAnimal } from "../../models/bicho";
+import { FitText } from "../fit_text";
 import { nMboxInvert } from "../nm_box";
-import { CardPicture, numberRed } from "./card_parts";
+import { CARD_TEXT_SCALE, CardPicture, numberRed } from "./card_parts";
 import type { CardProps } from "./listcentena";
 
 /** An animal group's card on the animal list: number, picture, its four dezenas and the name. */
@@ -16,8 +17,12 @@ export function QuadroBox({ record, onSelect, style }: CardProps) {
       style={[nMboxInvert, styles.card, style]}
     >
       <View style={styles.top}>
-        <Text style={styles.number}>{id}</Text>
-        <Text style={styles.label}>Dezenas</Text>
+        <Text style={styles.number} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+          {id}
+        </Text>
+        <Text style={styles.label} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+          Dezenas
+        </Text>
       </View>
       <View style={styles.middle}>
         <View style={styles.pictureCell}>
@@ -26,15 +31,13 @@ export function QuadroBox({ record, onSelect, style }: CardProps) {
         <View style={styles.dezenas}>
           {dezenas.map((dezena, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the four dezenas have fixed places
-            <Text key={i} style={styles.dezena}>
+            <Text key={i} style={styles.dezena} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
               {dezena}
             </Text>
           ))}
         </View>
       </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {nome}
-      </Text>
+      <FitText text={nome} size={13} floor={10} maxScale={CARD_TEXT_SCALE} style={styles.name} boxStyle={styles.nameBox} />
     </Pressable>
   );
 }
@@ -48,5 +51,6 @@ const styles = StyleSheet.create({
   pictureCell: { flex: 1, justifyContent: "center" },
   dezenas: { justifyContent: "space-around", alignSelf: "stretch" },
   dezena: { fontSize: 12, color: "#000000", textAlign: "right" },
-  name: { textAlign: "center", fontSize: 13, color: "#000000" },
+  nameBox: { alignSelf: "stretch" },
+  name: { textAlign: "center", color: "#000000" },
 });
