@@ -37,7 +37,10 @@ export async function textProblems(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
       let clip = view;
+      // What clips it for good: boxes that do not scroll, up to the first one that does (past
+      // that, the scroller's own view is clipped, and scrolling brings the text into view).
       let fixedClip = view;
+      let inScroller = false;
       for (let a = el.parentElement; a; a = a.parentElement) {
         const s = getComputedStyle(a);
         if (s.display === "none") {
@@ -47,7 +50,8 @@ export async function textProblems(page: Page): Promise<string[]> {
         if (s.overflowX === "visible" && s.overflowY === "visible") continue;
         const box = boxOf(a.getBoundingClientRect());
         clip = cut(clip, box);
-        if (!scrolls(s)) fixedClip = cut(fixedClip, box);
+        if (scrolls(s)) inScroller = true;
+        else if (!inScroller) fixedClip = cut(fixedClip, box);
       }
       const range = document.createRange();
       const lines: Box[] = [];
