@@ -48,13 +48,11 @@ export function Scores({ match }: { match: unknown }) {
   );
 }
 
-/** Stadium (empty when null) and, under it, the kick-off text, centred. */
+/** Stadium (empty when null; fitted, never cut inside a word) and, under it, the kick-off text, centred. */
 export function VenueAndKickoff({ match }: { match: unknown }) {
   return (
     <View style={styles.foot}>
-      <Text style={styles.footText} numberOfLines={1} testID="venue">
-        {venueName(match)}
-      </Text>
+      <FitText text={venueName(match)} size={14} floor={11} style={styles.footText} boxStyle={styles.venueBox} testID="venue" />
       <Text style={styles.footText} testID="kickoff">
         {kickoffText(match)}
       </Text>
@@ -76,5 +74,6 @@ const styles = StyleSheet.create({
   scoreAway: { textAlign: "left" },
   versus: { fontWeight: "bold", fontSize: 20, color: bottomColor, marginHorizontal: 8 },
   foot: { alignItems: "center" },
+  venueBox: { alignSelf: "stretch" },
   footText: { fontWeight: "bold", fontSize: 14, color: bottomColor, textAlign: "center" },
 });
