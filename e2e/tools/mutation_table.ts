@@ -226,13 +226,13 @@ const SCREENS: Screen[] = [
   bicho("centenas", (page) => drawer(page, "/centenas", "centenas")),
   bicho("centenapage", async (page) => {
     await drawer(page, "/centenas", "centenas");
-    await visiblePrefix(page, "card-centena-").click(STEP);
+    await visiblePrefix(page, "card-numero-").click(STEP);
     await waitScreen(page, "centenapage");
   }),
   bicho("dezenas", (page) => drawer(page, "/dezenas", "dezenas")),
   bicho("dezenapage", async (page) => {
     await drawer(page, "/dezenas", "dezenas");
-    await visiblePrefix(page, "card-dezena-").click(STEP);
+    await visiblePrefix(page, "card-numero-").click(STEP);
     await waitScreen(page, "dezenapage");
   }),
   bicho("frequenciacentenas", (page) => drawer(page, "/frequenciacentenas", "frequenciacentenas")),
@@ -350,6 +350,8 @@ const SCREENS_SHOWN = `[...document.querySelectorAll('[data-testid^="screen-"]')
  * driver takes to find and tap the control.
  */
 const WATCH_TAPS = `window.addEventListener("pointerdown", (e) => { window.__tapAt = e.timeStamp; window.__answeredAt = undefined; }, true);`;
+/** When the requests started after the last tap began (page clock). */
+const ASKED_AGAIN = `performance.getEntriesByType("resource").map((e) => e.startTime).filter((t) => t >= window.__tapAt)`;
 const answered = (condition: string) => `(${condition}) && ((window.__answeredAt = window.__answeredAt || performance.now()), true)`;
 
 /**
@@ -362,13 +364,14 @@ async function tapControl(page: Page): Promise<{ control: string; ms: number } |
     await tap();
     // Frames are polled for the answer; no answer in 10 s counts as frozen for good.
     await page.waitForFunction(answered(condition), null, { ...quick, polling: "raf" });
-    const ms = (await page.evaluate("window.__answeredAt - window.__tapAt")) as number;
+    const ms = (await page.evaluate(`Math.min(window.__answeredAt, ...${ASKED_AGAIN}) - window.__tapAt`)) as number;
     return { control, ms: Math.round(ms) };
   };
-  if (await visible(page, "back-button").isVisible()) {
-    const before = (await page.evaluate(SCREENS_SHOWN)) as string;
-    return timed("back", () => visible(page, "back-button").click(quick), `${SCREENS_SHOWN} !== ${JSON.stringify(before)}`);
-  }
+  for (const back of ["back-button", "resultados-back"])
+    if (await visible(page, back).isVisible()) {
+      const before = (await page.evaluate(SCREENS_SHOWN)) as string;
+      return timed("back", () => visible(page, back).click(quick), `${SCREENS_SHOWN} !== ${JSON.stringify(before)}`);
+    }
   if (await visible(page, "menu-button").isVisible())
     return timed(
       "menu",
@@ -376,12 +379,14 @@ async function tapControl(page: Page): Promise<{ control: string; ms: number } |
       // The first frame in which the drawer has begun to slide in.
       `[...document.querySelectorAll('[data-testid^="drawer-entry-"]')].some((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && r.right > 1 && r.left < window.innerWidth; })`,
     );
+  // A retry answers by asking again: a request that starts after the tap (a quick new failure may
+  // bring the same message back within the frame), or the message giving way.
   const retry = page.getByText("Tentar novamente", { exact: true }).first();
   if (await retry.isVisible())
     return timed(
       "retry",
       () => retry.click(quick),
-      `!document.body.innerText.includes("Tentar novamente") || !!document.querySelector('[role="progressbar"]')`,
+      `!document.body.innerText.includes("Tentar novamente") || !!document.querySelector('[role="progressbar"]') || ${ASKED_AGAIN}.length > 0`,
     );
   return undefined;
 }
