@@ -13,7 +13,7 @@
  * Long (a few minutes per lane): not part of the CI suite. `npm run bench:mutation`.
  * MUTATION_PORT (8822): lane k uses the back end MUTATION_PORT + 2k and the app MUTATION_PORT + 2k + 1;
  * MUTATION_LANES (4); MUTATION_SCREENS / MUTATION_CLASSES: comma-separated names to run only those;
- * MUTATION_DIST (dist-mutation) and MUTATION_REUSE_BUILD=1 keep an existing build, built for the
+ * MUTATION_DIST (e2e/.out/dist-mutation) and MUTATION_REUSE_BUILD=1 keep an existing build, built for the
  * back end MUTATION_BUILT_FOR (the first lane's by default). Writes e2e/.out/mutation_table.json.
  */
 import { type ChildProcess, spawn } from "node:child_process";
@@ -28,7 +28,7 @@ import { buildWebExport } from "../lib/web_export";
 const root = resolve(__dirname, "..", "..");
 const BASE_PORT = Number(process.env.MUTATION_PORT ?? 8822);
 const LANES = Math.max(1, Number(process.env.MUTATION_LANES ?? 4));
-const dist = resolve(root, process.env.MUTATION_DIST ?? "dist-mutation");
+const dist = resolve(root, process.env.MUTATION_DIST ?? join("e2e", ".out", "dist-mutation"));
 const BUILT_FOR = process.env.MUTATION_BUILT_FOR ?? `http://127.0.0.1:${BASE_PORT}`;
 const history = resolve(root, "..", "shared", "data", "lotofacil-history.csv");
 const YOUTUBE_KEY = "e2e-youtube-key";
