@@ -20,18 +20,16 @@ function readTable(file: string): Record<string, number> {
 }
 
 /**
- * The expected seconds of each file. A file never measured (a new journey) is estimated from its
- * size at the median pace, in seconds per byte, of the measured files.
+ * The expected seconds of each file. A file never measured (a new journey) may be long (one tour
+ * of every screen takes over a minute, whatever its file's size), and a long file started last
+ * keeps its lane running after the others have ended: so it is expected to take as long as the
+ * longest file measured, and goes first; among such files, the larger first.
  */
 export function expectedSeconds(root: string, files: readonly string[]): Map<string, number> {
   const known = { ...readTable(join(root, SHARED)), ...readTable(join(root, LOCAL)) };
   const size = (f: string) => Math.max(1, statSync(join(root, f)).size);
-  const paces = files
-    .filter((f) => f in known)
-    .map((f) => known[f] / size(f))
-    .sort((a, b) => a - b);
-  const pace = paces.length ? paces[Math.floor(paces.length / 2)] : 0.005;
-  return new Map(files.map((f) => [f, known[f] ?? size(f) * pace]));
+  const longest = Math.max(0, ...files.filter((f) => f in known).map((f) => known[f]));
+  return new Map(files.map((f) => [f, known[f] ?? longest + size(f) / 1e6]));
 }
 
 /** Keeps this run's measured seconds for the next run's schedule (and, when asked, for everyone's). */
