@@ -1,4 +1,4 @@
-import { type DependencyList, useCallback, useEffect, useState } from "react";
+import { type DependencyList, useCallback, useLayoutEffect, useState } from "react";
 import type { Result } from "../api/result";
 import { failureText, type LoadTicket, useLoadGuard } from "./load_guard";
 
@@ -43,8 +43,10 @@ export function useLoad<T>(loader: Loader<T>, deps: DependencyList, { refreshMs,
   const [state, setState] = useState<LoadState<T>>(LOADING);
   const [round, setRound] = useState(0);
   const guard = useLoadGuard();
+  // Started as the screen's first draw is committed, not after it is painted: the request is
+  // under way one frame sooner.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the loader's inputs in deps
-  useEffect(() => {
+  useLayoutEffect(() => {
     const run = () => {
       const ticket = guard.start();
       if (!keepLast) setState(LOADING);

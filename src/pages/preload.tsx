@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
 import { useAppDataOnce } from "../models/appdata_context";
@@ -36,7 +36,8 @@ export function PreloadPage() {
     launch?.warm(next?.name ?? "/soccerlist");
   }, [launch, next]);
 
-  useEffect(() => {
+  // The hand-over follows the last reply at once, not a painted frame later.
+  useLayoutEffect(() => {
     if (state !== "opened" || handedOver.current) return;
     handedOver.current = true;
     launch?.markPreloaded();
