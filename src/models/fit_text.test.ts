@@ -1,4 +1,4 @@
-import { fitText, textWidth } from "./fit_text";
+import { commonFitSize, fitText, textWidth } from "./fit_text";
 
 describe("fitText", () => {
   test.each([
@@ -35,6 +35,25 @@ describe("fitText", () => {
         const kept = fitted.text.slice(0, -1).split(" ");
         expect(kept).toEqual(words.slice(0, kept.length));
       }
+    }
+  });
+});
+
+describe("commonFitSize", () => {
+  const labels = ["Sorteadas", "Repetidas", "Ausentes"];
+  test.each([
+    ["room for all: the size given", labels, 200, 14, 14],
+    ["the widest name sets the size of all", labels, 50, 14, 9.5],
+    ["no width yet: the size given", labels, 0, 14, 14],
+  ])("%s", (_label, texts, width, size, expected) => {
+    expect(commonFitSize(texts, width, size)).toBe(expected);
+  });
+
+  test("at the size found every name fits whole, and half a step larger one does not", () => {
+    for (let width = 30; width <= 90; width += 3) {
+      const size = commonFitSize(labels, width, 14);
+      for (const text of labels) expect(textWidth(text, size)).toBeLessThanOrEqual(width + 0.01);
+      if (size < 14) expect(Math.max(...labels.map((t) => textWidth(t, size + 0.5)))).toBeGreaterThan(width);
     }
   });
 });

@@ -48,3 +48,19 @@ export function fitText(text: string, width: number, size: number, floor: number
   // Widths grow in proportion to the size: the size at which the line takes the whole width.
   return { text: line, fontSize: Math.max(1, Math.floor(((floor * width) / measure(line, floor)) * 2) / 2) };
 }
+
+/**
+ * One size for a row of names that sit side by side in equal boxes (a control's segments): the
+ * largest up to `size` at which every one of them fits whole, so that none is cut and they all
+ * read alike. Names are never cut: a long one makes the whole row smaller.
+ */
+export function commonFitSize(texts: readonly string[], width: number, size: number, measure: Measure = textWidth): number {
+  if (width <= 0) return size;
+  let fitted = size;
+  for (const text of texts) {
+    const wide = measure(text, size);
+    // Widths grow in proportion to the size: the size at which the name takes the whole width.
+    if (wide > width) fitted = Math.min(fitted, Math.floor(((size * width) / wide) * 2) / 2);
+  }
+  return Math.max(1, fitted);
+}

@@ -1,11 +1,12 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { memo, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Button, Card, IconButton, SegmentedButtons, Snackbar, Text } from "react-native-paper";
+import { Button, Card, IconButton, Snackbar, Text } from "react-native-paper";
 import { drawsAt } from "../../../hooks/lotofacil/span";
 import { type BehaviorState, useBehavior } from "../../../hooks/lotofacil/use_behavior";
 import { VIEW_MODES, type ViewMode } from "../../../models/lotofacil";
 import { useMoves } from "../../../navigation/moves";
+import { FittedSegments } from "../../../partials/fitted_segments";
 import { BehaviorTable } from "../../../partials/lotofacil/behavior_table";
 import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
 import { SpanControls } from "../../../partials/lotofacil/span_controls";
@@ -13,7 +14,7 @@ import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider"
 import { TransitionGroups } from "../../../partials/lotofacil/transition_groups";
 import { mC } from "../../../partials/nm_box";
 import { Loading, MessageView } from "../../../partials/state_views";
-import { iconTarget, segmentTarget } from "../../../partials/touch_target";
+import { iconTarget } from "../../../partials/touch_target";
 
 const VIEW_LABELS: Record<ViewMode, string> = { sorteadas: "Sorteadas", repetidas: "Repetidas", ausentes: "Ausentes" };
 // A stable icon: Paper cross-fades the icon whenever its value changes.
@@ -91,12 +92,10 @@ const ViewToggles = memo(function ViewToggles({
 }) {
   return (
     <View style={styles.controls}>
-      <SegmentedButtons
-        style={styles.toggles}
+      <FittedSegments
         value={view}
-        onValueChange={(v) => onChoose(v as ViewMode)}
-        density="small"
-        buttons={VIEW_MODES.map((mode) => ({ value: mode, label: VIEW_LABELS[mode], labelStyle: segmentTarget, testID: `view-${mode}` }))}
+        onValueChange={onChoose}
+        buttons={VIEW_MODES.map((mode) => ({ value: mode, label: VIEW_LABELS[mode], testID: `view-${mode}` }))}
       />
       <IconButton style={iconTarget} icon={ReplayIcon} accessibilityLabel="Recarregar" onPress={onReload} testID="behavior-reload" />
     </View>
@@ -120,7 +119,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   body: { paddingBottom: 24 },
   controls: { flexDirection: "row", alignItems: "center", paddingLeft: 12, paddingRight: 4, paddingTop: 8 },
-  toggles: { flex: 1 },
   card: { marginHorizontal: 12, marginVertical: 8, backgroundColor: "#FFFFFF" },
   heading: { marginHorizontal: 12, marginTop: 16, marginBottom: 8, fontWeight: "bold" },
   staleNote: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8, marginHorizontal: 12, marginBottom: 8 },
