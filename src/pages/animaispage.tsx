@@ -8,6 +8,7 @@ import { findGroup, latestResult, latestResultIndices, readGroup } from "../mode
 import type { JsonRecord } from "../models/record";
 import { useMoves, useRouteArg } from "../navigation/moves";
 import { animalAlt } from "../partials/alt_text";
+import { BarTitle } from "../partials/bar_title";
 import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
 import { CardTitleRow } from "../partials/bicho/card_parts";
 import { BackButton, bandBlue, HeaderTitle, LabelBand } from "../partials/bicho/header";
@@ -49,7 +50,7 @@ function TopBar({ title }: { title: string }) {
   return (
     <Appbar.Header style={{ backgroundColor: bandBlue }} statusBarHeight={0}>
       {navigation.canGoBack() ? <Appbar.BackAction color="#FFFFFF" onPress={() => moves.back()} testID="topbar-back" /> : null}
-      <Appbar.Content title={title} color="#FFFFFF" />
+      <BarTitle title={title} color="#FFFFFF" />
     </Appbar.Header>
   );
 }

@@ -7,6 +7,7 @@ import { useLoad } from "../hooks/use_load";
 import { ALWAYS_SHOWN, RESULT_CODES, type ResultCode, resultLines } from "../models/resultados";
 import { useMoves } from "../navigation/moves";
 import { BannerBand } from "../partials/banner_band";
+import { BarTitle } from "../partials/bar_title";
 import { backgrounds, mC } from "../partials/nm_box";
 import { scrollRegion } from "../partials/scroll_region";
 import { spinnerGreen } from "../partials/state_views";
@@ -58,7 +59,7 @@ export function Resultados() {
             testID="resultados-back"
           />
         </Tooltip>
-        <Appbar.Content title="Resultado de Hoje" color="#000000" />
+        <BarTitle title="Resultado de Hoje" color="#000000" />
       </Appbar.Header>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} {...scrollRegion("Resultados de hoje")}>
         {shared.map((message) => (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { PixelRatio } from "react-native";
+import { BarTitle } from "./bar_title";
 import { TeamCards } from "./soccer/league/league_teams";
 import { ListMatches } from "./soccer/soccergamelive";
 import { TabBar } from "./tab_bar";
@@ -39,6 +40,7 @@ const CASES: [string, () => ReactElement, string, string, number][] = [
     "Artilheiros da Temporada",
     190,
   ],
+  ["an app bar's title", () => <BarTitle title="Resultado de Hoje" color="#000000" />, "bar-title", "Resultado de Hoje", 260],
 ];
 
 const lay = (id: string, width: number) =>

@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { StyleSheet } from "react-native";
-import { Appbar, useTheme } from "react-native-paper";
-import { FitText } from "../fit_text";
+import { Appbar } from "react-native-paper";
+import { BarTitle } from "../bar_title";
 import { iconTarget } from "../touch_target";
 
 /**
@@ -9,7 +9,6 @@ import { iconTarget } from "../touch_target";
  * drawer) at the start, then the title.
  */
 export function ScreenBar({ title, onBack, onMenu }: { title: string; onBack?: () => void; onMenu?: () => void }) {
-  const { fonts } = useTheme();
   return (
     <Appbar.Header style={styles.bar} mode="small">
       {onBack ? (
@@ -18,8 +17,7 @@ export function ScreenBar({ title, onBack, onMenu }: { title: string; onBack?: (
       {onMenu ? (
         <Appbar.Action style={iconTarget} icon={MenuIcon} accessibilityLabel="Abrir menu" onPress={onMenu} testID="menu-button" />
       ) : null}
-      {/* A long title shrinks, then ends in "…" after a word, rather than being cut inside one. */}
-      <Appbar.Content title={<FitText text={title} size={22} floor={16} style={fonts.titleLarge} />} />
+      <BarTitle title={title} />
     </Appbar.Header>
   );
 }

@@ -1,12 +1,12 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { type ReactNode, useMemo, useReducer, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Appbar, Button, Card, Snackbar, Text, useTheme } from "react-native-paper";
+import { Appbar, Button, Card, Snackbar, Text } from "react-native-paper";
 import { useDrawHistory } from "../../../hooks/lotofacil/use_draw_history";
 import type { Draw } from "../../../models/lotofacil";
 import { computeStats, type SliderRange, spanIndices } from "../../../models/lotofacil_stats";
 import { useMoves } from "../../../navigation/moves";
-import { FitText } from "../../../partials/fit_text";
+import { BarTitle } from "../../../partials/bar_title";
 import { HistoryMessage } from "../../../partials/lotofacil/history_message";
 import { SpanControls } from "../../../partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
@@ -30,7 +30,6 @@ const ChanceIcon = ({ size, color }: { size: number; color: string }) => <Materi
  */
 export function LotofacilAnalysisPage() {
   const moves = useMoves();
-  const { fonts } = useTheme();
   const { draws, notice, dismissNotice, retry: reloadHistory } = useDrawHistory();
   // The range the user chose; until then (and after a reload) the whole history.
   const [picked, setPicked] = useState<SliderRange | null>(null);
@@ -63,7 +62,7 @@ export function LotofacilAnalysisPage() {
       <Appbar.Header style={styles.bar} mode="small">
         <Appbar.Action style={iconTarget} icon={BackIcon} accessibilityLabel="Voltar" onPress={() => moves.back()} testID="back-button" />
         {/* Beside three icons the title shrinks at 320 wide rather than lose a word. */}
-        <Appbar.Content title={<FitText text="Análise Lotofácil" size={22} floor={16} style={fonts.titleLarge} />} />
+        <BarTitle title="Análise Lotofácil" />
         {draws.status === "ok" && draws.value.length > 0 ? (
           <Appbar.Action
             style={iconTarget}
