@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { createRequire } from "node:module";
 import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { resetBackend } from "./lib/backend";
+import { resetBackend, setFaults } from "./lib/backend";
 import { type AppSession, byTestId, openApp } from "./lib/browser";
 import { tourEveryScreen } from "./lib/screen_tour";
 import { keepNames } from "./lib/text_layout";
@@ -125,6 +125,13 @@ describe("accessibility of every screen (axe-core)", () => {
     await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });
     await tourEveryScreen(page, visit);
     assert.deepEqual(report, [], `\n${report.join("\n")}`);
+  });
+
+  test(`the start-up error's retry, a screen off the tour, is at least ${TOUCH_MIN} × ${TOUCH_MIN} too`, async () => {
+    await setFaults([{ path: "/animais.json", status: 404, times: 1 }]);
+    app = await openApp();
+    await app.page.getByText("Tentar novamente").waitFor({ timeout: 20_000 });
+    assert.deepEqual(await smallControls(app.page), []);
   });
 
   test("the scrolling regions of a screen scroll by the arrow keys once focused", { timeout: 120_000 }, async () => {

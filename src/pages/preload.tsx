@@ -6,6 +6,7 @@ import { useAppDataOnce } from "../models/appdata_context";
 import { PreloadRun } from "../models/preload";
 import { useLaunch, useNextTarget } from "../navigation/launch";
 import { useMoves } from "../navigation/moves";
+import { buttonTarget } from "../partials/touch_target";
 import { PreloadLayout } from "./preload_layout";
 
 export const PRELOAD_ERROR = "Ocorreu um erro ao carregar as informações.";
@@ -50,7 +51,7 @@ export function PreloadPage() {
     <PreloadLayout>
       <Text style={styles.error}>{PRELOAD_ERROR}</Text>
       {/* Whatever failed (no network, a file the server did not have) may pass: a new try runs it all again. */}
-      <Button mode="contained" buttonColor="green" onPress={() => run.start()}>
+      <Button mode="contained" buttonColor="green" contentStyle={buttonTarget} onPress={() => run.start()}>
         Tentar novamente
       </Button>
     </PreloadLayout>
