@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Button, Text, useTheme } from "react-native-paper";
 import type { BehaviorReply } from "../../api/lottery";
@@ -24,17 +24,41 @@ const shown = (value: unknown): string =>
 export const ROWS_PER_PAGE = 50;
 
 /**
+ * Rows drawn in one go: a page is laid out a slice per frame, so opening the table or tapping
+ * "Mostrar mais" never holds the main thread for the whole page on a slow phone.
+ */
+export const ROWS_PER_SLICE = 10;
+
+/**
+ * How many of `target` rows to draw now: one slice at first, then one more slice on each frame
+ * until all are drawn. A new `owner` starts again from one slice; a larger target keeps the rows
+ * already drawn and grows from there.
+ */
+function useRowsInSlices(owner: unknown, target: number): number {
+  const [grown, setGrown] = useState<{ of: unknown; count: number }>({ of: owner, count: ROWS_PER_SLICE });
+  const count = Math.min(target, grown.of === owner ? grown.count : ROWS_PER_SLICE);
+  useEffect(() => {
+    if (count >= target) return;
+    const frame = requestAnimationFrame(() => setGrown({ of: owner, count: count + ROWS_PER_SLICE }));
+    return () => cancelAnimationFrame(frame);
+  }, [owner, count, target]);
+  return count;
+}
+
+/**
  * The behaviour table: "Conc", the numbers "01" to "25", "Rep", "Soma", "P/I"; one row per period
  * row in the order received, then the four summary rows. Scrolls sideways, in small type. A long
  * span is drawn a page of rows at a time (each row holds some thirty cells), with a button under
- * the table for the next page, so no reply draws more than a page at once.
+ * the table for the next page, so no reply draws more than a page at once; each page itself is
+ * laid out a slice of rows per frame.
  */
 export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
   const all = reply?.period ?? [];
   // The rows drawn belong to one reply: a new reply starts again at its first page.
   const [drawn, setDrawn] = useState<{ of?: BehaviorReply; count: number }>({ of: reply, count: ROWS_PER_PAGE });
-  const count = drawn.of === reply ? drawn.count : ROWS_PER_PAGE;
-  const period = all.length > count ? all.slice(0, count) : all;
+  const count = Math.min(all.length, drawn.of === reply ? drawn.count : ROWS_PER_PAGE);
+  const visible = useRowsInSlices(reply, count);
+  const period = all.length > visible ? all.slice(0, visible) : all;
   const figure = (table: Readonly<Record<string, number>> | undefined) => (n: number) => (
     <Text style={styles.cellText}>{String(table?.[String(n)] ?? 0)}</Text>
   );
@@ -70,7 +94,7 @@ export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
           />
         </View>
       </ScrollView>
-      {all.length > period.length ? (
+      {all.length > count ? (
         <Button
           contentStyle={buttonTarget}
           mode="text"
@@ -78,7 +102,7 @@ export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
           style={styles.more}
           testID="behavior-more"
         >
-          {`Mostrar mais (${period.length} de ${all.length} concursos)`}
+          {`Mostrar mais (${count} de ${all.length} concursos)`}
         </Button>
       ) : null}
     </>

@@ -40,10 +40,13 @@ describe("LotofacilBehaviorPage", () => {
     await open({ [DRAWS]: { json: drawsReply(span(101, 125)) }, [BEHAVIOR]: { json: { ...behaviorReply, period } } });
     // The long reply is read in slices, handing the event loop its turns: give it the time.
     await screen.findByTestId("behavior-row-0", {}, { timeout: 15_000 });
+    // A page is laid out a slice of rows per frame, and stops at the page.
+    await waitFor(() => expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(50), { timeout: 15_000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(50);
     expect(screen.getByTestId("summary-Freq")).toBeTruthy();
     await fireEvent.press(screen.getByText("Mostrar mais (50 de 5000 concursos)"));
-    expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(100);
+    await waitFor(() => expect(screen.queryAllByTestId(/^behavior-row-/)).toHaveLength(100), { timeout: 15_000 });
     expect(within(screen.getByTestId("behavior-row-99")).getByText("100")).toBeTruthy();
   });
 
