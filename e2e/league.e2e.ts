@@ -7,14 +7,16 @@ import { localKickoff, openDrawerEntry, openLeagueList } from "./lib/soccer";
 
 const roundName = async (page: Page) => (await byTestId(page, "round-name").textContent()) ?? "";
 
-/** Cards of the round page that is on screen now. */
-async function visibleCardIds(page: Page): Promise<string[]> {
-  const ids: string[] = [];
-  for (const card of await page.locator('[data-testid^="match-card-"]').all()) {
-    const box = await card.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= 390 && box.y < 844) ids.push((await card.getAttribute("data-testid")) ?? "");
-  }
-  return ids;
+/** Cards of the round page that is on screen now, read in one pass so a pager that drops cards meanwhile cannot stall it. */
+function visibleCardIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="match-card-"]')]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.width > 0 && box.x >= 0 && box.x + box.width <= 390 && box.y < 844;
+      })
+      .map((card) => card.getAttribute("data-testid") ?? ""),
+  );
 }
 
 describe("league list and league screen", () => {

@@ -2,8 +2,8 @@
  * End-to-end runner: builds the web export against the substitute back end's address, starts
  * the back end with its test control on, serves the export on 127.0.0.1, then runs the
  * journeys (e2e/*.e2e.ts, or the files given as arguments) one file at a time.
- * The journeys run in E2E_GROUPS lanes side by side (by default one per four cores, at most
- * three), each lane with a back end and an app server of its own on the next two ports: the
+ * The journeys run in E2E_GROUPS lanes side by side (by default one per three cores, at most
+ * four), each lane with a back end and an app server of its own on the next two ports: the
  * journeys set faults and read the request log, so two of them never share a back end. A free
  * lane takes the longest file still waiting, by the durations measured before (lib/lanes.ts);
  * E2E_SAVE_DURATIONS=1 also keeps the durations measured in e2e/durations.json. One build
@@ -42,7 +42,7 @@ function runQuiet(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<
   });
 }
 
-const GROUPS = Math.max(1, Number(process.env.E2E_GROUPS ?? Math.min(3, Math.floor(availableParallelism() / 4))));
+const GROUPS = Math.max(1, Number(process.env.E2E_GROUPS ?? Math.min(4, Math.floor(availableParallelism() / 3))));
 
 interface Lane {
   backend: ChildProcess;
