@@ -7,8 +7,8 @@ import { textProblems } from "./lib/text_layout";
 
 /**
  * The screens checked in full; the others are walked through and photographed. The centena
- * and dezena lists are left out: their number card draws the animal's name across the card at
- * the height of the number, under it, as the card is meant to look.
+ * list is left out: its number card draws the animal's name across the card at the height of
+ * the number, under it, as the card is meant to look.
  */
 const MAIN = new Set([
   "soccerlist",
@@ -26,6 +26,20 @@ const MAIN = new Set([
   "resultados",
   "lotofacilmenu",
   "lotofacilanalysis",
+  "lotofacilchance",
+  "lotofacilsequence",
+  "lotofacilbehavior",
+  "lotofacilcycles",
+  "match-meetings",
+  "youtubeplay",
+  "drawer",
+  "dezenapage",
+  "home-again",
+  "dezenas",
+  "search",
+  "buscarcentenas",
+  "buscarcentenas-empty",
+  "buscardezenas",
 ]);
 
 describe("text at twice the browser's default size", () => {

@@ -38,8 +38,11 @@ export async function textProblems(page: Page): Promise<string[]> {
       if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
       let clip = view;
       // What clips it for good: boxes that do not scroll, up to the first one that does (past
-      // that, the scroller's own view is clipped, and scrolling brings the text into view).
-      let fixedClip = view;
+      // that, the scroller's own view is clipped, and scrolling brings the text into view). The
+      // screen's edge counts only for text in no scroller: a line that runs past it inside one
+      // is brought into view by scrolling.
+      const all: Box = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity };
+      let fixedClip = all;
       let inScroller = false;
       for (let a = el.parentElement; a; a = a.parentElement) {
         const s = getComputedStyle(a);
@@ -53,6 +56,7 @@ export async function textProblems(page: Page): Promise<string[]> {
         if (scrolls(s)) inScroller = true;
         else if (!inScroller) fixedClip = cut(fixedClip, box);
       }
+      if (!inScroller) fixedClip = cut(fixedClip, view);
       const range = document.createRange();
       const lines: Box[] = [];
       let hidden = false;

@@ -140,5 +140,6 @@ export function SoccerTeam() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   content: { flex: 1, marginHorizontal: 10 },
-  details: { height: 140 },
+  // At least the badge's height; more where a larger text size makes the lines taller.
+  details: { minHeight: 140 },
 });

@@ -96,11 +96,12 @@ export function LineupsTab({ match }: { match: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 40, backgroundColor: lightGreen, paddingHorizontal: 12, alignItems: "center" },
+  // Least heights: a larger text size makes the lines taller, and the bands grow with them.
+  band: { minHeight: 40, backgroundColor: lightGreen, paddingHorizontal: 12, alignItems: "center" },
   centred: { justifyContent: "center" },
-  spread: { flexDirection: "row", justifyContent: "space-between" },
+  spread: { flexDirection: "row", flexWrap: "wrap", columnGap: 12, justifyContent: "space-between" },
   bandText: { fontWeight: "bold", fontSize: 14 },
-  player: { height: 34, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
+  player: { minHeight: 34, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
   cell: { fontSize: 18, fontWeight: "bold" },
   red: { color: red },
   side: { width: 48 },

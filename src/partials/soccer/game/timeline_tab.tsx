@@ -48,8 +48,9 @@ export function TimelineTab({ match }: { match: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 70, margin: 5, flexDirection: "row", paddingHorizontal: 10, paddingVertical: 2 },
-  minute: { width: 64, alignItems: "center", justifyContent: "center" },
+  // Least sizes: a larger text size makes the lines taller and wider, and the boxes grow with them.
+  box: { minHeight: 70, margin: 5, flexDirection: "row", paddingHorizontal: 10, paddingVertical: 2 },
+  minute: { minWidth: 64, alignItems: "center", justifyContent: "center" },
   label: { fontSize: 14, fontWeight: "bold", lineHeight: 17 },
   minuteValue: { fontSize: 18, fontWeight: "bold", color: red, lineHeight: 22 },
   middle: { flex: 1, justifyContent: "center", paddingHorizontal: 8 },

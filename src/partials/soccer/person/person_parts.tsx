@@ -84,12 +84,13 @@ export const CompetitionStats = memo(function CompetitionStats({ entry }: { entr
 });
 
 const styles = StyleSheet.create({
-  block: { height: 130, flexDirection: "row", alignItems: "center" },
+  // Heights are the least: a larger text size makes the lines taller, and the boxes grow with them.
+  block: { minHeight: 130, flexDirection: "row", alignItems: "center" },
   photoFrame: { width: 120, height: 120, borderRadius: 12, alignItems: "center", justifyContent: "center" },
   photo: { borderRadius: 10 },
   lines: { flex: 1, marginLeft: 20, justifyContent: "center" },
   line: { fontSize: 15, fontWeight: "bold", lineHeight: 22 },
-  card: { height: 110, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10 },
+  card: { minHeight: 110, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10, paddingVertical: 6 },
   logoFrame: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
   cardLines: { flex: 1, marginLeft: 15, justifyContent: "center" },
   cardTitle: { fontSize: 14, fontWeight: "bold", lineHeight: 18 },
