@@ -81,7 +81,8 @@ export const PlayerCard = memo(function PlayerCard({ player, onSelect }: { playe
 });
 
 const styles = StyleSheet.create({
-  card: { height: 100, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10 },
+  // The least height: a larger text size makes the lines taller, and the card grows with them.
+  card: { minHeight: 100, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10, paddingVertical: 6 },
   frame: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
   middle: { flex: 1, marginLeft: 15, justifyContent: "center" },
   right: { alignItems: "flex-end", justifyContent: "center", marginLeft: 8 },

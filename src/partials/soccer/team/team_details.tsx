@@ -52,7 +52,7 @@ export function TeamDetails({ details }: { details: JsonRecord }) {
         <Line value={lines.code} testID="team-code" />
         <Line value={lines.founded} testID="team-founded" />
         <Line value={lines.stadium} wraps testID="team-stadium" />
-        <Line value={lines.capacity} testID="team-capacity" />
+        <Line value={lines.capacity} wraps testID="team-capacity" />
         <Line value={lines.address} wraps testID="team-address" />
         <Line value={lines.place} wraps testID="team-place" />
       </View>
