@@ -30,6 +30,8 @@ const MAIN = new Set([
   "lotofacilsequence",
   "lotofacilbehavior",
   "lotofacilcycles",
+  "team-last",
+  "team-next",
   "match-meetings",
   "youtubeplay",
   "drawer",
