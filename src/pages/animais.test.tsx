@@ -133,7 +133,7 @@ describe("AnimaisPage", () => {
     await fireEvent.press(screen.getByTestId("card-centena-025"));
     await fireEvent.press(screen.getByTestId("back-button"));
     expect(screen.getByText("Não há dados para esse grupo.")).toBeTruthy();
-    await fireEvent.press(screen.getByTestId("topbar-back"));
+    await fireEvent.press(screen.getByLabelText("Voltar"));
     expect(view.stack().map(([r]) => r)).toEqual(["/home"]);
   });
 

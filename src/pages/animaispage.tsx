@@ -19,7 +19,7 @@ import { DrawerScreen } from "../partials/drawer_screen";
 import { NetworkImage } from "../partials/network_image";
 import { nMbox, nMboxInvert } from "../partials/nm_box";
 import { Loading, spinnerGreen } from "../partials/state_views";
-import { buttonTarget } from "../partials/touch_target";
+import { buttonTarget, iconTarget } from "../partials/touch_target";
 
 /** How long the screen waits for the group list before it offers to ask for it again. */
 export const GROUPS_WAIT_MS = 10_000;
@@ -49,7 +49,15 @@ function TopBar({ title }: { title: string }) {
   const moves = useMoves();
   return (
     <Appbar.Header style={{ backgroundColor: bandBlue }} statusBarHeight={0}>
-      {navigation.canGoBack() ? <Appbar.BackAction color="#FFFFFF" onPress={() => moves.back()} testID="topbar-back" /> : null}
+      {navigation.canGoBack() ? (
+        <Appbar.BackAction
+          style={iconTarget}
+          color="#FFFFFF"
+          accessibilityLabel="Voltar"
+          onPress={() => moves.back()}
+          testID="topbar-back"
+        />
+      ) : null}
       <BarTitle title={title} color="#FFFFFF" />
     </Appbar.Header>
   );
