@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { brotliCompressSync, deflateSync, gzipSync } from "node:zlib";
 import { httpGet, httpPostJson, replyText, type Transport } from "./http";
 import { getJson, MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "./json_request";
+import * as sliced from "./sliced_read";
 
 const nodeFetch = (globalThis as unknown as { nodeFetch: Transport }).nodeFetch;
 
@@ -229,5 +230,39 @@ describe("a body that names UTF-8, decoded while it arrives", () => {
     // Decoded on the way exactly when UTF-8 is named; the result is the one of a whole-body read.
     expect(outcome.reply.utf8Text === undefined).toBe(type === "application/json");
     expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
+  });
+
+  test("pieces that are all there at once are decoded a stretch at a time, with the event loop's turns between", async () => {
+    // Over 3 MB of two-byte characters: the first piece is decoded in parts, cut inside characters.
+    const bytes = new Uint8Array(Buffer.from(`["${"ã".repeat(1_600_000)}"]`, "utf8"));
+    const pieces = [bytes.subarray(0, 2_500_001), bytes.subarray(2_500_001)];
+    let read = 0;
+    const transport: Transport = async () => ({
+      status: 200,
+      headers: new Headers({ "content-type": "application/json; charset=utf-8" }),
+      arrayBuffer: async () => bytes.slice().buffer,
+      body: { getReader: () => ({ read: async () => (read < pieces.length ? { done: false, value: pieces[read++] } : { done: true }) }) },
+    });
+    // A slow machine: every look at the clock finds 40 ms gone.
+    let clock = 0;
+    const slow = jest.spyOn(sliced, "now").mockImplementation(() => (clock += 40));
+    const turns: number[] = [];
+    const realTurn = sliced.yieldTurn;
+    const yielded = jest.spyOn(sliced, "yieldTurn").mockImplementation(() => {
+      turns.push(read);
+      return realTurn();
+    });
+    try {
+      const outcome = await httpGet(base, "/a.json", { transport });
+      if (!outcome.ok) throw new Error("expected a reply");
+      expect(outcome.reply.utf8Text).toBe(`["${"ã".repeat(1_600_000)}"]`);
+      expect(Buffer.compare(outcome.reply.bytes, bytes)).toBe(0);
+    } finally {
+      slow.mockRestore();
+      yielded.mockRestore();
+    }
+    // Turns while the first piece is decoded, and between the pieces.
+    expect(turns.filter((r) => r === 1).length).toBeGreaterThanOrEqual(2);
+    expect(turns).toContain(2);
   });
 });

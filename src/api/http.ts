@@ -1,4 +1,5 @@
 import { fetch as expoFetch } from "expo/fetch";
+import { now, SLICE_MS, yieldTurn } from "./sliced_read";
 import { decodeByContentType, namesUtf8, platformStreamDecoder } from "./text_codec";
 import { buildUrl, type QueryParams } from "./url";
 
@@ -57,6 +58,9 @@ export function setDefaultTransport(transport: Transport): Transport {
   return previous;
 }
 
+/** Bytes of a received piece decoded in one go. */
+const READ_DECODE_CHUNK = 1 << 20;
+
 /**
  * The body's bytes; with `asUtf8`, where the transport gives the body in pieces and the platform
  * has a strict streaming decoder, also its text, each piece decoded while the next one is on its
@@ -73,18 +77,29 @@ async function readBody(
   const texts: string[] = [];
   let size = 0;
   let valid = true;
+  // Pieces already received are handed over as microtasks, all in one task: a long body is
+  // read and decoded a stretch at a time, with the event loop free between two stretches.
+  let turnAt = now();
+  const pause = async () => {
+    if (now() - turnAt < SLICE_MS) return;
+    await yieldTurn();
+    turnAt = now();
+  };
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     if (!value) continue;
     pieces.push(value);
     size += value.length;
-    if (valid)
+    for (let at = 0; valid && at < value.length; at += READ_DECODE_CHUNK) {
       try {
-        texts.push(decoder.decode(value, { stream: true }));
+        texts.push(decoder.decode(value.subarray(at, at + READ_DECODE_CHUNK), { stream: true }));
       } catch {
         valid = false;
       }
+      await pause();
+    }
+    await pause();
   }
   if (valid)
     try {
@@ -98,8 +113,10 @@ async function readBody(
     for (const piece of pieces) {
       bytes.set(piece, at);
       at += piece.length;
+      await pause();
     }
   }
+  await pause();
   return { bytes, utf8Text: valid ? texts.join("") : null };
 }
 
