@@ -18,11 +18,11 @@ import { join, resolve } from "node:path";
 import { APP_PORT, BACKEND_PORT, BACKEND_URL, YOUTUBE_KEY } from "./lib/env";
 import { expectedSeconds, runOnLanes, saveSeconds } from "./lib/lanes";
 import { serveStatic } from "./lib/static_server";
+import { spawnBackend } from "./lib/substitute_backend";
 import { buildWebExport } from "./lib/web_export";
 
 const root = resolve(__dirname, "..");
 const dist = resolve(root, process.env.E2E_DIST ?? "dist-e2e");
-const history = resolve(root, "..", "shared", "data", "lotofacil-history.csv");
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((ok) => {
@@ -53,19 +53,7 @@ interface Lane {
 }
 
 function startBackend(port: number): { child: ChildProcess; exited: () => number | null | undefined } {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
-    cwd: root,
-    detached: true,
-    stdio: ["ignore", "inherit", "inherit"],
-    env: {
-      ...process.env,
-      BACKEND_HOST: "127.0.0.1",
-      BACKEND_PORT: String(port),
-      BACKEND_TEST_CONTROL: "1",
-      BACKEND_YOUTUBE_KEY: YOUTUBE_KEY,
-      ...(existsSync(history) ? { BACKEND_LOTOFACIL_CSV: history } : {}),
-    },
-  });
+  const child = spawnBackend({ root, port, youtubeKey: YOUTUBE_KEY, testControl: true, stdout: "inherit" });
   let exit: number | null | undefined;
   child.on("exit", (code) => {
     exit = code;

@@ -16,12 +16,13 @@
  * (dist-bench), BENCH_REUSE_BUILD=1 keeps an existing build, BENCH_ONLY=launch,throttled,sliders
  * picks parts.
  */
-import { type ChildProcess, spawn } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium } from "../../e2e/lib/browser";
 import { serveStatic } from "../../e2e/lib/static_server";
+import { spawnBackend } from "../../e2e/lib/substitute_backend";
 import { buildWebExport } from "../../e2e/lib/web_export";
 import { Figures } from "./figures";
 import { measureHostileLists, printHostileRatios } from "./hostile_lists";
@@ -35,7 +36,6 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8798);
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const dist = resolve(root, process.env.BENCH_DIST ?? "dist-bench");
-const history = resolve(root, "..", "shared", "data", "lotofacil-history.csv");
 const only = new Set((process.env.BENCH_ONLY ?? "launch,throttled,sliders").split(","));
 const SLOW_LINK: Link = { latencyMs: 150, bitsPerSecond: 1_600_000 };
 
@@ -47,19 +47,13 @@ async function build(): Promise<void> {
 }
 
 function startBackend(): ChildProcess {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
-    cwd: root,
-    detached: true,
-    stdio: ["ignore", "ignore", "inherit"],
-    env: {
-      ...process.env,
-      BACKEND_HOST: "127.0.0.1",
-      BACKEND_PORT: String(BACKEND_PORT),
-      BACKEND_YOUTUBE_KEY: "bench-youtube-key",
-      // The fault control, for the lists of 100,000 items.
-      BACKEND_TEST_CONTROL: only.has("hostile") ? "1" : "0",
-      ...(existsSync(history) ? { BACKEND_LOTOFACIL_CSV: history } : {}),
-    },
+  const child = spawnBackend({
+    root,
+    port: BACKEND_PORT,
+    youtubeKey: "bench-youtube-key",
+    // The fault control, for the lists of 100,000 items.
+    testControl: only.has("hostile"),
+    stdout: "ignore",
   });
   child.on("exit", (code) => {
     if (code) console.error(`back end stopped (${code}); is port ${BACKEND_PORT} taken?`);

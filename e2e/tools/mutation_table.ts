@@ -16,13 +16,14 @@
  * MUTATION_DIST (e2e/.out/dist-mutation) and MUTATION_REUSE_BUILD=1 keep an existing build, built for the
  * back end MUTATION_BUILT_FOR (the first lane's by default). Writes e2e/.out/mutation_table.json.
  */
-import { type ChildProcess, spawn } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import type { FaultRule } from "../lib/backend";
 import { findChromium } from "../lib/browser";
 import { serveStatic } from "../lib/static_server";
+import { spawnBackend } from "../lib/substitute_backend";
 import { buildWebExport } from "../lib/web_export";
 
 const root = resolve(__dirname, "..", "..");
@@ -30,7 +31,6 @@ const BASE_PORT = Number(process.env.MUTATION_PORT ?? 8822);
 const LANES = Math.max(1, Number(process.env.MUTATION_LANES ?? 4));
 const dist = resolve(root, process.env.MUTATION_DIST ?? join("e2e", ".out", "dist-mutation"));
 const BUILT_FOR = process.env.MUTATION_BUILT_FOR ?? `http://127.0.0.1:${BASE_PORT}`;
-const history = resolve(root, "..", "shared", "data", "lotofacil-history.csv");
 const YOUTUBE_KEY = "e2e-youtube-key";
 
 const SPINNER_GRACE_MS = 10_000;
@@ -499,19 +499,7 @@ async function runCase(browser: Browser, lane: { backend: string; app: string },
 // Lanes: a back end and an app server each; one build serves every lane.
 
 function startBackend(port: number): ChildProcess {
-  return spawn(process.execPath, ["--import", "tsx", "server/src/main.ts"], {
-    cwd: root,
-    detached: true,
-    stdio: ["ignore", "ignore", "inherit"],
-    env: {
-      ...process.env,
-      BACKEND_HOST: "127.0.0.1",
-      BACKEND_PORT: String(port),
-      BACKEND_TEST_CONTROL: "1",
-      BACKEND_YOUTUBE_KEY: YOUTUBE_KEY,
-      ...(existsSync(history) ? { BACKEND_LOTOFACIL_CSV: history } : {}),
-    },
-  });
+  return spawnBackend({ root, port, youtubeKey: YOUTUBE_KEY, testControl: true, stdout: "ignore" });
 }
 
 async function build(): Promise<void> {
