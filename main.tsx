@@ -5,7 +5,7 @@ import "./src/platform/quiet_web_console";
 import { adsAvailable, initializeAds } from "./src/ads/ads_service";
 import { useLoadGuard } from "./src/hooks/load_guard";
 import { AppDataProvider, useAppDataOnce } from "./src/models/appdata_context";
-import { PreloadRun } from "./src/models/preload";
+import { PreloadRun, spinnerShownAt } from "./src/models/preload";
 import type { AppFrame } from "./src/navigation/app_frame";
 import type { ScreenName } from "./src/navigation/routes";
 import { PreloadLayout } from "./src/pages/preload_layout";
@@ -80,7 +80,7 @@ export const FRAME_LOAD_ERROR = "Não foi possível abrir o aplicativo.";
  */
 export function MyApp() {
   const store = useAppDataOnce();
-  const [preload] = useState(() => new PreloadRun(store));
+  const [preload] = useState(() => new PreloadRun(store, spinnerShownAt()));
   const [frame, setFrame] = useState<{ Frame: Frame } | "failed" | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const guard = useLoadGuard();

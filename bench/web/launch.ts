@@ -41,6 +41,8 @@ interface Breakdown {
   bundleRun?: number;
   firstPaint?: number;
   spinner?: number;
+  /** When the page noted the spinner's first frame, from which the 1 s wait runs. */
+  waitStart?: number;
   requestsStart?: number;
   requestsEnd?: number;
   between?: number;
@@ -58,7 +60,9 @@ async function breakdown(page: Page): Promise<Breakdown> {
     const bundle = resources.find((r) => r.name === entry);
     const lists = files.map((f) => resources.find((r) => new URL(r.name).pathname === f));
     const paint = performance.getEntriesByName("first-paint")[0];
+    const shownAt = (window as unknown as { __preloadShownAt?: number }).__preloadShownAt;
     return {
+      waitStart: typeof shownAt === "number" ? shownAt : undefined,
       bundleEnd: bundle?.responseEnd,
       lists: lists.map((r) => (r ? [r.startTime, r.responseEnd] : undefined)),
       firstPaint: paint?.startTime,
@@ -70,10 +74,10 @@ async function breakdown(page: Page): Promise<Breakdown> {
     between = 0;
     for (let i = 1; i < lists.length; i++) between += Math.max(0, lists[i][0] - lists[i - 1][1]);
   }
-  // Every run of the app's scripts inside long frames until the spinner shows (the entry bundle
+  // Every run of the app's scripts inside long frames until its first render (the entry bundle
   // and whatever it loads before its first screen).
   const bundleRun = b.scripts
-    .filter(([start, , src]) => src.includes("/_expo/static/js/web/") && start < (b.seen.spinner ?? b.seen.row))
+    .filter(([start, , src]) => src.includes("/_expo/static/js/web/") && start < (b.rootAt ?? b.seen.row))
     .reduce((sum, [, d]) => sum + d, 0);
   const launchTasks = b.longTasks.filter(([start]) => start <= b.seen.row);
   return {
@@ -83,6 +87,7 @@ async function breakdown(page: Page): Promise<Breakdown> {
     bundleRun: bundleRun > 0 ? bundleRun : undefined,
     firstPaint: timing.firstPaint,
     spinner: b.seen.spinner,
+    waitStart: timing.waitStart,
     requestsStart: lists[0]?.[0],
     requestsEnd: lists.length === LIST_FILES.length ? lists[lists.length - 1][1] : undefined,
     between,
@@ -97,9 +102,10 @@ export function recordLaunch(f: Figures, d: Breakdown): void {
   f.add("  overhead above the 1 s wait", d.row - PRELOAD_WAIT_MS);
   f.add("  bundle downloaded", d.bundleEnd);
   if (d.bundleEnd !== undefined && d.rootAt !== undefined) f.add("  bundle evaluation to first render", d.rootAt - d.bundleEnd);
-  f.add("  app scripts run before the spinner (long frames)", d.bundleRun);
+  f.add("  app scripts run before the first render (long frames)", d.bundleRun);
   f.add("  first paint", d.firstPaint);
   f.add("  spinner visible", d.spinner);
+  f.add("  1 s wait starts", d.waitStart);
   f.add("  first request starts", d.requestsStart);
   if (d.requestsStart !== undefined && d.requestsEnd !== undefined)
     f.add("  four requests, first start to last end", d.requestsEnd - d.requestsStart);

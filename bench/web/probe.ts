@@ -17,6 +17,7 @@ export interface ProbeState {
   scripts: [number, number, string][];
   moves: number[];
   presses: number[];
+  /** When the app's own first render put content in the root. */
   rootAt?: number;
   seen: Record<string, number>;
   watching: Watch[];
@@ -44,8 +45,11 @@ export function installProbe(launchWatches: Watch[]): void {
   }
   window.addEventListener("mousemove", () => b.moves.push(performance.now()), true);
   window.addEventListener("pointerdown", () => b.presses.push(performance.now()), true);
+  // The app's first render: the root's first content that is not the page's own drawing of the
+  // preload screen (marked data-before-app), which shows before any script runs.
   const rootWatch = new MutationObserver(() => {
-    if (b.rootAt === undefined && document.getElementById("root")?.firstChild) {
+    const first = document.getElementById("root")?.firstElementChild;
+    if (b.rootAt === undefined && first && !first.hasAttribute("data-before-app")) {
       b.rootAt = performance.now();
       rootWatch.disconnect();
     }

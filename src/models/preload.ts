@@ -9,11 +9,27 @@ export type PreloadOutcome = "opened" | "failed" | "broken";
 
 export type PreloadState = "loading" | PreloadOutcome;
 
+/** The wait before the first request, from the moment the spinner first shows. */
+export const PRELOAD_WAIT_MS = 1000;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The loading sequence: one second, then the four lists one after another. */
-export async function preloadSequence(store: AppData): Promise<PreloadOutcome> {
-  await wait(1000);
+/**
+ * When the page first showed the preload spinner (a `performance.now()` time), where it did so
+ * before the app's scripts ran: the web page paints it on its own and notes the frame.
+ */
+export function spinnerShownAt(): number | undefined {
+  const at = (globalThis as { __preloadShownAt?: unknown }).__preloadShownAt;
+  return typeof at === "number" && Number.isFinite(at) ? at : undefined;
+}
+
+/**
+ * The loading sequence: one second, then the four lists one after another. The second runs
+ * from `shownAt` when the spinner was already showing before the sequence started, else from now.
+ */
+export async function preloadSequence(store: AppData, shownAt?: number): Promise<PreloadOutcome> {
+  const elapsed = shownAt === undefined ? 0 : Math.min(PRELOAD_WAIT_MS, Math.max(0, performance.now() - shownAt));
+  await wait(PRELOAD_WAIT_MS - elapsed);
   const animais = await store.requestAnimais();
   if (animais.kind === "error") return "broken";
   for (const request of [store.requestCentenas, store.requestDezenas, store.requestGrupos]) {
@@ -32,7 +48,11 @@ export class PreloadRun {
   private runs = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly store: AppData) {}
+  /** `shownAt`: when the spinner first showed, if before this run's first start (see `spinnerShownAt`). */
+  constructor(
+    private readonly store: AppData,
+    private shownAt?: number,
+  ) {}
 
   /** Whether a sequence has been started. */
   get started(): boolean {
@@ -52,7 +72,10 @@ export class PreloadRun {
   start(): void {
     const run = ++this.runs;
     this.set("loading");
-    preloadSequence(this.store).then((outcome) => {
+    // Only the first start follows a spinner already on screen; a new try waits its whole second.
+    const shownAt = this.shownAt;
+    this.shownAt = undefined;
+    preloadSequence(this.store, shownAt).then((outcome) => {
       if (run === this.runs) this.set(outcome);
     });
   }
