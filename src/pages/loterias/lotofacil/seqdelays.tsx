@@ -10,6 +10,12 @@ import { numberScale, SpanSlider } from "../../../partials/lotofacil/span_slider
 import { mC } from "../../../partials/nm_box";
 import { Loading, StateText, spinnerGreen } from "../../../partials/state_views";
 import { buttonTarget } from "../../../partials/touch_target";
+import { fontScale } from "../../../platform/font_scale";
+import { measureText } from "../../../platform/measure_text";
+
+const VALUE_SIZE = 14;
+/** Width of the start and end values beside the slider: a four-digit draw number at the user's text size. */
+const valueWidth = (scale: number) => Math.max(44, Math.ceil(measureText("600")("0000", VALUE_SIZE * scale)) + 4);
 
 /** "Sequências & Atrasos": the server's sequence and delay tables for a span, with percentage bars. */
 export function LotofacilSeqDelaysPage() {
@@ -27,6 +33,7 @@ function SeqDelaysBody() {
   const first = numbers[0] ?? 0;
   const last = numbers[numbers.length - 1] ?? 0;
   const scale = useMemo(() => numberScale(first, last, last - first), [first, last]);
+  const valueBox = { width: valueWidth(fontScale()) };
   // The first request shows the spinner in place of the screen; a later one shows it over the
   // tables, which stay until the new ones land.
   if (state.loading && (state.rowsSpan === undefined || state.error !== undefined)) {
@@ -52,13 +59,13 @@ function SeqDelaysBody() {
     <View style={styles.page} testID="screen-lotofacilseqdelays">
       {bar}
       <View style={styles.sliderRow}>
-        <Text style={styles.value} testID="seqdelays-start">
+        <Text style={[styles.value, valueBox]} numberOfLines={1} testID="seqdelays-start">
           {String(start)}
         </Text>
         <View style={styles.slider}>
           <SpanSlider scale={scale} values={state.range} onChange={moveRange} onRelease={releaseRange} testID="seqdelays-slider" />
         </View>
-        <Text style={styles.value} testID="seqdelays-end">
+        <Text style={[styles.value, valueBox]} numberOfLines={1} testID="seqdelays-end">
           {String(end)}
         </Text>
       </View>
@@ -91,7 +98,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   sliderRow: { flexDirection: "row", alignItems: "flex-end", paddingHorizontal: 8, paddingTop: 4 },
   slider: { flex: 1 },
-  value: { width: 44, textAlign: "center", fontSize: 14, fontWeight: "600", paddingBottom: 12 },
+  value: { textAlign: "center", fontSize: VALUE_SIZE, fontWeight: "600", paddingBottom: 12 },
   update: { marginHorizontal: 16, marginVertical: 8 },
   controls: { marginHorizontal: 8 },
   fill: { flex: 1 },
