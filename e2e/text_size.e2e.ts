@@ -42,6 +42,9 @@ const MAIN = new Set([
   "buscarcentenas",
   "buscarcentenas-empty",
   "buscardezenas",
+  "frequenciacentenas",
+  "frequenciadezenas",
+  "lotofacilseqdelays",
 ]);
 
 describe("text at twice the browser's default size", () => {

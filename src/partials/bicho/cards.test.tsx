@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
+import { PixelRatio } from "react-native";
 import animaisJson from "../../../test/fixtures/bicho/animais.json";
 import numbersJson from "../../../test/fixtures/bicho/numbers.json";
 import type { JsonRecord } from "../../models/record";
@@ -39,6 +40,10 @@ test("the number card has no label of its own: a dezena and a centena give the s
 });
 
 describe("frequency cards", () => {
+  // The normal text size (the test renderer's own font scale is 2).
+  beforeEach(() => jest.spyOn(PixelRatio, "getFontScale").mockReturnValue(1));
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     ["Centena", FrequenciaCentena, "Centena: 025"],
     ["Dezenas", Dezenas, "Dezena: 025"],
@@ -54,6 +59,22 @@ describe("frequency cards", () => {
       "Último Sorteio: 02/02/2024",
       "há 40 dias",
       "Carneiro",
+    ]);
+  });
+
+  test("with twice the text size the title leads, the name stands beside the picture and the eight lines all follow", async () => {
+    jest.spyOn(PixelRatio, "getFontScale").mockReturnValue(2);
+    await render(<FrequenciaCentena record={full} onSelect={() => {}} />);
+    expect(texts()).toEqual([
+      "Centena: 025",
+      "Carneiro",
+      "Intervalo entre sorteios:",
+      "média: 31,5 dias",
+      "Diferença entre sorteios:",
+      "maior registrado: 120 dias",
+      "Frequência: 0.125 %",
+      "Último Sorteio: 02/02/2024",
+      "há 40 dias",
     ]);
   });
 });

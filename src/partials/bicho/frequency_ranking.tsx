@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { rankByPorcentagem } from "../../models/frequencia";
 import { type JsonRecord, text } from "../../models/record";
+import { fontScale } from "../../platform/font_scale";
 import { DrawerScreen } from "../drawer_screen";
 import { mC } from "../nm_box";
 import { HeaderRow } from "./header_row";
@@ -12,7 +13,8 @@ const CELL_GAP = 10;
 
 /**
  * The body of the two frequency screens: header, subtitle and a virtualised one-column grid of
- * frequency cards (cells 4 wide to 3 high) over a ranked copy of the list.
+ * frequency cards (cells 4 wide to 3 high) over a ranked copy of the list. A cell is at least
+ * 4 to 3 and grows when the user's larger text needs more room, so no line runs into the next card.
  */
 export function FrequencyRanking({
   testID,
@@ -35,6 +37,8 @@ export function FrequencyRanking({
   const cellWidth = Math.max(0, width - 2 * SIDE);
   const cellHeight = (cellWidth * 3) / 4;
   const ranked = rankByPorcentagem(list);
+  // At the normal text size every cell is exactly 4 to 3, so the list can place them without measuring.
+  const fixed = fontScale() <= 1;
   return (
     <DrawerScreen style={styles.page} testID={testID}>
       <View style={styles.body}>
@@ -44,9 +48,11 @@ export function FrequencyRanking({
           style={styles.list}
           data={ranked}
           keyExtractor={(record, index) => `${index}:${text(record, "id")}`}
-          getItemLayout={(_data, index) => ({ length: cellHeight + CELL_GAP, offset: (cellHeight + CELL_GAP) * index, index })}
+          getItemLayout={
+            fixed ? (_data, index) => ({ length: cellHeight + CELL_GAP, offset: (cellHeight + CELL_GAP) * index, index }) : undefined
+          }
           renderItem={({ item }) => (
-            <View style={{ width: cellWidth, height: cellHeight + CELL_GAP, paddingBottom: CELL_GAP }}>
+            <View style={{ width: cellWidth, minHeight: cellHeight + CELL_GAP, paddingBottom: CELL_GAP }}>
               <Card record={item} onSelect={onSelect} style={styles.cell} />
             </View>
           )}
@@ -64,5 +70,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: SIDE, paddingTop: 40, paddingBottom: 20 },
   subtitle: { marginTop: 15, marginBottom: 10, fontSize: 14, fontWeight: "bold", color: "#000000" },
   list: { flex: 1 },
-  cell: { width: "100%", height: "100%" },
+  // The card fills its cell and may grow past the card's own 280.
+  cell: { width: "100%", height: "auto", flexGrow: 1 },
 });
