@@ -14,7 +14,7 @@
  *
  * BENCH_RUNS (default 5), BENCH_BACKEND_PORT / BENCH_APP_PORT (8797 / 8798), BENCH_DIST
  * (dist-bench), BENCH_REUSE_BUILD=1 keeps an existing build, BENCH_ONLY=launch,throttled,sliders
- * picks parts.
+ * picks parts, BENCH_SLIDERS=analysis,behaviour,cycles,sequences and delays the span screens.
  */
 import type { ChildProcess } from "node:child_process";
 import { existsSync } from "node:fs";

@@ -91,7 +91,9 @@ async function drag(page: Page, screen: SpanScreen, direction: number): Promise<
 /** `runs` drags (alternately left and right) on each span screen, each screen in a fresh launch. */
 export async function measureSliders(browser: Browser, appUrl: string, runs: number, f: Figures): Promise<string[]> {
   const names: string[] = [];
-  for (const screen of SPAN_SCREENS) {
+  // BENCH_SLIDERS=analysis,cycles measures only those screens.
+  const picked = process.env.BENCH_SLIDERS?.split(",").map((n: string) => n.trim());
+  for (const screen of SPAN_SCREENS.filter((s) => !picked || picked.includes(s.name))) {
     const context = await newPhoneContext(browser);
     try {
       const page = await context.newPage();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { type FakeReply, serveFake } from "../../../../test/fake/transport";
 import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
-import { renderScreen } from "../../../../test/render_screen";
+import { marker, renderScreen } from "../../../../test/render_screen";
 import { Draw } from "../../../models/lotofacil";
 import { computeStats, type NumberStats } from "../../../models/lotofacil_stats";
 import { overrideSettings } from "../../../settings";
@@ -94,6 +94,19 @@ describe("LotofacilAnalysisPage", () => {
     // "Recalcular" redraws the same table.
     await fireEvent.press(screen.getByText("Recalcular"));
     expect(shownTable()).toEqual(expectedTable(computeStats(DRAWS, [3, 8])));
+  });
+
+  test("the chance button opens the comparison for the span chosen last, the whole history before any choice", async () => {
+    serveFake({ "/api/lotofacil/draws": { json: { registros: HISTORY } } });
+    const view = await renderScreen("/lotofacilanalysis", { screens: { "/lotofacilchance": marker("chance") } });
+    await screen.findByText("Concurso de 3301 até 3312");
+    await fireEvent.press(screen.getByTestId("chance-button"));
+    expect(view.stack().at(-1)).toEqual(["/lotofacilchance", { from: 3301, to: 3312 }]);
+    await act(async () => view.navigation.goBack());
+    await dragTo("analysis-slider", "start", 2, 11);
+    await typeEnd("analysis-slider", "end", "3310");
+    await fireEvent.press(screen.getByTestId("chance-button"));
+    expect(view.stack().at(-1)).toEqual(["/lotofacilchance", { from: 3303, to: 3310 }]);
   });
 
   test.each([

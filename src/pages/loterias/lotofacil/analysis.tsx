@@ -1,5 +1,5 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { type ReactNode, useMemo, useReducer, useState } from "react";
+import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { Appbar, Button, Card, Snackbar, Text } from "react-native-paper";
 import { useDrawHistory } from "../../../hooks/lotofacil/use_draw_history";
@@ -12,7 +12,7 @@ import { SpanControls } from "../../../partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
 import { Loading } from "../../../partials/state_views";
 import { buttonTarget, iconTarget } from "../../../partials/touch_target";
-import { StatsTable } from "./analysis_table";
+import { StatsRows, StatsTable } from "./analysis_table";
 import { ColumnInfoSheet } from "./column_info_sheet";
 
 export const SINGLE_DRAW = "O histórico tem um só concurso: não há período a escolher.";
@@ -24,21 +24,56 @@ const InfoIcon = ({ size, color }: { size: number; color: string }) => <Material
 const ChanceIcon = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="casino" size={size} color={color} />;
 
 /**
+ * The span chosen on the screen (null until one is chosen: the whole history), with a count of
+ * redraws asked for. It is kept outside the screen's own state so that a slider step redraws
+ * only what shows the span (its text, the slider, the table's rows), not the app bar and cards.
+ */
+class ChosenSpan {
+  private value: { readonly range: SliderRange | null; readonly redraws: number } = { range: null, redraws: 0 };
+  private readonly listeners = new Set<() => void>();
+
+  get = () => this.value;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  choose = (range: SliderRange | null): void => this.update({ range, redraws: this.value.redraws });
+
+  /** Redraws what shows the span, unchanged ("Recalcular"). */
+  redraw = (): void => this.update({ range: this.value.range, redraws: this.value.redraws + 1 });
+
+  private update(value: ChosenSpan["value"]): void {
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The chosen span's range over `count` draws (the whole history until one is chosen); the
+ * component redraws on each choice and on each "Recalcular".
+ */
+function useRange(span: ChosenSpan, count: number): SliderRange {
+  const { range } = useSyncExternalStore(span.subscribe, span.get, span.get);
+  return range ?? [0, count - 1];
+}
+
+/**
  * Per-number statistics computed on the phone over a span of draws chosen with a two-handle
- * slider. The history is loaded once per opening; every redraw recomputes the table, so it
+ * slider. The history is loaded once per opening; every redraw of the table recomputes it, so it
  * follows the handles while they move.
  */
 export function LotofacilAnalysisPage() {
   const moves = useMoves();
   const { draws, notice, dismissNotice, retry: reloadHistory } = useDrawHistory();
-  // The range the user chose; until then (and after a reload) the whole history.
-  const [picked, setPicked] = useState<SliderRange | null>(null);
+  const [span] = useState(() => new ChosenSpan());
   const [infoOpen, setInfoOpen] = useState(false);
-  // "Recalcular" only redraws: the table is computed afresh on every redraw anyway.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const retry = () => {
-    setPicked(null);
+    span.choose(null);
     reloadHistory();
   };
 
@@ -52,7 +87,7 @@ export function LotofacilAnalysisPage() {
 
   let body: ReactNode;
   if (draws.status === "ok" && draws.value.length > 0) {
-    body = <Analysis draws={draws.value} range={picked ?? [0, draws.value.length - 1]} onRange={setPicked} onRecalculate={redraw} />;
+    body = <Analysis draws={draws.value} span={span} />;
   } else {
     body = <HistoryMessage draws={draws} onRetry={retry} />;
   }
@@ -68,7 +103,7 @@ export function LotofacilAnalysisPage() {
             style={iconTarget}
             icon={ChanceIcon}
             accessibilityLabel="Comparar com o acaso"
-            onPress={() => moves.pushWith("/lotofacilchance", spanDraws(draws.value, picked))}
+            onPress={() => moves.pushWith("/lotofacilchance", spanDraws(draws.value, span.get().range))}
             testID="chance-button"
           />
         ) : null}
@@ -95,50 +130,56 @@ function spanDraws(draws: readonly Draw[], picked: SliderRange | null) {
   return { from: draws[first].concurso, to: draws[last].concurso };
 }
 
-function Analysis({
-  draws,
-  range,
-  onRange,
-  onRecalculate,
-}: {
-  draws: readonly Draw[];
-  range: SliderRange;
-  onRange: (range: SliderRange) => void;
-  onRecalculate: () => void;
-}) {
-  const count = draws.length;
-  const [first, last] = spanIndices(count, range) ?? [0, count - 1];
-  const from = String(draws[first].concurso);
-  const to = String(draws[last].concurso);
-  const stats = computeStats(draws, range);
-  const scale = useMemo(() => indexScale(draws.map((d) => d.concurso)), [draws]);
+/** The two cards; drawn again only for a new history, while the span's own parts follow the span. */
+const Analysis = memo(function Analysis({ draws, span }: { draws: readonly Draw[]; span: ChosenSpan }) {
   return (
     <View style={styles.fill}>
       <Card style={styles.card} mode="elevated">
         <Card.Content>
-          <Text style={styles.span} testID="analysis-span">
-            {`Concurso de ${from} até ${to}`}
-          </Text>
-          {count >= 2 ? (
-            <>
-              <SpanSlider scale={scale} values={range} onChange={onRange} onRelease={onRange} testID="analysis-slider" />
-              <SpanControls scale={scale} values={range} onChange={onRange} testID="analysis-slider" />
-            </>
-          ) : (
-            <Text style={styles.note}>{SINGLE_DRAW}</Text>
-          )}
+          <SpanChoice draws={draws} span={span} />
           <View style={styles.actions}>
-            <Button mode="text" onPress={onRecalculate} contentStyle={buttonTarget} testID="recalculate">
+            <Button mode="text" onPress={span.redraw} contentStyle={buttonTarget} testID="recalculate">
               Recalcular
             </Button>
           </View>
         </Card.Content>
       </Card>
       <Card style={[styles.card, styles.fill, styles.last]} mode="elevated" contentStyle={styles.fill}>
-        <StatsTable stats={stats} />
+        <StatsTable>
+          <SpanStats draws={draws} span={span} />
+        </StatsTable>
       </Card>
     </View>
   );
+});
+
+/** The span as text, and the slider and exact controls that choose it. */
+function SpanChoice({ draws, span }: { draws: readonly Draw[]; span: ChosenSpan }) {
+  const count = draws.length;
+  const range = useRange(span, count);
+  const [first, last] = spanIndices(count, range) ?? [0, count - 1];
+  const scale = useMemo(() => indexScale(draws.map((d) => d.concurso)), [draws]);
+  return (
+    <>
+      <Text style={styles.span} testID="analysis-span">
+        {`Concurso de ${draws[first].concurso} até ${draws[last].concurso}`}
+      </Text>
+      {count >= 2 ? (
+        <>
+          <SpanSlider scale={scale} values={range} onChange={span.choose} onRelease={span.choose} testID="analysis-slider" />
+          <SpanControls scale={scale} values={range} onChange={span.choose} testID="analysis-slider" />
+        </>
+      ) : (
+        <Text style={styles.note}>{SINGLE_DRAW}</Text>
+      )}
+    </>
+  );
+}
+
+/** The table's rows, computed afresh on every redraw from the span. */
+function SpanStats({ draws, span }: { draws: readonly Draw[]; span: ChosenSpan }) {
+  const range = useRange(span, draws.length);
+  return <StatsRows stats={computeStats(draws, range)} />;
 }
 
 const styles = StyleSheet.create({

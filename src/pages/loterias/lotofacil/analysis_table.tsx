@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NumberStats } from "../../../models/lotofacil_stats";
 import { scrollRegion } from "../../../partials/scroll_region";
@@ -6,15 +6,22 @@ import { cellText, STATS_COLUMNS } from "./analysis_columns";
 
 const sameFigures = (a: NumberStats, b: NumberStats) => STATS_COLUMNS.every(({ field }) => a[field] === b[field]);
 
-/** One number's row; redrawn only when one of its figures changed (the "T" ones never do). */
+/** One figure; redrawn only when its text changes. */
+const StatsCell = memo(function StatsCell({ text, first, testID }: { text: string; first: boolean; testID: string }) {
+  return (
+    <Text style={first ? FIRST_CELL : styles.cell} testID={testID}>
+      {text}
+    </Text>
+  );
+});
+
+/** One number's row; redrawn only when one of its figures changed (the "T" ones never do), and then only those cells. */
 const StatsRow = memo(
   function StatsRow({ stats, odd }: { stats: NumberStats; odd: boolean }) {
     return (
-      <View style={[styles.row, odd && styles.odd]} testID={`stats-row-${stats.dezena}`}>
+      <View style={odd ? ODD_ROW : styles.row} testID={`stats-row-${stats.dezena}`}>
         {STATS_COLUMNS.map((column, i) => (
-          <Text key={column.field} style={[styles.cell, i === 0 ? styles.first : null]} testID={`stats-${stats.dezena}-${column.field}`}>
-            {cellText(stats, column)}
-          </Text>
+          <StatsCell key={column.field} text={cellText(stats, column)} first={i === 0} testID={`stats-${stats.dezena}-${column.field}`} />
         ))}
       </View>
     );
@@ -22,11 +29,30 @@ const StatsRow = memo(
   (before, after) => before.odd === after.odd && sameFigures(before.stats, after.stats),
 );
 
+/** The 25 rows in number order. */
+export function StatsRows({ stats }: { stats: readonly NumberStats[] }) {
+  return stats.map((s, i) => <StatsRow key={s.dezena} stats={s} odd={i % 2 === 1} />);
+}
+
+/** The twelve headings, which never change. */
+const Headings = memo(function Headings() {
+  return (
+    <View style={[styles.row, styles.headingRow]}>
+      {STATS_COLUMNS.map((column, i) => (
+        <Text key={column.field} style={[styles.cell, styles.heading, i === 0 ? styles.first : null]}>
+          {column.heading}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
 /**
- * The statistics table: 25 rows in number order under the twelve headings. It scrolls sideways
- * as a whole; the rows scroll up and down under the headings, which stay in view.
+ * The statistics table: the rows given (`StatsRows`) under the twelve headings. It scrolls
+ * sideways as a whole; the rows scroll up and down under the headings, which stay in view. The
+ * frame does not depend on the figures, so a caller that redraws only the rows leaves it alone.
  */
-export function StatsTable({ stats }: { stats: readonly NumberStats[] }) {
+export function StatsTable({ children }: { children: ReactNode }) {
   return (
     <ScrollView
       horizontal
@@ -36,17 +62,9 @@ export function StatsTable({ stats }: { stats: readonly NumberStats[] }) {
       {...scrollRegion("Tabela das dezenas")}
     >
       <View style={styles.fill}>
-        <View style={[styles.row, styles.headingRow]}>
-          {STATS_COLUMNS.map((column, i) => (
-            <Text key={column.field} style={[styles.cell, styles.heading, i === 0 ? styles.first : null]}>
-              {column.heading}
-            </Text>
-          ))}
-        </View>
+        <Headings />
         <ScrollView style={styles.fill} testID="stats-rows" {...scrollRegion("Linhas das dezenas")}>
-          {stats.map((s, i) => (
-            <StatsRow key={s.dezena} stats={s} odd={i % 2 === 1} />
-          ))}
+          {children}
         </ScrollView>
       </View>
     </ScrollView>
@@ -65,3 +83,7 @@ const styles = StyleSheet.create({
   first: { width: 48, fontWeight: "700" },
   heading: { fontWeight: "700", fontSize: 12, color: "#49454F" },
 });
+
+// Style lists made once, so a redrawn cell or row hands React Native the same style it had.
+const FIRST_CELL = [styles.cell, styles.first];
+const ODD_ROW = [styles.row, styles.odd];
