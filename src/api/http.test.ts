@@ -4,6 +4,7 @@ import { brotliCompressSync, deflateSync, gzipSync } from "node:zlib";
 import { httpGet, httpPostJson, replyText, type Transport } from "./http";
 import { getJson, MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "./json_request";
 import * as sliced from "./sliced_read";
+import { TextFeed } from "./text_feed";
 
 const nodeFetch = (globalThis as unknown as { nodeFetch: Transport }).nodeFetch;
 
@@ -228,7 +229,7 @@ describe("a body that names UTF-8, decoded while it arrives", () => {
     if (!outcome.ok) throw new Error("expected a reply");
     expect(outcome.reply.bytes).toEqual(new Uint8Array(Buffer.concat(pieces)));
     // Decoded on the way exactly when UTF-8 is named; the result is the one of a whole-body read.
-    expect(outcome.reply.utf8Text === undefined).toBe(type === "application/json");
+    expect(outcome.reply.utf8Pieces === undefined).toBe(type === "application/json");
     expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
   });
 
@@ -255,7 +256,7 @@ describe("a body that names UTF-8, decoded while it arrives", () => {
     try {
       const outcome = await httpGet(base, "/a.json", { transport });
       if (!outcome.ok) throw new Error("expected a reply");
-      expect(outcome.reply.utf8Text).toBe(`["${"ã".repeat(1_600_000)}"]`);
+      expect(outcome.reply.utf8Pieces?.join("")).toBe(`["${"ã".repeat(1_600_000)}"]`);
       expect(Buffer.compare(outcome.reply.bytes, bytes)).toBe(0);
     } finally {
       slow.mockRestore();
@@ -264,5 +265,95 @@ describe("a body that names UTF-8, decoded while it arrives", () => {
     // Turns while the first piece is decoded, and between the pieces.
     expect(turns.filter((r) => r === 1).length).toBeGreaterThanOrEqual(2);
     expect(turns).toContain(2);
+  });
+});
+
+describe("a JSON body read while it arrives", () => {
+  /** A transport that gives the body in the pieces given, each after a turn of the event loop. */
+  const inPieces =
+    (pieces: readonly Uint8Array[], type = "application/json; charset=utf-8", onRead?: (k: number) => void): Transport =>
+    async () => {
+      let k = 0;
+      return {
+        status: 200,
+        headers: new Headers({ "content-type": type }),
+        arrayBuffer: async () => new Uint8Array(Buffer.concat(pieces)).buffer,
+        body: {
+          getReader: () => ({
+            read: async () => {
+              await new Promise((resolve) => setImmediate(resolve));
+              onRead?.(k);
+              return k < pieces.length ? { done: false, value: pieces[k++] } : { done: true };
+            },
+          }),
+        },
+      };
+    };
+  const bytesOf = (text: string) => Array.from(Buffer.from(text, "utf8"), (b) => Uint8Array.of(b));
+
+  test("one byte a piece: characters, escapes, numbers and a BOM cut everywhere read as JSON.parse reads them", async () => {
+    const text = '{"São":"𝄞 ã€\\u00e9\\"\\\\","n":[-12.5e+3,0,1e-7],"t":true,"z":null}';
+    const pieces = [Uint8Array.of(0xef, 0xbb, 0xbf), ...bytesOf(text)];
+    expect(await getJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual({ kind: "ok", value: JSON.parse(text) });
+  });
+
+  test("the reader starts on the first pieces, before the last one has come", async () => {
+    const text = JSON.stringify(Array.from({ length: 5000 }, (_, i) => ({ id: i, nome: `Time ${i}` })));
+    const bytes = Buffer.from(text, "utf8");
+    const pieces = Array.from(
+      { length: 8 },
+      (_, i) => new Uint8Array(bytes.subarray((i * bytes.length) / 8, ((i + 1) * bytes.length) / 8)),
+    );
+    const take = jest.spyOn(TextFeed.prototype, "take");
+    let takenBeforeLast = 0;
+    try {
+      const transport = inPieces(pieces, undefined, (k) => {
+        if (k === pieces.length - 1) takenBeforeLast = take.mock.calls.length;
+      });
+      expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "ok", value: JSON.parse(text) });
+    } finally {
+      take.mockRestore();
+    }
+    expect(takenBeforeLast).toBeGreaterThan(0);
+  });
+
+  test.each([
+    [
+      "bad bytes in the middle",
+      [...bytesOf('["ab'), Uint8Array.of(0xff), ...bytesOf('c"]')],
+      { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` },
+    ],
+    ["a body cut short", bytesOf('{"a":[1,2'), { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` }],
+    ["a body that is not JSON", bytesOf("<html>erro</html>"), { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` }],
+  ])("%s is an invalid reply", async (_label, pieces, expected) => {
+    expect(await getJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual(expected);
+  });
+
+  test("a body that breaks off is a connection failure, and the reader stops", async () => {
+    const take = jest.spyOn(TextFeed.prototype, "take");
+    const transport: Transport = async () => ({
+      status: 200,
+      headers: new Headers({ "content-type": "application/json; charset=utf-8" }),
+      arrayBuffer: async () => new ArrayBuffer(0),
+      body: {
+        getReader: () => {
+          let k = 0;
+          return {
+            read: async () => {
+              if (k++ === 0) return { done: false, value: Buffer.from('[{"a":1},') };
+              throw new Error("connection reset");
+            },
+          };
+        },
+      },
+    });
+    try {
+      expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
+      // The reader's last take gives up instead of waiting for text that will never come.
+      const last = take.mock.results.at(-1)?.value as Promise<unknown>;
+      await expect(last).rejects.toBeInstanceOf(Error);
+    } finally {
+      take.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { fetch as expoFetch } from "expo/fetch";
 import { now, SLICE_MS, yieldTurn } from "./sliced_read";
 import { decodeByContentType, namesUtf8, platformStreamDecoder } from "./text_codec";
+import { TextFeed, type TextReader } from "./text_feed";
 import { buildUrl, type QueryParams } from "./url";
 
 /** The least of fetch that the HTTP layer needs; tests pass Node's fetch or a fake. */
@@ -22,10 +23,13 @@ export interface HttpReply {
   readonly headers: Readonly<Record<string, string>>;
   readonly bytes: Uint8Array;
   /**
-   * The body as strict UTF-8 text, decoded while it arrived, when the reply names UTF-8 and the
-   * platform could (null: the bytes are not valid UTF-8); undefined when it was not decoded so.
+   * The body as strict UTF-8 text in pieces, decoded while it arrived, when the reply names
+   * UTF-8 and the platform could (null: the bytes are not valid UTF-8); undefined when it was
+   * not decoded so, or when the request's text reader took the pieces instead.
    */
-  readonly utf8Text?: string | null;
+  readonly utf8Pieces?: readonly string[] | null;
+  /** What the request's text reader made of the body, read while it arrived. */
+  readonly textRead?: { readonly reader: TextReader; readonly result: Promise<{ value: unknown } | undefined> };
   /** The cancel signal of the request it answers: reading a long body stops when it fires. */
   readonly signal?: AbortSignal;
 }
@@ -45,6 +49,11 @@ export interface RequestOptions {
   transport?: Transport;
   /** Cancels the request (the screen that asked for it has closed or started a newer load). */
   signal?: AbortSignal;
+  /**
+   * Reads the text of a 200 reply that names UTF-8 while it arrives, each piece as soon as it
+   * is decoded (a long reply is then mostly read by the time its last byte comes).
+   */
+  readText?: TextReader;
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -61,22 +70,54 @@ export function setDefaultTransport(transport: Transport): Transport {
 /** Bytes of a received piece decoded in one go. */
 const READ_DECODE_CHUNK = 1 << 20;
 
+/** The pieces of a body joined into one array of bytes. */
+function joinBytes(pieces: readonly Uint8Array[], size: number): Uint8Array {
+  if (pieces.length === 1) return pieces[0];
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
+}
+
+interface Body {
+  /** The body's bytes, as received, and how many they are. */
+  pieces: Uint8Array[];
+  size: number;
+  utf8Pieces?: readonly string[] | null;
+  textRead?: HttpReply["textRead"];
+}
+
 /**
- * The body's bytes; with `asUtf8`, where the transport gives the body in pieces and the platform
- * has a strict streaming decoder, also its text, each piece decoded while the next one is on its
- * way (a long reply's decoding then costs next to nothing once it has arrived).
+ * The body; with `asUtf8`, where the transport gives the body in pieces and the platform has a
+ * strict streaming decoder, also its text, each piece decoded while the next one is on its way
+ * (a long reply's decoding then costs next to nothing once it has arrived), and handed to
+ * `reader` as it comes when there is one.
  */
 async function readBody(
   response: Awaited<ReturnType<Transport>>,
   asUtf8: boolean,
-): Promise<{ bytes: Uint8Array; utf8Text?: string | null }> {
+  reader: TextReader | undefined,
+  cancelled: () => boolean,
+): Promise<Body> {
   const decoder = asUtf8 && typeof response.body?.getReader === "function" ? platformStreamDecoder() : null;
-  if (!decoder || !response.body) return { bytes: new Uint8Array(await response.arrayBuffer()) };
-  const reader = response.body.getReader();
+  if (!decoder || !response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { pieces: [bytes], size: bytes.length };
+  }
+  const stream = response.body.getReader();
   const pieces: Uint8Array[] = [];
+  const feed = reader ? new TextFeed() : undefined;
+  const result = feed && reader?.(feed, cancelled);
+  // Its outcome is awaited with the reply's; a body that breaks off must not leave it unhandled.
+  result?.catch(() => undefined);
   const texts: string[] = [];
+  const keep = feed ? (text: string) => feed.push(text) : (text: string) => texts.push(text);
   let size = 0;
   let valid = true;
+  let complete = false;
   // Pieces already received are handed over as microtasks, all in one task: a long body is
   // read and decoded a stretch at a time, with the event loop free between two stretches.
   let turnAt = now();
@@ -85,39 +126,56 @@ async function readBody(
     await yieldTurn();
     turnAt = now();
   };
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    if (!value) continue;
-    pieces.push(value);
-    size += value.length;
-    for (let at = 0; valid && at < value.length; at += READ_DECODE_CHUNK) {
-      try {
-        texts.push(decoder.decode(value.subarray(at, at + READ_DECODE_CHUNK), { stream: true }));
-      } catch {
-        valid = false;
+  try {
+    for (;;) {
+      const { done, value } = await stream.read();
+      if (done) break;
+      if (!value) continue;
+      pieces.push(value);
+      size += value.length;
+      for (let at = 0; valid && at < value.length; at += READ_DECODE_CHUNK) {
+        try {
+          keep(decoder.decode(value.subarray(at, at + READ_DECODE_CHUNK), { stream: true }));
+        } catch {
+          valid = false;
+          feed?.fail();
+        }
+        await pause();
       }
       await pause();
     }
-    await pause();
+    if (valid)
+      try {
+        keep(decoder.decode());
+      } catch {
+        valid = false;
+      }
+    complete = true;
+  } finally {
+    // A body that broke off, or bad bytes: the reader refuses the text; else it has all of it.
+    if (valid && complete) feed?.end();
+    else feed?.fail();
   }
-  if (valid)
-    try {
-      texts.push(decoder.decode());
-    } catch {
-      valid = false;
-    }
-  const bytes = pieces.length === 1 ? pieces[0] : new Uint8Array(size);
-  if (pieces.length !== 1) {
-    let at = 0;
-    for (const piece of pieces) {
-      bytes.set(piece, at);
-      at += piece.length;
-      await pause();
-    }
-  }
-  await pause();
-  return { bytes, utf8Text: valid ? texts.join("") : null };
+  if (!valid) return { pieces, size, utf8Pieces: null };
+  return { pieces, size, ...(feed && reader && result ? { textRead: { reader, result } } : { utf8Pieces: texts }) };
+}
+
+/** The reply; its bytes are joined only when asked for (a reply read as it arrived seldom needs them). */
+function replyOf(url: string, status: number, headers: Record<string, string>, body: Body, signal: AbortSignal | undefined): HttpReply {
+  let bytes: Uint8Array | undefined;
+  const { pieces, size, utf8Pieces, textRead } = body;
+  return {
+    url,
+    status,
+    headers,
+    get bytes() {
+      bytes ??= joinBytes(pieces, size);
+      return bytes;
+    },
+    ...(utf8Pieces !== undefined ? { utf8Pieces } : {}),
+    ...(textRead ? { textRead } : {}),
+    signal,
+  };
 }
 
 async function send(
@@ -145,9 +203,10 @@ async function send(
     response.headers.forEach((value, key) => {
       lower[key.toLowerCase()] = value;
     });
-    const read = await readBody(response, namesUtf8(lower["content-type"]));
+    const reader = response.status === 200 ? options.readText : undefined;
+    const received = await readBody(response, namesUtf8(lower["content-type"]), reader, () => signal?.aborted === true);
     if (signal?.aborted) return { ok: false, failure: { reason: "aborted", detail: "cancelled" } };
-    return { ok: true, reply: { url, status: response.status, headers: lower, ...read, signal } };
+    return { ok: true, reply: replyOf(url, response.status, lower, received, signal) };
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     const reason = signal?.aborted ? "aborted" : timedOut ? "timeout" : "network";

@@ -1,7 +1,8 @@
 import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, type RequestOptions } from "./http";
 import { failure, noData, ok, type Result } from "./result";
-import { type Cancelled, decodeSliced, parseJsonSliced, ReadCancelled } from "./sliced_read";
+import { decodePieces, parseJsonSliced, ReadCancelled } from "./sliced_read";
 import { decodeByContentType, decodeUtf8, InvalidUtf8Error, namesUtf8 } from "./text_codec";
+import { TextFeed, type TextReader } from "./text_feed";
 
 /** Fixed messages of the failures that have no status. */
 export const MSG_CONNECTION = "Falha de conexão com o servidor";
@@ -22,7 +23,10 @@ export const transportFailure = <T = never>(failed: HttpFailure): Result<T> => f
 export type BodyDecoding = "utf8" | "charset";
 
 /** A JSON reader that reads in slices: the value, or undefined when the text is not JSON. */
-export type SlicedParse = (text: string, cancelled: Cancelled) => Promise<{ value: unknown } | undefined>;
+export type SlicedParse = TextReader;
+
+/** Request options that have a JSON reply read while it arrives (by the reader replyJson is given). */
+export const readsJson = (parse: SlicedParse = parseJsonSliced): { readText: TextReader } => ({ readText: parse });
 
 export interface JsonRequestOptions extends RequestOptions {
   /** "utf8": always UTF-8; "charset": by the reply's content type, Latin-1 when none (default). */
@@ -33,7 +37,8 @@ export interface JsonRequestOptions extends RequestOptions {
  * Decodes and parses a reply's body; an error result when it is not text or not JSON. A large
  * body is decoded and parsed in slices, so the screen stays answering while it is read; the
  * reading stops (as a cancelled request) when the request's signal fires meanwhile. `parse` is
- * the JSON reader (the order-keeping one for files whose member order matters).
+ * the JSON reader (the order-keeping one for files whose member order matters); when the same
+ * reader already read the body while it arrived, its result is the one given.
  */
 export async function replyJson(
   reply: HttpReply,
@@ -44,12 +49,15 @@ export async function replyJson(
   const decode = decoding === "utf8" ? decodeUtf8 : (slice: Uint8Array) => decodeByContentType(slice, contentType);
   // A screen that closes while its long reply is read stops the reading too.
   const cancelled = () => reply.signal?.aborted === true;
-  // A reply that names UTF-8 may have been decoded while it arrived.
-  const early = decoding === "utf8" || namesUtf8(contentType) ? reply.utf8Text : undefined;
+  // A reply that names UTF-8 may have been decoded, and read, while it arrived.
+  const asUtf8 = decoding === "utf8" || namesUtf8(contentType);
+  const early = asUtf8 ? reply.utf8Pieces : undefined;
   if (early === null) return failure(MSG_INVALID_REPLY);
   try {
-    const text = early ?? (await decodeSliced(reply.bytes, decode, cancelled));
-    const parsed = await parse(text, cancelled);
+    const parsed =
+      asUtf8 && reply.textRead?.reader === parse
+        ? await reply.textRead.result
+        : await parse(TextFeed.of(early ?? (await decodePieces(reply.bytes, decode, cancelled))), cancelled);
     return parsed ? ok(parsed.value) : failure(MSG_INVALID_REPLY);
   } catch (error) {
     if (error instanceof InvalidUtf8Error) return failure(MSG_INVALID_REPLY);
@@ -69,5 +77,5 @@ export async function outcomeJson(outcome: HttpOutcome, decoding: BodyDecoding =
 }
 
 export async function getJson(base: string, path: string, options: JsonRequestOptions = {}): Promise<Result<unknown>> {
-  return outcomeJson(await httpGet(base, path, options), options.decoding);
+  return outcomeJson(await httpGet(base, path, { ...readsJson(), ...options }), options.decoding);
 }

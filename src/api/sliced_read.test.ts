@@ -1,14 +1,42 @@
 import type { HttpReply } from "./http";
 import { MSG_CANCELLED, replyJson } from "./json_request";
-import { decodeSliced, parseJsonSliced, ReadCancelled } from "./sliced_read";
+import { decodeSliced, parseJsonSliced, ReadCancelled, type ReadLimits } from "./sliced_read";
 import { decodeLatin1, decodeUtf8, encodeUtf8 } from "./text_codec";
+import { TextFeed } from "./text_feed";
 
 // Long enough that the reader goes member by member instead of parsing the whole at once.
 const filler = (n = 3000) =>
   Array.from({ length: n }, (_, i) => ({ id: i, nome: `Time ${i} "ç" \\ fim`, gols: i % 7 === 0 ? null : i / 4 }));
 const big = (inner: string) => `{"antes": ${JSON.stringify(filler())}, "x": ${inner}, "depois": [${JSON.stringify(filler())}]}`;
 
-describe("sliced JSON read", () => {
+/** A text cut into pieces of `size` characters. */
+const cut = (text: string, size: number) =>
+  Array.from({ length: Math.ceil(text.length / size) }, (_, i) => text.slice(i * size, (i + 1) * size));
+
+/** Pieces that arrive one at a time, each after a turn of the event loop, as a reply's body does. */
+function arriving(pieces: readonly string[]): TextFeed {
+  const feed = new TextFeed();
+  void (async () => {
+    for (const piece of pieces) {
+      feed.push(piece);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    feed.end();
+  })();
+  return feed;
+}
+
+/** Limits so small that short texts take every path: runs, marks, long texts, the window moving on. */
+const TINY: ReadLimits = { whole: 16, refill: 5, longText: 24 };
+
+// The same texts read whole, from pieces as they arrive, and from short pieces with tiny limits.
+const READERS: [string, (text: string) => Promise<{ value: unknown } | undefined>][] = [
+  ["the whole text", (text) => parseJsonSliced(text)],
+  ["pieces as they arrive", (text) => parseJsonSliced(arriving(cut(text, 4093)))],
+  ["short pieces with tiny limits", (text) => parseJsonSliced(TextFeed.of(cut(text, 7)), undefined, TINY)],
+];
+
+describe.each(READERS)("sliced JSON read of %s", (_reader, parseJsonSliced) => {
   test.each([
     ["a small record", '{"a": 1, "b": [true, false, null], "c": "é\\u00e9\\"\\\\"}'],
     ["a long list of records", JSON.stringify(filler(20_000))],
@@ -62,8 +90,60 @@ describe("sliced JSON read", () => {
   ])("%s is refused", async (_label, text) => {
     expect(await parseJsonSliced(text)).toBeUndefined();
   });
+});
 
-  test("a long read hands the event loop its turn", async () => {
+// Every place a piece can end: inside a string, an escape, a number, a word, white space.
+describe("a text cut between two pieces anywhere", () => {
+  const texts = [
+    '{"a":"x\\u00e9\\"y\\\\z","n":-12.5e+3,"t":[true,false,null],"s":"ã€😀\\ud834\\udd1e","e":{},"l":[]}',
+    '[{"id":1,"t":"},{\\"id\\":"},{"id":22,"t":"\\\\"},{"id":333,"t":"\\\\\\""}, {"id":4,"t":"\\/\\b\\f\\n\\r\\t"}]',
+    ' [ 1 , -0.5e-7 , 12345678901234567890 , "a long text, longer than the limit" ] ',
+    '{"__proto__":{"x":1},"dup":1,"dup":"a long text, longer than the limit \\u0041\\u00e9"}',
+  ];
+  // Every stretch is as short as can be: a long text is read in stretches, a list member by member.
+  const limits: ReadLimits = { whole: 4, refill: 1, longText: 6 };
+
+  test.each(texts)("reads as JSON.parse does: %s", async (text) => {
+    const expected = JSON.parse(text);
+    for (let k = 1; k < text.length; k++) {
+      const parsed = await parseJsonSliced(arriving([text.slice(0, k), text.slice(k)]), undefined, limits);
+      expect([k, parsed?.value]).toStrictEqual([k, expected]);
+    }
+  });
+
+  test.each(texts)("is refused when it ends there: %s", async (text) => {
+    for (let k = 1; k < text.trimEnd().length; k++) {
+      expect([k, await parseJsonSliced(arriving([text.slice(0, k)]), undefined, limits)]).toEqual([k, undefined]);
+    }
+  });
+});
+
+describe("hostile texts", () => {
+  test("a 50 MB text is read in stretches, with the event loop's turns between, as JSON.parse reads it", async () => {
+    const long = `${'a\\u00e9\\\\\\"'.repeat(1000)}${"x".repeat(50_000_000)}`;
+    const text = `{"t": "${long}", "n": 1}`;
+    let turns = 0;
+    const timer = setInterval(() => {
+      turns += 1;
+    }, 0);
+    const parsed = (await parseJsonSliced(TextFeed.of(cut(text, 1 << 16))))?.value as { t: string };
+    clearInterval(timer);
+    expect(parsed.t === (JSON.parse(text) as { t: string }).t).toBe(true);
+    expect(turns).toBeGreaterThan(1);
+  });
+
+  test.each([
+    ["lists", "[", "]"],
+    ["records", '{"a":', "}"],
+  ])("%s nested 100,000 deep are refused, with no stack overflow", async (_label, open, close) => {
+    const text = `${open.repeat(100_000)}1${close.repeat(100_000)}`;
+    expect(await parseJsonSliced(text)).toBeUndefined();
+    expect(await parseJsonSliced(TextFeed.of(cut(text, 4096)))).toBeUndefined();
+  });
+});
+
+describe.each(READERS.slice(0, 2))("a long read of %s", (_reader, parseJsonSliced) => {
+  test("hands the event loop its turn", async () => {
     const text = JSON.stringify(filler(200_000));
     let turns = 0;
     const timer = setInterval(() => {

@@ -1,7 +1,7 @@
 import { isRecord, type JsonRecord, list, records, text } from "../../models/record";
 import { settings } from "../../settings";
 import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, replyJson, transportFailure } from "../json_request";
+import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
 import { memberNames, parseJsonKeepingOrderSliced } from "./ordered_json";
 
@@ -16,7 +16,7 @@ export const LEAGUES_MESSAGE = "Erro ao carregar dados";
  * connection or a body that is not a JSON array fails as well.
  */
 export async function carregarList(signal?: AbortSignal): Promise<Result<readonly JsonRecord[]>> {
-  const outcome = await httpGet(settings().contentUrl, LEAGUES_PATH, { signal });
+  const outcome = await httpGet(settings().contentUrl, LEAGUES_PATH, { signal, ...readsJson(parseJsonKeepingOrderSliced) });
   if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return failure(LEAGUES_MESSAGE);
   const parsed = await replyJson(outcome.reply, "charset", parseJsonKeepingOrderSliced);

@@ -1,10 +1,15 @@
 import { ReadCancelled } from "../sliced_read";
+import { TextFeed } from "../text_feed";
 import { memberNames, parseJsonKeepingOrder, parseJsonKeepingOrderSliced } from "./ordered_json";
 
-// The whole-text reader and the one that reads in slices give the same values and orders.
+/** The text in pieces of three characters, as a reply's body arrives. */
+const inPieces = (text: string) => TextFeed.of(Array.from({ length: Math.ceil(text.length / 3) }, (_, i) => text.slice(i * 3, i * 3 + 3)));
+
+// The whole-text reader and the one that reads in slices (whole or from pieces) give the same values and orders.
 describe.each([
   ["parseJsonKeepingOrder", async (text: string) => parseJsonKeepingOrder(text)],
   ["parseJsonKeepingOrderSliced", (text: string) => parseJsonKeepingOrderSliced(text)],
+  ["parseJsonKeepingOrderSliced from pieces", (text: string) => parseJsonKeepingOrderSliced(inPieces(text))],
 ])("%s", (_name, parseJsonKeepingOrder) => {
   test.each([
     '{"a":1,"b":[true,false,null,-1.5e3,"x\\"y\\u00e9"],"c":{}}',

@@ -8,6 +8,7 @@
  * already found valid) reads only the member names, and hands each object its names in order.
  */
 import { type Cancelled, now as clock, parseJsonSliced, ReadCancelled, SLICE_MS, yieldTurn } from "../sliced_read";
+import { TextFeed } from "../text_feed";
 
 const order = new WeakMap<object, readonly string[]>();
 
@@ -198,15 +199,19 @@ export function parseJsonKeepingOrder(source: string): { value: unknown } | unde
 
 /**
  * parseJsonKeepingOrder for long texts: the same value and member order, read in slices of a
- * few milliseconds with the event loop free between them (the value by parseJsonSliced).
+ * few milliseconds with the event loop free between them (the value by parseJsonSliced, from
+ * the text's pieces as they arrive; the names from the text kept meanwhile).
  * Throws ReadCancelled when `cancelled` says so between two slices.
  */
 export async function parseJsonKeepingOrderSliced(
-  source: string,
+  text: string | TextFeed,
   cancelled: Cancelled = () => false,
 ): Promise<{ value: unknown } | undefined> {
-  const parsed = await parseJsonSliced(source, cancelled);
+  const feed = typeof text === "string" ? TextFeed.of([text]) : text;
+  const taken = feed.keepTaken();
+  const parsed = await parseJsonSliced(feed, cancelled);
   if (!parsed) return undefined;
+  const source = taken.length === 1 ? taken[0] : taken.join("");
   const run = async (work: { step(deadline: number, now: () => number): boolean }) => {
     while (!work.step(clock() + SLICE_MS, clock)) {
       await yieldTurn();

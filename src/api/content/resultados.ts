@@ -1,6 +1,6 @@
 import { settings } from "../../settings";
 import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson } from "../json_request";
+import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
 import { failure, ok, type Result } from "../result";
 
 /** Path of the day's results file on the content server. */
@@ -12,7 +12,7 @@ export const RESULTADOS_PATH = "/public/resultados/resultados.json";
  * a list. The body is decoded by the charset of the reply, Latin-1 when it names none.
  */
 export async function carregarList(signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
-  const result = await outcomeJson(await httpGet(settings().contentUrl, RESULTADOS_PATH, { signal }), "charset");
+  const result = await outcomeJson(await httpGet(settings().contentUrl, RESULTADOS_PATH, { signal, ...readsJson() }), "charset");
   if (result.kind !== "ok") return result;
   if (!Array.isArray(result.value)) return failure(MSG_INVALID_REPLY);
   return ok(result.value);

@@ -1,7 +1,7 @@
 import { type ViewMode, viewModeCode } from "../../models/lotofacil";
 import { isRecord, type JsonRecord, records } from "../../models/record";
 import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson } from "../json_request";
+import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
 import { failure, ok, type Result } from "../result";
 import { ACCEPT_JSON, BEHAVIOR_PATH, drawNumber, lotteryBase } from "./base";
 
@@ -77,6 +77,7 @@ export async function fetchBehavior(from: number, to: number, view: ViewMode, si
     query: { from: drawNumber(from), to: drawNumber(to), view: viewModeCode(view) },
     headers: { ...ACCEPT_JSON },
     signal,
+    ...readsJson(),
   });
   const result = await outcomeJson(outcome);
   if (result.kind !== "ok") return result;

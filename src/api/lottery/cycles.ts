@@ -1,6 +1,6 @@
 import { isRecord, type JsonRecord } from "../../models/record";
 import { httpPostJson } from "../http";
-import { replyJson, transportFailure } from "../json_request";
+import { readsJson, replyJson, transportFailure } from "../json_request";
 import { ok, type Result } from "../result";
 import { CYCLES_PATH, drawNumber, lotteryBase } from "./base";
 
@@ -65,7 +65,12 @@ export const readCycles = (value: unknown): CycleRow[] => cycleRowList(value).fi
  * screen can say so instead of showing an empty table as if it were the answer.
  */
 export async function fetchCycles(from: number, to: number, type: number, signal?: AbortSignal): Promise<Result<CycleRow[]>> {
-  const outcome = await httpPostJson(lotteryBase(), CYCLES_PATH, { from: drawNumber(from), to: drawNumber(to), type }, { signal });
+  const outcome = await httpPostJson(
+    lotteryBase(),
+    CYCLES_PATH,
+    { from: drawNumber(from), to: drawNumber(to), type },
+    { signal, ...readsJson() },
+  );
   if (!outcome.ok) return transportFailure(outcome.failure);
   const decoded = await replyJson(outcome.reply);
   return ok(decoded.kind === "ok" ? readCycles(decoded.value) : []);

@@ -1,7 +1,7 @@
 import { Draw, DrawFormatError, sortDraws } from "../../models/lotofacil";
 import { isRecord } from "../../models/record";
 import { httpGet } from "../http";
-import { outcomeJson } from "../json_request";
+import { outcomeJson, readsJson } from "../json_request";
 import { failure, ok, type Result } from "../result";
 import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } from "./base";
 
@@ -10,7 +10,7 @@ import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } fr
  * 200, an error without a status or when the reply holds no such list.
  */
 async function historyRecords(accept: boolean, signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
-  const outcome = await httpGet(lotteryBase(), DRAWS_PATH, { headers: accept ? { ...ACCEPT_JSON } : {}, signal });
+  const outcome = await httpGet(lotteryBase(), DRAWS_PATH, { headers: accept ? { ...ACCEPT_JSON } : {}, signal, ...readsJson() });
   const result = await outcomeJson(outcome);
   if (result.kind !== "ok") return result;
   const registros = isRecord(result.value) ? result.value.registros : undefined;

@@ -1,6 +1,6 @@
 import { decimal, isRecord, type JsonRecord, records } from "../../models/record";
 import { httpPostJson } from "../http";
-import { MSG_INVALID_REPLY, replyJson, transportFailure } from "../json_request";
+import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
 import { ACCEPT_JSON, lotteryBase, MSG_INCOMPLETE, SEQUENCE_PATH } from "./base";
 
@@ -40,7 +40,16 @@ export function readSequence(value: JsonRecord): SequenceReply | undefined {
  * "Accept". A status other than 200 is the error "Exception: HTTP <status>".
  */
 export async function fetchSequence(numbers: readonly number[], signal?: AbortSignal): Promise<Result<SequenceReply>> {
-  const outcome = await httpPostJson(lotteryBase(), SEQUENCE_PATH, { numbers: [...numbers] }, { headers: { ...ACCEPT_JSON }, signal });
+  const outcome = await httpPostJson(
+    lotteryBase(),
+    SEQUENCE_PATH,
+    { numbers: [...numbers] },
+    {
+      headers: { ...ACCEPT_JSON },
+      signal,
+      ...readsJson(),
+    },
+  );
   if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return failure(`HTTP ${outcome.reply.status}`);
   const decoded = await replyJson(outcome.reply);

@@ -15,7 +15,7 @@ import { isRecord, type JsonRecord, records } from "../../models/record";
 import { localDayKey } from "../../models/soccer";
 import { settings } from "../../settings";
 import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson } from "../json_request";
+import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
 import { failure, noData, ok, type Result } from "../result";
 
 /** What a loader does with a status other than 200: fail with its message, or give no data. */
@@ -67,7 +67,7 @@ export const soccerPaths = {
  * or the status-other-than-200 result of the loader's style, or the transport/decoding error.
  */
 export async function soccerGet(path: string, style: NonOkStyle, signal?: AbortSignal): Promise<Result<unknown>> {
-  const outcome = await httpGet(settings().soccerUrl, path, { signal });
+  const outcome = await httpGet(settings().soccerUrl, path, { signal, ...readsJson() });
   const result = await outcomeJson(outcome, "charset");
   if (result.kind === "nodata") return style === "nodata" ? noData(result.status) : failure(style.fail);
   if (result.kind === "error") return result;

@@ -7,7 +7,7 @@ import { isRecord, type JsonRecord, records, text } from "../../models/record";
 import { convertTimeStamp } from "../../models/soccer";
 import { settings } from "../../settings";
 import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, replyJson, transportFailure } from "../json_request";
+import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
 import { replySummary } from "./reply_summary";
 
@@ -40,6 +40,7 @@ export async function carregarMelhoresMomentos3(
   const { youtubeApiUrl, youtubeApiKey } = settings();
   const outcome = await httpGet(youtubeApiUrl, SEARCH_PATH, {
     signal,
+    ...readsJson(),
     query: { part: "snippet", q: highlightsQuery(home, away, convertTimeStamp(kickoff)), maxResults: "10", key: youtubeApiKey },
   });
   if (!outcome.ok) return transportFailure(outcome.failure);
