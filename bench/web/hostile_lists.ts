@@ -1,8 +1,9 @@
 /**
  * Lists of 100,000 items from the server, one screen at a time: the back end's fault control
  * grows one list of a real reply to 100,000 items, and the screen is opened on it in a fresh
- * page. For each screen: the time from the tap that opens it to its first item on screen, the
- * longest task on the main thread meanwhile, the JavaScript heap once it is drawn (after a
+ * page. For each screen: the time from the tap that opens it to its first item on screen (and
+ * from the last tap of the way there: after the menu's slide-in, say), the longest task on the
+ * main thread meanwhile, the JavaScript heap once it is drawn (after a
  * collection), and how long a tap on one of its controls then takes to answer; each against its
  * target (2 s, 200 ms, 300 MB, 500 ms) as a ratio, 1.00 or less being within it.
  */
@@ -25,7 +26,7 @@ interface Case {
   answered: string;
 }
 
-const FIGURES = ["first item (ms)", "longest task (ms)", "heap (MB)", "tap answered (ms)"] as const;
+const FIGURES = ["first item (ms)", "  from the last tap (ms)", "longest task (ms)", "heap (MB)", "tap answered (ms)"] as const;
 const key = (c: Case, figure: (typeof FIGURES)[number]) => `${c.name}: ${figure}`;
 
 const testId = (id: string) => `[data-testid="${id}"]:visible`;
@@ -102,14 +103,23 @@ async function setFaults(backendUrl: string, rules: unknown[]): Promise<void> {
   if (!res.ok) throw new Error(`fault control: ${res.status} ${await res.text()}`);
 }
 
-/** Starts recording tasks over 50 ms on the page; read back with longestTask. */
+/** Starts recording tasks over 50 ms and taps on the page; read back with longestTask and tapSpan. */
 const watchTasks = (page: Page) =>
   page.evaluate(() => {
-    const w = window as unknown as { __tasks: number[] };
+    const w = window as unknown as { __tasks: number[]; __taps: number[] };
     w.__tasks = [];
+    w.__taps = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
     }).observe({ type: "longtask" });
+    document.addEventListener("pointerdown", () => w.__taps.push(performance.now()), true);
+  });
+
+/** From the first tap recorded to the last. */
+const tapSpan = (page: Page) =>
+  page.evaluate(() => {
+    const taps = (window as unknown as { __taps: number[] }).__taps;
+    return taps.length > 1 ? taps[taps.length - 1] - taps[0] : 0;
   });
 
 const longestTask = (page: Page) => page.evaluate(() => Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks));
@@ -145,7 +155,9 @@ export async function measureHostileLists(
         const started = Date.now();
         await c.open(page);
         await page.locator(c.item).first().waitFor({ timeout: 120_000 });
-        f.add(key(c, "first item (ms)"), Date.now() - started);
+        const visible = Date.now() - started;
+        f.add(key(c, "first item (ms)"), visible);
+        f.add(key(c, "  from the last tap (ms)"), visible - (await tapSpan(page)));
         f.add(key(c, "longest task (ms)"), await longestTask(page));
         f.add(key(c, "heap (MB)"), await heapMb(page));
         const tapped = Date.now();
@@ -170,7 +182,7 @@ export function printHostileRatios(f: Figures): void {
       return m === undefined ? "n/a" : `${Math.round(m)} ${unit} / ${target} ${unit} = ${(m / target).toFixed(2)}`;
     };
     console.log(
-      `  ${c.name}: first item ${ratio("first item (ms)", TARGETS.visible, "ms")}; longest task ${ratio("longest task (ms)", TARGETS.longest, "ms")}; ` +
+      `  ${c.name}: first item ${ratio("first item (ms)", TARGETS.visible, "ms")} (from the last tap ${ratio("  from the last tap (ms)", TARGETS.visible, "ms")}); longest task ${ratio("longest task (ms)", TARGETS.longest, "ms")}; ` +
         `heap ${ratio("heap (MB)", TARGETS.heap, "MB")}; tap ${ratio("tap answered (ms)", TARGETS.answer, "ms")}`,
     );
   }
