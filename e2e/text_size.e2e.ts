@@ -45,6 +45,12 @@ const MAIN = new Set([
   "frequenciacentenas",
   "frequenciadezenas",
   "lotofacilseqdelays",
+  "team-campeonatos",
+  "team-squad",
+  "soccerperson",
+  "match-timeline",
+  "match-lineups",
+  "match-highlights",
 ]);
 
 describe("text at twice the browser's default size", () => {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
 import {
   carregarCampeonatos,
@@ -13,6 +13,7 @@ import { type JsonRecord, list, records, text } from "../../models/record";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
+import { scrollRegion } from "../../partials/scroll_region";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { matchCardHeight, ROUND_CARD } from "../../partials/soccer/match_card_parts";
@@ -21,6 +22,9 @@ import { CompetitionCard, PlayerCard } from "../../partials/soccer/team/team_car
 import { TeamDetails } from "../../partials/soccer/team/team_details";
 import { EmptyText, LoadView } from "../../partials/state_views";
 import { TabBar } from "../../partials/tab_bar";
+
+/** The details block's height at the normal text size. */
+const DETAILS_HEIGHT = 140;
 
 const TABS = [
   { key: "competitions", title: "Campenatos" },
@@ -119,11 +123,18 @@ export function SoccerTeam() {
       <View style={styles.content}>
         {/* Opened from an address, the screen has the team's id only: its name comes with the details. */}
         <DetailHeader title={titulo || (details.status === "ok" ? text(details.value, "team.name") : "")} />
-        <View style={styles.details}>
+        {/* Where a large text size makes the details taller than a third of the screen, they
+            scroll in that third, so the tabs keep their room. */}
+        <ScrollView
+          style={[styles.details, { maxHeight: Math.max(DETAILS_HEIGHT, layout.height / 3) }]}
+          contentContainerStyle={styles.detailsContent}
+          testID="details-scroll"
+          {...scrollRegion("Dados do time")}
+        >
           <LoadView retry load={details} unavailable="Não foi possível carregar os dados do time" testID="details">
             {(record) => <TeamDetails details={record} />}
           </LoadView>
-        </View>
+        </ScrollView>
         <TabView
           navigationState={navigationState}
           onIndexChange={setIndex}
@@ -141,5 +152,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   content: { flex: 1, marginHorizontal: 10 },
   // At least the badge's height; more where a larger text size makes the lines taller.
-  details: { minHeight: 140 },
+  details: { minHeight: DETAILS_HEIGHT, flexGrow: 0 },
+  detailsContent: { minHeight: DETAILS_HEIGHT, justifyContent: "center" },
 });

@@ -1,11 +1,12 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { LoadState } from "../../../hooks/use_load";
 import { type JsonRecord, text } from "../../../models/record";
 import type { VideoArg } from "../../../navigation/routes";
+import { fontScale } from "../../../platform/font_scale";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { EmptyText, Loading, MessageView } from "../../state_views";
+import { WrapText } from "../../wrap_text";
 
 const youtubeSocial = require("../../../../lib/assets/youtube_social.png");
 
@@ -23,6 +24,7 @@ export function videoArg(item: unknown): VideoArg | undefined {
 
 function HighlightRow({ item, onOpen }: { item: JsonRecord; onOpen: (arg: VideoArg) => void }) {
   const arg = videoArg(item);
+  const scale = fontScale();
   return (
     <Pressable
       onPress={arg ? () => onOpen(arg) : undefined}
@@ -32,13 +34,12 @@ function HighlightRow({ item, onOpen }: { item: JsonRecord; onOpen: (arg: VideoA
       style={[nMboxInvert, styles.row, !arg && styles.unplayable]}
       testID="highlight-row"
     >
-      <View style={styles.area}>
+      {/* The thumbnail's area gives up width to the title's as the text size grows. */}
+      <View style={[styles.area, { width: Math.max(60, 120 / scale) }]}>
         <NetworkImage uri={text(item, "snippet.thumbnails.default.url") || undefined} width={50} height={38} />
       </View>
-      <View style={styles.area}>
-        <Text style={styles.title} numberOfLines={4}>
-          {text(item, "snippet.title")}
-        </Text>
+      <View style={[styles.area, styles.titleArea, { flexBasis: 120 * scale }]}>
+        <WrapText text={text(item, "snippet.title")} size={14} style={styles.title} testID="highlight-title" />
       </View>
       <View style={styles.end}>
         <Image source={youtubeSocial} style={styles.logo} resizeMode="contain" accessibilityLabel="YouTube" />
@@ -74,10 +75,12 @@ export function HighlightsTab({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingVertical: 10 },
-  row: { height: 100, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
+  // Least heights: a long title or a larger text size takes more lines, and the row grows with them.
+  row: { minHeight: 100, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
   unplayable: { opacity: 0.5 },
-  area: { width: 120, height: 80, justifyContent: "center", alignItems: "center" },
-  title: { fontSize: 14, fontWeight: "bold", alignSelf: "stretch" },
-  end: { flex: 1, alignItems: "flex-end" },
+  area: { width: 120, minHeight: 80, justifyContent: "center", alignItems: "center" },
+  titleArea: { width: undefined, flexShrink: 1, alignItems: "stretch", paddingVertical: 4 },
+  title: { fontSize: 14, fontWeight: "bold" },
+  end: { flexGrow: 1, flexShrink: 0, alignItems: "flex-end" },
   logo: { height: 30, width: 43, borderRadius: 4 },
 });

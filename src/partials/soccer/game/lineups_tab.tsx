@@ -4,6 +4,7 @@ import { type JsonRecord, list, records, text } from "../../../models/record";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
+import { WrapText } from "../../wrap_text";
 import { darkGrey, lightGreen, red } from "./colors";
 
 type LineupRow =
@@ -70,9 +71,7 @@ function Row({ row }: { row: LineupRow }) {
       return (
         <View style={[nMboxInvert, styles.player]} testID="lineup-player">
           <Text style={[styles.cell, styles.red, styles.side]}>{row.number}</Text>
-          <Text style={[styles.cell, styles.name]} numberOfLines={1}>
-            {row.name}
-          </Text>
+          <WrapText text={row.name} size={18} style={[styles.cell, styles.name]} boxStyle={styles.nameBox} testID="lineup-name" />
           <Text style={[styles.cell, styles.red, styles.side, styles.end]}>{row.pos}</Text>
         </View>
       );
@@ -106,5 +105,7 @@ const styles = StyleSheet.create({
   red: { color: red },
   side: { width: 48 },
   end: { textAlign: "right" },
-  name: { flex: 1, color: darkGrey, textAlign: "center" },
+  // The name takes as many lines as it needs between the number and the position.
+  nameBox: { flex: 1 },
+  name: { color: darkGrey, textAlign: "center" },
 });

@@ -19,7 +19,7 @@ export function scoreboardTopLine(match: unknown): string {
 export function Scoreboard({ match }: { match: JsonRecord }) {
   return (
     <View style={styles.board} testID="scoreboard">
-      <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.top} numberOfLines={1} testID="scoreboard-top">
+      <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.top} testID="scoreboard-top">
         {scoreboardTopLine(match)}
       </Text>
       <View style={styles.middle}>

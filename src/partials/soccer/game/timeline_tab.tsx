@@ -1,9 +1,12 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, text } from "../../../models/record";
+import { fontScale } from "../../../platform/font_scale";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
+import { leading, wrapSides } from "../../wrap_sides";
+import { WrapText } from "../../wrap_text";
 import { green, red } from "./colors";
 
 /**
@@ -27,20 +30,18 @@ export function TimelineTab({ match }: { match: JsonRecord }) {
             <Text style={styles.minuteValue}>{text(item, "time.elapsed")}</Text>
             <Text style={styles.label}>Minutos</Text>
           </View>
-          <View style={styles.middle}>
-            <Text style={styles.player} numberOfLines={1}>
-              {text(item, "player.name")}
+          {/* Reversed, so that the team stays at the top right when it has to leave the
+              player's lines their own row. */}
+          <View style={[wrapSides.row, styles.sides]}>
+            <Text style={[styles.team, { maxWidth: 120 * fontScale() }]} testID="event-team">
+              {text(item, "team.name")}
             </Text>
-            <Text style={styles.type} numberOfLines={1}>
-              {text(item, "type")}
-            </Text>
-            <Text style={styles.detail} numberOfLines={1}>
-              {text(item, "detail")}
-            </Text>
+            <View style={[styles.middle, leading(60)]}>
+              <WrapText text={text(item, "player.name")} size={15} style={styles.player} testID="event-player" />
+              <Text style={styles.type}>{text(item, "type")}</Text>
+              <Text style={styles.detail}>{text(item, "detail")}</Text>
+            </View>
           </View>
-          <Text style={styles.team} numberOfLines={1}>
-            {text(item, "team.name")}
-          </Text>
         </View>
       )}
     />
@@ -50,12 +51,13 @@ export function TimelineTab({ match }: { match: JsonRecord }) {
 const styles = StyleSheet.create({
   // Least sizes: a larger text size makes the lines taller and wider, and the boxes grow with them.
   box: { minHeight: 70, margin: 5, flexDirection: "row", paddingHorizontal: 10, paddingVertical: 2 },
-  minute: { minWidth: 64, alignItems: "center", justifyContent: "center" },
+  minute: { minWidth: 64, flexShrink: 0, alignItems: "center", justifyContent: "center" },
   label: { fontSize: 14, fontWeight: "bold", lineHeight: 17 },
   minuteValue: { fontSize: 18, fontWeight: "bold", color: red, lineHeight: 22 },
-  middle: { flex: 1, justifyContent: "center", paddingHorizontal: 8 },
+  sides: { flex: 1, flexDirection: "row-reverse", alignItems: "flex-start" },
+  middle: { alignSelf: "center", justifyContent: "center", paddingHorizontal: 8 },
   player: { fontSize: 15, fontWeight: "bold", lineHeight: 19 },
   type: { fontSize: 18, fontWeight: "bold", color: green, lineHeight: 22 },
   detail: { fontSize: 15, fontWeight: "bold", lineHeight: 19 },
-  team: { fontSize: 18, fontWeight: "bold", color: red, maxWidth: 120, alignSelf: "flex-start" },
+  team: { fontSize: 18, fontWeight: "bold", color: red, textAlign: "right" },
 });

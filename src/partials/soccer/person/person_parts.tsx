@@ -5,6 +5,8 @@ import { type JsonRecord, text } from "../../../models/record";
 import { leagueLogoAlt, photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";
+import { leading, wrapSides } from "../../wrap_sides";
+import { WrapText } from "../../wrap_text";
 
 /** "<label>" + value (+ suffix); empty text when the value is null or missing. */
 const labelled = (label: string, record: unknown, path: string, suffix = ""): string => {
@@ -37,9 +39,7 @@ export function PersonBlock({ record }: { record: JsonRecord }) {
       <View style={styles.lines}>
         {personLines(record).map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the four lines have fixed places
-          <Text key={i} style={styles.line} numberOfLines={1} testID={`person-line-${i}`}>
-            {line}
-          </Text>
+          <WrapText key={i} text={line} size={15} style={styles.line} testID={`person-line-${i}`} />
         ))}
       </View>
     </View>
@@ -65,19 +65,20 @@ export const CompetitionStats = memo(function CompetitionStats({ entry }: { entr
           alt={leagueLogoAlt(text(entry, "league.name"))}
         />
       </View>
-      <View style={styles.cardLines}>
-        {lines.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the five lines have fixed places
-          <Text key={i} style={i === 0 ? styles.cardTitle : styles.cardLine} numberOfLines={1} testID={`competition-line-${i}`}>
-            {line}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.cardRight}>
-        <Text style={styles.cardLine} numberOfLines={1}>
-          {text(entry, "league.country")}
-        </Text>
-        <Text style={styles.cardLine}>{text(entry, "league.season")}</Text>
+      <View style={[wrapSides.row, styles.cardSides]}>
+        <View style={[styles.cardLines, leading(100)]}>
+          <WrapText text={lines[0]} size={14} style={styles.cardTitle} testID="competition-line-0" />
+          {lines.slice(1).map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four lines have fixed places
+            <Text key={i} style={styles.cardLine} testID={`competition-line-${i + 1}`}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={[wrapSides.trailing, styles.cardRight]}>
+          <Text style={[styles.cardLine, styles.end]}>{text(entry, "league.country")}</Text>
+          <Text style={[styles.cardLine, styles.end]}>{text(entry, "league.season")}</Text>
+        </View>
       </View>
     </View>
   );
@@ -92,8 +93,12 @@ const styles = StyleSheet.create({
   line: { fontSize: 15, fontWeight: "bold", lineHeight: 22 },
   card: { minHeight: 110, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10, paddingVertical: 6 },
   logoFrame: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
-  cardLines: { flex: 1, marginLeft: 15, justifyContent: "center" },
+  // The lines and the country and season side by side while both fit; past that the country
+  // and season move under the lines.
+  cardSides: { flex: 1, marginLeft: 15 },
+  cardLines: { justifyContent: "center" },
   cardTitle: { fontSize: 14, fontWeight: "bold", lineHeight: 18 },
   cardLine: { fontSize: 13, lineHeight: 17 },
-  cardRight: { alignItems: "flex-end", alignSelf: "flex-start", paddingTop: 12, maxWidth: 90 },
+  cardRight: { alignItems: "flex-end", alignSelf: "flex-start", paddingTop: 12, paddingLeft: 8 },
+  end: { textAlign: "right" },
 });

@@ -6,6 +6,8 @@ import { convertForm } from "../../../models/soccer";
 import { leagueLogoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox, nMboxInvert, soccerLogo } from "../../nm_box";
+import { leading, wrapSides } from "../../wrap_sides";
+import { WrapText } from "../../wrap_text";
 
 /** The first standings row of the first group of a competition entry. */
 const firstRow = (entry: unknown) => at(entry, "league.standings.0.0");
@@ -25,23 +27,19 @@ export const CompetitionCard = memo(function CompetitionCard({ entry }: { entry:
           alt={leagueLogoAlt(text(entry, "league.name"))}
         />
       </View>
-      <View style={styles.middle}>
-        <Text style={styles.bold} numberOfLines={1}>
-          {text(entry, "league.name")}
-        </Text>
-        <Text style={styles.plain} numberOfLines={1}>
-          {text(entry, "league.country")}
-        </Text>
-        <Text style={styles.plain} numberOfLines={1}>
-          {text(entry, "league.season")}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.bold}>{rank === "" ? "" : `Rank: ${rank}`}</Text>
-        <Text style={styles.bold}>{points === "" ? "" : `Pontos: ${points}`}</Text>
-        <Text style={styles.bold} testID="competition-form">
-          {convertForm(at(row, "form"))}
-        </Text>
+      <View style={[wrapSides.row, styles.sides]}>
+        <View style={[styles.middle, leading(80)]}>
+          <WrapText text={text(entry, "league.name")} size={14} style={styles.bold} testID="competition-name" />
+          <Text style={styles.plain}>{text(entry, "league.country")}</Text>
+          <Text style={styles.plain}>{text(entry, "league.season")}</Text>
+        </View>
+        <View style={[wrapSides.trailing, styles.right]}>
+          <Text style={[styles.bold, styles.end]}>{rank === "" ? "" : `Rank: ${rank}`}</Text>
+          <Text style={[styles.bold, styles.end]}>{points === "" ? "" : `Pontos: ${points}`}</Text>
+          <Text style={[styles.bold, styles.end]} testID="competition-form">
+            {convertForm(at(row, "form"))}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -63,12 +61,8 @@ export const PlayerCard = memo(function PlayerCard({ player, onSelect }: { playe
         <NetworkImage uri={text(player, "photo") || undefined} width={60} height={60} contentFit="cover" />
       </View>
       <View style={styles.middle}>
-        <Text style={styles.bold} numberOfLines={1}>
-          {text(player, "name")}
-        </Text>
-        <Text style={styles.plain} numberOfLines={1}>
-          {text(player, "position")}
-        </Text>
+        <WrapText text={text(player, "name")} size={14} style={styles.bold} testID="player-name" />
+        <Text style={styles.plain}>{text(player, "position")}</Text>
         <Text style={styles.plain}>{age === "" ? "" : `Idade: ${age} anos`}</Text>
       </View>
       <View style={[nMbox, styles.number]}>
@@ -85,7 +79,10 @@ const styles = StyleSheet.create({
   card: { minHeight: 100, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10, paddingVertical: 6 },
   frame: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
   middle: { flex: 1, marginLeft: 15, justifyContent: "center" },
-  right: { alignItems: "flex-end", justifyContent: "center", marginLeft: 8 },
+  // Name lines and figures side by side while both fit; past that the figures move under the name.
+  sides: { flex: 1 },
+  right: { alignItems: "flex-end", justifyContent: "center", paddingLeft: 8 },
+  end: { textAlign: "right" },
   bold: { fontSize: 14, fontWeight: "bold" },
   plain: { fontSize: 14 },
   number: { width: 60, height: 60, alignItems: "center", justifyContent: "center" },

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import { type JsonRecord, text } from "../../../models/record";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox } from "../../nm_box";
+import { WrapText } from "../../wrap_text";
 
 /** "<label>" and the value; empty text when the value is null or missing. */
 const labelled = (label: string, record: unknown, path: string): string => {
@@ -25,13 +25,9 @@ export function teamDetailLines(details: unknown) {
   };
 }
 
-/** A detail line; a long one (`wraps`) goes on over more lines, so all of it can be read. */
-function Line({ value, wraps, testID }: { value: string; wraps?: boolean; testID: string }) {
-  return (
-    <Text style={styles.line} numberOfLines={wraps ? undefined : 1} testID={testID}>
-      {value}
-    </Text>
-  );
+/** A detail line; a long one goes on over more lines, so all of it can be read. */
+function Line({ value, testID }: { value: string; testID: string }) {
+  return <WrapText text={value} size={14} style={styles.line} testID={testID} />;
 }
 
 /** The team's badge in a round frame and its detail lines. */
@@ -51,10 +47,10 @@ export function TeamDetails({ details }: { details: JsonRecord }) {
       <View style={styles.lines}>
         <Line value={lines.code} testID="team-code" />
         <Line value={lines.founded} testID="team-founded" />
-        <Line value={lines.stadium} wraps testID="team-stadium" />
-        <Line value={lines.capacity} wraps testID="team-capacity" />
-        <Line value={lines.address} wraps testID="team-address" />
-        <Line value={lines.place} wraps testID="team-place" />
+        <Line value={lines.stadium} testID="team-stadium" />
+        <Line value={lines.capacity} testID="team-capacity" />
+        <Line value={lines.address} testID="team-address" />
+        <Line value={lines.place} testID="team-place" />
       </View>
     </View>
   );
