@@ -1,9 +1,8 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, test } from "node:test";
 import { resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
-import { tourEveryScreen } from "./lib/screen_tour";
-import { textProblems } from "./lib/text_layout";
+import { type AppSession, byTestId, openApp } from "./lib/browser";
+import { textProblemsOnTour } from "./lib/text_size_tour";
 
 /**
  * The screens checked in full; the others are walked through and photographed. The centena
@@ -65,17 +64,11 @@ describe("text at twice the browser's default size", () => {
   test("the text has grown, and on the main screens no text overlaps and no figure is hidden", { timeout: 300_000 }, async () => {
     app = await openApp("/", { textSize: 2 });
     const { page } = app;
-    const report: string[] = [];
-    const visit = async (name: string) => {
-      await screenshot(page, `text2x-${name}`);
-      if (!MAIN.has(name)) return;
-      for (const problem of await textProblems(page)) report.push(`${name}: ${problem}`);
-    };
     await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });
     // A league's name, 16 at the normal size, is drawn at 32.
     const name = page.getByText("Brasileirão Série A", { exact: true }).first();
     assert.equal(await name.evaluate((el) => getComputedStyle(el).fontSize), "32px");
-    await tourEveryScreen(page, visit);
+    const report = await textProblemsOnTour(page, "text2x", MAIN);
     assert.deepEqual(report, [], `\n${report.join("\n")}`);
     assert.deepEqual(app.problems, []);
   });

@@ -1,0 +1,45 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, test } from "node:test";
+import { resetBackend } from "./lib/backend";
+import { type AppSession, byTestId, openApp } from "./lib/browser";
+import { textProblemsOnTour } from "./lib/text_size_tour";
+
+/**
+ * The screens checked in full on a small phone at twice the text size, where the least room is
+ * left for a name beside its figures; the others are walked through and photographed.
+ */
+const CHECKED = new Set([
+  "soccerlist",
+  "league-tabela",
+  "league-artilheiros",
+  "league-times",
+  "team-campeonatos",
+  "team-squad",
+  "soccerperson",
+  "match-stats",
+  "match-timeline",
+  "match-lineups",
+  "match-highlights",
+  "soccerday",
+  "youtubeplay",
+]);
+
+describe("text at twice the browser's default size on a 320 × 568 phone", () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    await resetBackend();
+  });
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  test("on the checked screens no text overlaps and no figure is hidden", { timeout: 300_000 }, async () => {
+    app = await openApp("/", { textSize: 2 });
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });
+    const report = await textProblemsOnTour(page, "text2x-320", CHECKED);
+    assert.deepEqual(report, [], `\n${report.join("\n")}`);
+    assert.deepEqual(app.problems, []);
+  });
+});
