@@ -1,5 +1,5 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { Platform, Pressable, SectionList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { carregarList, type LeagueEntry, leagueGroups } from "../../api/content/leagues";
@@ -16,8 +16,27 @@ const headingGreen = "#81C784";
 const WARMED_AFTER_LIST = ["MatchesList"] as const;
 const NONE = [] as const;
 
-/** The league list: groups of leagues, each row with its season drop-down. */
+/**
+ * The league list: groups of leagues, each row with its season drop-down. The header and the
+ * side menu do not depend on the file, so its arrival redraws the list alone.
+ */
 export function SoccerList() {
+  return (
+    <DrawerFrame>
+      <View style={styles.page} testID="screen-soccerlist">
+        <View style={styles.header}>
+          <SoccerHeader title="Lista Campeonatos" iconColor="#000000" />
+        </View>
+        <View style={styles.list}>
+          <LeagueList />
+        </View>
+      </View>
+    </DrawerFrame>
+  );
+}
+
+/** The file's groups and rows, with the season chosen per league while the screen lives. */
+function LeagueList() {
   const load = useLoad(carregarList, []);
   // A tap on a row opens the league screen: its module is loaded once the list has been drawn.
   useWarmWhenIdle(load.status === "ok" ? WARMED_AFTER_LIST : NONE);
@@ -38,9 +57,8 @@ export function SoccerList() {
     [load],
   );
 
-  let body: ReactNode;
   if (load.status === "ok") {
-    body = (
+    return (
       <SectionList
         testID="league-list"
         sections={sections}
@@ -54,25 +72,12 @@ export function SoccerList() {
         stickySectionHeadersEnabled={false}
       />
     );
-  } else if (load.status === "loading" || load.status === "nodata") {
-    body = <Loading />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{`Erro: ${load.message}`}</Text>
-      </View>
-    );
   }
-
+  if (load.status === "loading" || load.status === "nodata") return <Loading />;
   return (
-    <DrawerFrame>
-      <View style={styles.page} testID="screen-soccerlist">
-        <View style={styles.header}>
-          <SoccerHeader title="Lista Campeonatos" iconColor="#000000" />
-        </View>
-        <View style={styles.list}>{body}</View>
-      </View>
-    </DrawerFrame>
+    <View style={styles.centre}>
+      <Text style={styles.error}>{`Erro: ${load.message}`}</Text>
+    </View>
   );
 }
 

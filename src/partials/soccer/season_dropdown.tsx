@@ -50,33 +50,36 @@ export function SeasonDropdown({
         <Text style={styles.value}>{value}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color="#424242" />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-          testID={`${testID}-backdrop`}
-          accessibilityLabel="Fechar"
-        />
-        <View style={[styles.menu, { top, left, maxHeight: menuHeight }]} testID={`${testID}-menu`}>
-          <ScrollView>
-            {seasons.map((season, i) => (
-              <Pressable
-                // biome-ignore lint/suspicious/noArrayIndexKey: a file may repeat a season
-                key={`${season}-${i}`}
-                style={[styles.item, season === value && styles.itemChosen]}
-                testID={`${testID}-option-${season}`}
-                accessibilityRole="menuitem"
-                onPress={() => {
-                  setOpen(false);
-                  onChange(season);
-                }}
-              >
-                <Text style={styles.itemText}>{season}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+      {/* Only an open menu is drawn: each closed drop-down of a list would keep an overlay in the page. */}
+      {open ? (
+        <Modal visible transparent animationType="none" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            testID={`${testID}-backdrop`}
+            accessibilityLabel="Fechar"
+          />
+          <View style={[styles.menu, { top, left, maxHeight: menuHeight }]} testID={`${testID}-menu`}>
+            <ScrollView>
+              {seasons.map((season, i) => (
+                <Pressable
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a file may repeat a season
+                  key={`${season}-${i}`}
+                  style={[styles.item, season === value && styles.itemChosen]}
+                  testID={`${testID}-option-${season}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(season);
+                  }}
+                >
+                  <Text style={styles.itemText}>{season}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Modal>
+      ) : null}
     </>
   );
 }
