@@ -65,10 +65,39 @@ describe("request form", () => {
     await pending;
   });
 
-  test("each segment is percent-encoded as a path segment; & and = travel as they are", async () => {
+  test("each segment is percent-encoded as a path segment; the path's own & and = travel as they are", async () => {
     const fake = serveAll(envelope([]));
-    await api.carregarDadosSoccer("a b/é", "20:23@x");
-    expect(fake.sent[0].url).toBe(`${BASE}/api/league/a%20b/%C3%A9&ano=20:23@x`);
+    await api.carregarDadosSoccer("a bé", "20:23@x");
+    expect(fake.sent[0].url).toBe(`${BASE}/api/league/a%20b%C3%A9&ano=20:23@x`);
+  });
+});
+
+describe("ids from outside stay inside their own segment", () => {
+  // Ids and seasons may come from a web address anyone can write.
+  test.each<[string, () => Promise<unknown>, string]>([
+    ["a slash and dots", () => api.carregarTeamsSquads("../envivo"), "/api/timessquads/..%2Fenvivo"],
+    ["a slash in a league key", () => api.carregarDadosSoccer("39/../../envivo", "2023"), "/api/league/39%2F..%2F..%2Fenvivo&ano=2023"],
+    ["an added season", () => api.carregarDadosTeam("131&ano=1999", "2023"), "/api/times/131%26ano%3D1999&ano=2023"],
+    ["a query and a fragment", () => api.carregarDadosJogador("276?x=1#y", "2023"), "/api/jogadores/276%3Fx%3D1%23y/2023"],
+    ["escapes typed in", () => api.carregarUltimosJogos("%2e%2e%2fenvivo", "2023"), "/api/timesultimosjogos/%252e%252e%252fenvivo/2023"],
+    ["a backslash", () => api.carregarTeamsProximosJogos("..\\envivo", "2023"), "/api/timesproximosjogos/..%5Cenvivo/2023"],
+  ])("%s is encoded", async (_label, call, path) => {
+    const fake = serveAll(envelope([]));
+    await call();
+    expect(fake.sent.map((r) => r.url)).toEqual([`${BASE}${path}`]);
+    expect(new URL(fake.sent[0].url).pathname).toBe(path);
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ["a team id of ..", () => api.carregarTeamsSquads(".."), { kind: "error", message: `Exception: ${M.teamSquad}` }],
+    ["a season of .", () => api.carregarTeamsList("39", "."), { kind: "error", message: `Exception: ${M.teamsList}` }],
+    ["an empty team id", () => api.carregarTeamsProximosJogos("", "2023"), { kind: "error", message: `Exception: ${M.teamNextGames}` }],
+    ["a player id of ..", () => api.carregarDadosJogador("..", "2023"), { kind: "nodata" }],
+    ["an away id of ..", () => api.carregarTeamXTeam({ homeId: 10, awayId: ".." }), { kind: "nodata" }],
+  ])("%s is never sent and reads as a reply other than 200", async (_label, call, expected) => {
+    const fake = serveAll(envelope([{ fixture: { id: 1 } }]));
+    expect(await call()).toEqual(expected);
+    expect(fake.sent).toEqual([]);
   });
 });
 

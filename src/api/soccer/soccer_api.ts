@@ -1,6 +1,7 @@
 /**
  * The soccer API server's client. Every loader builds its path by plain concatenation (the
- * "&ano=" belongs to the path, it is no query string), sends a GET without query, headers or
+ * "&ano=" belongs to the path, it is no query string; an id given as text is encoded so that it
+ * stays one value of its own segment), sends a GET without query, headers or
  * body, checks the status, decodes the body by the reply's charset (Latin-1 when none) and
  * returns the envelope's `response` payload, or its first element.
  *
@@ -17,6 +18,7 @@ import { settings } from "../../settings";
 import { httpGet } from "../http";
 import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
 import { failure, noData, ok, type Result } from "../result";
+import { encodePathArgument, hasLooseSegment } from "../url";
 
 /** What a loader does with a status other than 200: fail with its message, or give no data. */
 export type NonOkStyle = { fail: string } | "nodata";
@@ -37,7 +39,8 @@ export const SOCCER_MESSAGES = {
 } as const;
 
 type Id = string | number;
-const dec = (id: Id) => (typeof id === "number" ? String(Math.trunc(id)) : id);
+/** An id or season as it goes into a path: a number in decimal, a text encoded as one value. */
+const dec = (id: Id) => (typeof id === "number" ? String(Math.trunc(id)) : encodePathArgument(id));
 
 /** Every path of the soccer API, built exactly as the server expects it. */
 export const soccerPaths = {
@@ -67,6 +70,9 @@ export const soccerPaths = {
  * or the status-other-than-200 result of the loader's style, or the transport/decoding error.
  */
 export async function soccerGet(path: string, style: NonOkStyle, signal?: AbortSignal): Promise<Result<unknown>> {
+  // An id that is empty, "." or ".." would address another path of the API: it is never sent,
+  // and reads as a reply other than 200 would.
+  if (hasLooseSegment(path)) return style === "nodata" ? noData() : failure(style.fail);
   const outcome = await httpGet(settings().soccerUrl, path, { signal, ...readsJson() });
   const result = await outcomeJson(outcome, "charset");
   if (result.kind === "nodata") return style === "nodata" ? noData(result.status) : failure(style.fail);
