@@ -1,4 +1,4 @@
-import { Platform, Text } from "react-native";
+import { Platform, Text, TextInput } from "react-native";
 import { followTextSize, fontScale } from "../../src/platform/font_scale";
 import { renderDom } from "./dom";
 
@@ -29,6 +29,16 @@ web("the web build at a browser default font size of 32 px", () => {
     const el = byTestId("t") as HTMLElement;
     expect(getComputedStyle(el).fontSize).toBe(size);
     if (lineHeight) expect(getComputedStyle(el).lineHeight).toBe(lineHeight);
+    await unmount();
+  });
+
+  test.each([
+    ["a field's typed text doubles", { style: { fontSize: 16 } }, "32px"],
+    ["a field that names no size doubles the default 14", {}, "28px"],
+    ["a field's cap holds the growth", { style: { fontSize: 20 }, maxFontSizeMultiplier: 1.5 }, "30px"],
+  ])("%s", async (_name, props, size) => {
+    const { byTestId, unmount } = await renderDom(<TextInput {...props} defaultValue="123" testID="field" />);
+    expect(getComputedStyle(byTestId("field") as HTMLElement).fontSize).toBe(size);
     await unmount();
   });
 

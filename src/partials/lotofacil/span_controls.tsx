@@ -1,6 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { fontScale } from "../../platform/font_scale";
 import { type Span, type SpanScale, sliderPurple, stepSpan } from "./span_slider";
 
 /** The quick spans: the last N draws, or all of them (N undefined). */
@@ -37,6 +38,9 @@ export const SpanControls = memo(function SpanControls({ scale, values, onChange
   // The field's end being confirmed: a submit is followed by a blur, and only one of them counts.
   const open = useRef<"start" | "end" | null>(null);
   const [typed, setTyped] = useState("");
+  // The field holds a four-digit draw number at the user's text size, and is a finger's height.
+  const k = fontScale();
+  const inputSize = { width: Math.ceil(48 * k), height: Math.max(44, Math.ceil(15 * 1.3 * k) + 12) };
   const [problem, setProblem] = useState<string | undefined>();
   const choose = (next: Span) => {
     setProblem(undefined);
@@ -79,7 +83,7 @@ export const SpanControls = memo(function SpanControls({ scale, values, onChange
         />
         {editing === which ? (
           <TextInput
-            style={[styles.value, styles.input]}
+            style={[styles.value, styles.input, inputSize]}
             value={typed}
             onChangeText={setTyped}
             onSubmitEditing={commit}
@@ -200,8 +204,6 @@ const styles = StyleSheet.create({
     textDecorationStyle: "dotted",
   },
   input: {
-    width: 48,
-    height: 36,
     borderWidth: 1,
     borderColor: sliderPurple,
     borderRadius: 6,
