@@ -26,10 +26,9 @@ export function LabelledNumberCard({ record, onSelect, style, label }: CardProps
       style={[nMboxInvert, styles.card, style]}
     >
       <View style={styles.top}>
-        <Text style={styles.label} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
-          {label}
-        </Text>
-        <Text style={styles.number} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+        {/* On a narrow cell the label gives way, so the number is never cut. */}
+        <FitText text={label} size={12} floor={9} maxScale={CARD_TEXT_SCALE} style={styles.label} boxStyle={styles.labelBox} />
+        <Text style={styles.number} maxFontSizeMultiplier={CARD_TEXT_SCALE} numberOfLines={1}>
           {id}
         </Text>
       </View>
@@ -47,8 +46,9 @@ export function ListCentena(props: CardProps) {
 const styles = StyleSheet.create({
   card: { width: 100, height: 140, padding: 6, justifyContent: "space-between", overflow: "hidden" },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  label: { fontSize: 12, color: "#000000" },
-  number: { color: numberRed, fontWeight: "bold", fontSize: 20 },
+  label: { color: "#000000" },
+  labelBox: { flex: 1, marginRight: 2 },
+  number: { color: numberRed, fontWeight: "bold", fontSize: 20, flexShrink: 0 },
   nameBox: { alignSelf: "stretch" },
   name: { textAlign: "center", color: "#000000" },
 });
