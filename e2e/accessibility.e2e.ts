@@ -49,12 +49,6 @@ const INTERACTIVE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(", ");
 
-/**
- * The tips chart's bars are 22 wide, as their screen has them; each bar's value stands above it
- * without a touch, so the touch (the chart's tooltip) only repeats what is shown.
- */
-const CHART_BAR = /^palpites: div "[\d,]+%/;
-
 /** Every visible control on the page smaller than a finger's touch target, with its size. */
 async function smallControls(page: Page): Promise<string[]> {
   await keepNames(page);
@@ -119,7 +113,7 @@ describe("accessibility of every screen (axe-core)", () => {
     const { page } = app;
     const report: string[] = [];
     const visit = async (name: string) => {
-      for (const small of await smallControls(page)) if (!CHART_BAR.test(`${name}: ${small}`)) report.push(`${name}: ${small}`);
+      for (const small of await smallControls(page)) report.push(`${name}: ${small}`);
       for (const src of await unnamedPictures(page)) report.push(`${name}: picture without a text alternative …${src}`);
     };
     await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });

@@ -50,6 +50,7 @@ const MAIN = new Set([
   "match-timeline",
   "match-lineups",
   "match-highlights",
+  "palpites",
 ]);
 
 describe("text at twice the browser's default size", () => {

@@ -44,7 +44,8 @@ describe("tips screen", () => {
     const values = await page.locator('[data-testid="palpites-value"]').allTextContents();
     assert.deepEqual(values, ["7,25%", "7,25%", "4,5%"]);
     await screenshot(page, "tips-palpites");
-    await page.getByText("Cachorro", { exact: true }).click();
+    // A touch on the first bar's strip (Cachorro's), the bar's touch area.
+    await page.getByRole("button", { name: "Cachorro: 7,25%" }).click();
     await byTestId(page, "palpites-tooltip").waitFor();
     assert.equal(await byTestId(page, "palpites-tooltip").textContent(), "7,25%");
     await screenshot(page, "tips-palpites-tooltip");

@@ -68,9 +68,20 @@ describe("PalpitesPage", () => {
     expect(values[0]).toBe("12,5%");
     for (const v of values) expect(v).toMatch(/^\d+(,\d{1,2})?%$/);
     expect(screen.queryByTestId("palpites-tooltip")).toBeNull();
-    await fireEvent.press(screen.getByText("Burro"));
+    // A bar's touch area is its whole strip of the chart, named by its group and value.
+    await fireEvent.press(screen.getByRole("button", { name: "Burro: 12,5%" }));
+    await flush();
     expect(screen.getByTestId("palpites-tooltip")).toBeTruthy();
     expect(within(screen.getByTestId("palpites-tooltip")).getByText("12,5%")).toBeTruthy();
+    // Another bar's strip moves the tooltip there; a second touch on it puts the tooltip away.
+    const second = screen.getByTestId("palpites-bar-1");
+    await fireEvent.press(second);
+    await flush();
+    expect(screen.getAllByTestId("palpites-tooltip")).toHaveLength(1);
+    expect(within(screen.getByTestId("palpites-tooltip")).getByText(values[1])).toBeTruthy();
+    await fireEvent.press(second);
+    await flush();
+    expect(screen.queryByTestId("palpites-tooltip")).toBeNull();
   });
 
   test("the back arrow replaces the screen with the home screen", async () => {
