@@ -6,7 +6,9 @@ import { textProblemsOnTour } from "./lib/text_size_tour";
 
 /**
  * The screens checked in full on a small phone at twice the text size, where the least room is
- * left for a name beside its figures; the others are walked through and photographed.
+ * left for a name beside its figures; the others are walked through and photographed. The
+ * dezena list's number card draws the name across the card under the number, as the centena
+ * list's does (see text_size.e2e.ts).
  */
 const CHECKED = new Set([
   "soccerlist",
@@ -22,6 +24,25 @@ const CHECKED = new Set([
   "match-highlights",
   "soccerday",
   "youtubeplay",
+  "home",
+  "animaispage",
+  "centenapage",
+  "dezenapage",
+  "resultados",
+  "palpites",
+  "home-again",
+  "frequenciacentenas",
+  "frequenciadezenas",
+  "search",
+  "buscarcentenas",
+  "buscarcentenas-empty",
+  "buscardezenas",
+  "lotofacilmenu",
+  "lotofacilanalysis",
+  "lotofacilsequence",
+  "lotofacilbehavior",
+  "lotofacilcycles",
+  "lotofacilseqdelays",
 ]);
 
 describe("text at twice the browser's default size on a 320 × 568 phone", () => {
