@@ -70,7 +70,7 @@ export function SoccerTeam() {
           data={matches}
           keyExtractor={(_m, i) => String(i)}
           renderItem={({ item }) => (
-            <View style={{ height: matchCardHeight(...ROUND_CARD) }}>
+            <View style={{ height: matchCardHeight(ROUND_CARD) }}>
               <ListMatches record={item} onSelect={openMatch} />
             </View>
           )}

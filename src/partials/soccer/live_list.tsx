@@ -17,7 +17,7 @@ export function LiveMatchList({
   emptyText: string;
   testID?: string;
 }) {
-  const height = matchCardHeight(...LIVE_CARD);
+  const height = matchCardHeight(LIVE_CARD);
   return (
     <FlatList
       testID={testID}

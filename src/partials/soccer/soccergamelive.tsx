@@ -6,7 +6,7 @@ import { elapsedMinute, matchId } from "../../models/soccer";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
 import { bottomColor, nMboxInvert } from "../nm_box";
-import { Scores, TeamColumn, VenueAndKickoff } from "./match_card_parts";
+import { Scores, TeamsAndMiddle, VenueAndKickoff } from "./match_card_parts";
 import { MatchStatus, useRunningMinute } from "./match_status";
 
 /**
@@ -49,19 +49,11 @@ export const ListMatches = memo(function ListMatches({ record, onSelect }: { rec
           testID="live-competition"
         />
       </View>
-      <View style={styles.teams}>
-        <View style={styles.side}>
-          <TeamColumn match={record} side="home" width="100%" />
-        </View>
-        <View style={styles.middle}>
-          {minute !== undefined ? <LiveTimeCounter count={minute} /> : null}
-          <Scores match={record} />
-          <MatchStatus match={record} minute={minute} />
-        </View>
-        <View style={styles.side}>
-          <TeamColumn match={record} side="away" width="100%" />
-        </View>
-      </View>
+      <TeamsAndMiddle match={record} sideWidth="28%" middleStyle={styles.middle}>
+        {minute !== undefined ? <LiveTimeCounter count={minute} /> : null}
+        <Scores match={record} />
+        <MatchStatus match={record} minute={minute} />
+      </TeamsAndMiddle>
       <VenueAndKickoff match={record} />
     </Pressable>
   );
@@ -73,8 +65,6 @@ const styles = StyleSheet.create({
   leagueLogo: { borderRadius: 10 },
   competitionBox: { flex: 1, marginLeft: 8 },
   competitionText: { fontWeight: "bold", color: bottomColor },
-  teams: { flexDirection: "row", alignItems: "flex-start" },
-  side: { width: "28%" },
-  middle: { flex: 1, alignItems: "center", justifyContent: "flex-start", paddingTop: 4 },
+  middle: { paddingTop: 4 },
   counter: { color: "rgba(183, 28, 28, 0.9)", fontWeight: "bold", fontSize: 14, textAlign: "center" },
 });

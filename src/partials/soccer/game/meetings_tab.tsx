@@ -5,6 +5,7 @@ import { carregarTeamXTeam } from "../../../api/soccer/soccer_api";
 import { useLoad } from "../../../hooks/use_load";
 import { EmptyText, Loading, MessageView } from "../../state_views";
 import { useCityBoxAction } from "../city_box_action";
+import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
 import { ListMatches } from "../rodadasDosCampeonatos";
 
 /**
@@ -19,7 +20,7 @@ export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; aw
   );
   const renderItem = useCallback(
     ({ item }: { item: Parameters<typeof ListMatches>[0]["record"] }) => (
-      <View style={styles.card}>
+      <View style={{ height: matchCardHeight(ROUND_CARD) }}>
         <ListMatches record={item} onSelect={open} />
       </View>
     ),
@@ -59,5 +60,4 @@ export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; aw
 
 const styles = StyleSheet.create({
   area: { height: 300 },
-  card: { height: 160 },
 });

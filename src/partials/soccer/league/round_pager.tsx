@@ -61,7 +61,7 @@ export function RoundPager({
   // only the cards in view (a page of unbounded height would draw every card of its round).
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
-  const cardHeight = matchCardHeight(...ROUND_CARD);
+  const cardHeight = matchCardHeight(ROUND_CARD);
   const pager = useRef<FlatList<string>>(null);
   // The page the pager shows now (-1: not placed yet).
   const shown = useRef(-1);
