@@ -3,10 +3,11 @@ import { useAppData } from "../models/appdata_context";
 import type { JsonRecord } from "../models/record";
 import { useMoves } from "../navigation/moves";
 import { BackButton, DrawerMenuButton, HeaderRow, HeaderTitle } from "../partials/bicho/header";
-import { QuadroBox } from "../partials/bicho/quadrobox";
+import { QuadroBox, quadroBoxMinHeight } from "../partials/bicho/quadrobox";
 import { DrawerScreen } from "../partials/drawer_screen";
 import { mC } from "../partials/nm_box";
 import { EmptyText } from "../partials/state_views";
+import { fontScale } from "../platform/font_scale";
 
 const SIDE = 20;
 const GAP = 10;
@@ -18,8 +19,8 @@ export function AnimaisListPage() {
   const moves = useMoves();
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(60, (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS);
-  // Cells are 0.8 times as wide as they are high.
-  const cellHeight = cellWidth / 0.8;
+  // Cells are 0.8 times as wide as they are high, and higher where the user's larger text needs it.
+  const cellHeight = Math.max(cellWidth / 0.8, quadroBoxMinHeight(fontScale()));
   const cityBoxAction = (record: JsonRecord) => moves.pushWith("/animaispage", record);
   return (
     <DrawerScreen style={styles.screen} testID="screen-animais">

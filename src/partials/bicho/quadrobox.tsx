@@ -5,6 +5,13 @@ import { nMboxInvert } from "../nm_box";
 import { CARD_TEXT_SCALE, CardPicture, numberRed } from "./card_parts";
 import type { CardProps } from "./listcentena";
 
+/**
+ * Least height of the card for its text: the top line (20), the four dezenas (12) and the name
+ * (13), with the padding, at the user's text size up to the cards' own cap.
+ */
+export const quadroBoxMinHeight = (scale: number): number =>
+  Math.ceil(12 + 1.15 * (20 + 4 * 12 + 13) * Math.min(Math.max(1, scale), CARD_TEXT_SCALE));
+
 /** An animal group's card on the animal list: number, picture, its four dezenas and the name. */
 export function QuadroBox({ record, onSelect, style }: CardProps) {
   const { id, nome, foto, dezenas } = readAnimal(record);
@@ -20,9 +27,8 @@ export function QuadroBox({ record, onSelect, style }: CardProps) {
         <Text style={styles.number} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
           {id}
         </Text>
-        <Text style={styles.label} maxFontSizeMultiplier={CARD_TEXT_SCALE}>
-          Dezenas
-        </Text>
+        {/* On a narrow cell the label gives way, so the number is never cut. */}
+        <FitText text="Dezenas" size={12} floor={9} maxScale={CARD_TEXT_SCALE} style={styles.label} boxStyle={styles.labelBox} />
       </View>
       <View style={styles.middle}>
         <View style={styles.pictureCell}>
@@ -45,8 +51,9 @@ export function QuadroBox({ record, onSelect, style }: CardProps) {
 const styles = StyleSheet.create({
   card: { width: 100, height: 100, padding: 6, justifyContent: "space-between", overflow: "hidden" },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  number: { color: numberRed, fontWeight: "bold", fontSize: 20 },
-  label: { fontSize: 12, color: "#000000" },
+  number: { color: numberRed, fontWeight: "bold", fontSize: 20, flexShrink: 0 },
+  label: { color: "#000000", textAlign: "right" },
+  labelBox: { flex: 1, marginLeft: 2 },
   middle: { flex: 1, flexDirection: "row", alignItems: "center", gap: 4 },
   pictureCell: { flex: 1, justifyContent: "center" },
   dezenas: { justifyContent: "space-around", alignSelf: "stretch" },
