@@ -76,7 +76,7 @@ function ChanceBody({ draws, span }: { draws: readonly Draw[]; span: ChanceSpanA
       <ZChartCard figures={figures} />
       <AbsenceCard figures={figures} />
       <Card style={styles.card} mode="elevated" testID="chance-note">
-        <Card.Title title="Sorteios não têm memória" titleVariant="titleMedium" />
+        <Card.Title title="Sorteios não têm memória" titleVariant="titleMedium" titleNumberOfLines={2} />
         <Card.Content>
           <Text variant="bodyMedium">{INDEPENDENCE_NOTE}</Text>
         </Card.Content>

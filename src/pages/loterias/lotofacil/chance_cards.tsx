@@ -35,7 +35,7 @@ export function TestCard({ figures }: { figures: ChanceFigures }) {
   const chance = figures.p >= SIGNIFICANCE;
   return (
     <Card style={styles.card} mode="elevated" testID="chance-test">
-      <Card.Title title="As 25 dezenas juntas" titleVariant="titleMedium" />
+      <Card.Title title="As 25 dezenas juntas" titleVariant="titleMedium" titleNumberOfLines={2} />
       <Card.Content>
         <Text variant="titleMedium" style={[styles.verdict, { color: chance ? WITHIN : BEYOND }]} testID="chance-verdict">
           {verdict(figures.p)}
@@ -93,7 +93,7 @@ export function ZChartCard({ figures }: { figures: ChanceFigures }) {
   const ticks = [-scale, -Z_BAND, 0, Z_BAND, scale];
   return (
     <Card style={styles.card} mode="elevated" testID="chance-chart">
-      <Card.Title title="z de cada dezena" titleVariant="titleMedium" />
+      <Card.Title title="z de cada dezena" titleVariant="titleMedium" titleNumberOfLines={2} />
       <Card.Content>
         {figures.numbers.map((n) => {
           const [from, to] = [Math.min(at(0), at(n.z)), Math.max(at(0), at(n.z))];
@@ -151,7 +151,7 @@ export function AbsenceCard({ figures }: { figures: ChanceFigures }) {
   const drawn = figures.absences.filter((a) => a.absent === 0).map((a) => twoDigits(a.dezena));
   return (
     <Card style={styles.card} mode="elevated" testID="chance-absences">
-      <Card.Title title="Atraso atual e o acaso" titleVariant="titleMedium" />
+      <Card.Title title="Atraso atual e o acaso" titleVariant="titleMedium" titleNumberOfLines={2} />
       <Card.Content>
         <Text variant="bodySmall" style={styles.intro}>
           {ABSENCE_NOTE}
