@@ -168,7 +168,8 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
 const LABEL_ROOM = 60;
 
 const styles = StyleSheet.create({
-  chart: { flex: 1, marginHorizontal: CHART_MARGIN },
+  // The chart view draws a little past the width it is given: keep that inside the screen.
+  chart: { flex: 1, marginHorizontal: CHART_MARGIN, overflow: "hidden" },
   strips: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
   strip: { position: "absolute", top: 0, bottom: 0 },
   nameBox: { alignItems: "center" },
