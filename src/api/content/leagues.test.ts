@@ -1,5 +1,6 @@
 import { type fakeTransport, serveFake } from "../../../test/fake/transport";
 import { overrideSettings } from "../../settings";
+import * as sliced from "../sliced_read";
 import { carregarList, LEAGUES_PATH, leagueGroups, seasonsOf } from "./leagues";
 
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
@@ -71,5 +72,47 @@ describe("season order", () => {
     if (result.kind !== "ok") throw new Error(result.kind);
     expect(result.value).toEqual(JSON.parse(body));
     expect(leagueGroups(result.value)[0].campeonatos[0].seasons).toEqual(["2024", "2022", "2021", "2023"]);
+  });
+});
+
+describe("a long league file", () => {
+  test("is grouped a stretch at a time while it loads, and the screen's grouping is that one", async () => {
+    const file = Array.from({ length: 3000 }, (_, g) => ({
+      origem: `País ${g}`,
+      campeonatos: Array.from({ length: 3 }, (_, i) => ({
+        ids: `${g}-${i}`,
+        nome: `Liga ${i}`,
+        imagem: "",
+        ano: "2024",
+        anos: { a: "2024" },
+      })),
+    }));
+    serve({ json: file });
+    // A slow machine: every look at the clock finds 40 ms gone.
+    let clock = 0;
+    const slow = jest.spyOn(sliced, "now").mockImplementation(() => (clock += 40));
+    const turns = jest.spyOn(sliced, "yieldTurn");
+    let result: Awaited<ReturnType<typeof carregarList>>;
+    try {
+      result = await carregarList();
+    } finally {
+      slow.mockRestore();
+    }
+    if (result.kind !== "ok") throw new Error(result.kind);
+    const yielded = turns.mock.calls.length;
+    turns.mockRestore();
+    expect(yielded).toBeGreaterThan(file.length);
+    const groups = leagueGroups(result.value);
+    // Worked out already: the same groups each time, as a grouping done afresh gives them.
+    expect(leagueGroups(result.value)).toBe(groups);
+    expect(groups).toEqual(leagueGroups(JSON.parse(JSON.stringify(file))));
+    expect(groups[2999].campeonatos[2]).toEqual({
+      ids: "2999-2",
+      nome: "Liga 2",
+      imagem: "",
+      ano: "2024",
+      anos: { a: "2024" },
+      seasons: ["2024"],
+    });
   });
 });

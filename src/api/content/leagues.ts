@@ -3,6 +3,7 @@ import { settings } from "../../settings";
 import { httpGet } from "../http";
 import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
+import { now, SLICE_MS, yieldTurn } from "../sliced_read";
 import { memberNames, parseJsonKeepingOrderSliced } from "./ordered_json";
 
 export const LEAGUES_PATH = "/listleagues.json";
@@ -11,7 +12,8 @@ export const LEAGUES_MESSAGE = "Erro ao carregar dados";
 /**
  * The league file of the content server: the groups of leagues in file order. The body is
  * decoded by its charset (Latin-1 when none) and parsed keeping the members' text order (the
- * seasons are listed in it), both in slices so that a long file leaves the screen answering.
+ * seasons are listed in it), both in slices so that a long file leaves the screen answering;
+ * its groups (leagueGroups) are worked out in slices as well before it is given.
  * A status other than 200 fails with the fixed message; no
  * connection or a body that is not a JSON array fails as well.
  */
@@ -22,7 +24,9 @@ export async function carregarList(signal?: AbortSignal): Promise<Result<readonl
   const parsed = await replyJson(outcome.reply, "charset", parseJsonKeepingOrderSliced);
   if (parsed.kind === "error") return parsed;
   if (parsed.kind !== "ok" || !Array.isArray(parsed.value)) return failure(MSG_INVALID_REPLY);
-  return ok(records(parsed.value));
+  const file = records(parsed.value);
+  await groupInSlices(file, signal);
+  return ok(file);
 }
 
 /** A league entry as the list shows it. */
@@ -51,16 +55,47 @@ export function seasonsOf(anos: unknown): readonly string[] {
     .map(String);
 }
 
+const entryOf = (entry: JsonRecord): LeagueEntry => ({
+  ids: text(entry, "ids"),
+  nome: text(entry, "nome"),
+  imagem: text(entry, "imagem"),
+  ano: text(entry, "ano"),
+  anos: entry.anos,
+  seasons: seasonsOf(entry.anos),
+});
+
+/** The groups of each file already worked out, so that a screen drawing a long file does not do it again in one go. */
+const grouped = new WeakMap<readonly JsonRecord[], readonly LeagueGroup[]>();
+
 export function leagueGroups(file: readonly JsonRecord[]): readonly LeagueGroup[] {
-  return file.map((group) => ({
-    origem: text(group, "origem"),
-    campeonatos: records(list(group, "campeonatos")).map((entry) => ({
-      ids: text(entry, "ids"),
-      nome: text(entry, "nome"),
-      imagem: text(entry, "imagem"),
-      ano: text(entry, "ano"),
-      anos: entry.anos,
-      seasons: seasonsOf(entry.anos),
-    })),
-  }));
+  const known = grouped.get(file);
+  if (known) return known;
+  const groups = file.map((group) => ({ origem: text(group, "origem"), campeonatos: records(list(group, "campeonatos")).map(entryOf) }));
+  grouped.set(file, groups);
+  return groups;
+}
+
+/**
+ * Works out leagueGroups of a file a stretch at a time, with the event loop's turn between two
+ * stretches, and keeps them for leagueGroups; stops (keeping nothing) once `signal` fires.
+ */
+async function groupInSlices(file: readonly JsonRecord[], signal: AbortSignal | undefined): Promise<void> {
+  const groups: LeagueGroup[] = [];
+  let sliceStart = now();
+  const turn = async () => {
+    if (now() - sliceStart < SLICE_MS) return true;
+    await yieldTurn();
+    sliceStart = now();
+    return signal?.aborted !== true;
+  };
+  for (const group of file) {
+    const campeonatos: LeagueEntry[] = [];
+    for (const entry of records(list(group, "campeonatos"))) {
+      campeonatos.push(entryOf(entry));
+      if (!(await turn())) return;
+    }
+    groups.push({ origem: text(group, "origem"), campeonatos });
+    if (!(await turn())) return;
+  }
+  grouped.set(file, groups);
 }
