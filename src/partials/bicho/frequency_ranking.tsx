@@ -2,7 +2,6 @@ import type { ComponentType } from "react";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { rankByPorcentagem } from "../../models/frequencia";
 import { type JsonRecord, text } from "../../models/record";
-import { fontScale } from "../../platform/font_scale";
 import { DrawerScreen } from "../drawer_screen";
 import { mC } from "../nm_box";
 import { HeaderRow } from "./header_row";
@@ -14,7 +13,8 @@ const CELL_GAP = 10;
 /**
  * The body of the two frequency screens: header, subtitle and a virtualised one-column grid of
  * frequency cards (cells 4 wide to 3 high) over a ranked copy of the list. A cell is at least
- * 4 to 3 and grows when the user's larger text needs more room, so no line runs into the next card.
+ * 4 to 3 and grows when its lines need more room (a narrow phone, larger text), so no line runs
+ * into the next card; the list measures the cells it draws.
  */
 export function FrequencyRanking({
   testID,
@@ -37,8 +37,6 @@ export function FrequencyRanking({
   const cellWidth = Math.max(0, width - 2 * SIDE);
   const cellHeight = (cellWidth * 3) / 4;
   const ranked = rankByPorcentagem(list);
-  // At the normal text size every cell is exactly 4 to 3, so the list can place them without measuring.
-  const fixed = fontScale() <= 1;
   return (
     <DrawerScreen style={styles.page} testID={testID}>
       <View style={styles.body}>
@@ -48,9 +46,6 @@ export function FrequencyRanking({
           style={styles.list}
           data={ranked}
           keyExtractor={(record, index) => `${index}:${text(record, "id")}`}
-          getItemLayout={
-            fixed ? (_data, index) => ({ length: cellHeight + CELL_GAP, offset: (cellHeight + CELL_GAP) * index, index }) : undefined
-          }
           renderItem={({ item }) => (
             <View style={{ width: cellWidth, minHeight: cellHeight + CELL_GAP, paddingBottom: CELL_GAP }}>
               <Card record={item} onSelect={onSelect} style={styles.cell} />
