@@ -7,20 +7,52 @@ import type { Page } from "playwright-core";
 export const keepNames = (page: Page) => page.evaluate("globalThis.__name ??= (f) => f");
 
 /**
- * What a reader would find wrong with the text now on screen: two pieces of text drawn over
- * each other, and figures (text with a digit) cut by their own box or by a box that does not
- * scroll. Each piece of text is measured by its glyph lines (not its box), inside everything
- * that clips it; text scrolled out of a scroller's view is not on screen and is left out.
+ * Screens whose cards draw text across a picture on purpose: the centena and dezena lists put
+ * the animal's name across the number card, at the height of the number.
  */
-export async function textProblems(page: Page): Promise<string[]> {
+export const DRAWN_ACROSS: ReadonlySet<string> = new Set(["centenas", "dezenas"]);
+
+/**
+ * What a reader would find wrong with the text now on screen: two pieces of text, or a picture
+ * and a piece of text, drawn over each other, and figures (text with a digit) cut by their own
+ * box, by a box that does not scroll, or left out of a line shortened to "…". Each piece of
+ * text is measured by its glyph lines (not its box), inside everything that clips it; text
+ * scrolled out of a scroller's view is not on screen and is left out. `pictures: false` leaves
+ * out pictures drawn over text (for the screens of DRAWN_ACROSS).
+ */
+export async function textProblems(page: Page, { pictures = true }: { pictures?: boolean } = {}): Promise<string[]> {
   await keepNames(page);
-  return page.evaluate(() => {
+  return page.evaluate((withPictures) => {
     type Box = { l: number; t: number; r: number; b: number };
     const cut = (a: Box, b: Box): Box => ({ l: Math.max(a.l, b.l), t: Math.max(a.t, b.t), r: Math.min(a.r, b.r), b: Math.min(a.b, b.b) });
     const empty = (a: Box) => a.r - a.l < 1 || a.b - a.t < 1;
     const boxOf = (r: DOMRect): Box => ({ l: r.left, t: r.top, r: r.right, b: r.bottom });
     const view: Box = { l: 0, t: 0, r: innerWidth, b: innerHeight };
     const scrolls = (s: CSSStyleDeclaration) => /auto|scroll/.test(s.overflowX + s.overflowY);
+
+    /**
+     * What clips an element: `clip`, everything that clips it (what shows of it now), and
+     * `fixedClip`, the boxes that do not scroll, up to the first one that does (past that, the
+     * scroller's own view is clipped, and scrolling brings it into view). The screen's edge
+     * counts only for what is in no scroller: a line that runs past it inside one is brought
+     * into view by scrolling.
+     */
+    const clipsOf = (el: Element): { clip: Box; fixedClip: Box } => {
+      let clip = view;
+      let fixedClip: Box = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity };
+      let inScroller = false;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.display === "none") return { clip: { l: 0, t: 0, r: 0, b: 0 }, fixedClip };
+        if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+        const box = boxOf(a.getBoundingClientRect());
+        clip = cut(clip, box);
+        if (scrolls(s)) inScroller = true;
+        else if (!inScroller) fixedClip = cut(fixedClip, box);
+      }
+      if (!inScroller) fixedClip = cut(fixedClip, view);
+      return { clip, fixedClip };
+    };
 
     interface Piece {
       el: Element;
@@ -36,27 +68,7 @@ export async function textProblems(page: Page): Promise<string[]> {
       if (own.length === 0) continue;
       const style = getComputedStyle(el);
       if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
-      let clip = view;
-      // What clips it for good: boxes that do not scroll, up to the first one that does (past
-      // that, the scroller's own view is clipped, and scrolling brings the text into view). The
-      // screen's edge counts only for text in no scroller: a line that runs past it inside one
-      // is brought into view by scrolling.
-      const all: Box = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity };
-      let fixedClip = all;
-      let inScroller = false;
-      for (let a = el.parentElement; a; a = a.parentElement) {
-        const s = getComputedStyle(a);
-        if (s.display === "none") {
-          clip = { l: 0, t: 0, r: 0, b: 0 };
-          break;
-        }
-        if (s.overflowX === "visible" && s.overflowY === "visible") continue;
-        const box = boxOf(a.getBoundingClientRect());
-        clip = cut(clip, box);
-        if (scrolls(s)) inScroller = true;
-        else if (!inScroller) fixedClip = cut(fixedClip, box);
-      }
-      if (!inScroller) fixedClip = cut(fixedClip, view);
+      const { clip, fixedClip } = clipsOf(el);
       const range = document.createRange();
       const lines: Box[] = [];
       let hidden = false;
@@ -75,14 +87,31 @@ export async function textProblems(page: Page): Promise<string[]> {
       const text = own.map((n) => n.textContent?.trim()).join(" ");
       // An icon is a glyph of the private use area: a picture, not text.
       if (/^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\s]+$/u.test(text)) continue;
+      // A line shortened to "…" after a word keeps its whole text as its label: a figure in the
+      // part left out is a figure the reader cannot see.
+      const label = el.getAttribute("aria-label") ?? "";
+      const fittedAway = text.endsWith("…") && /\d/.test(label.slice(Math.max(0, text.length - 1)));
       // Cut by its own box: one line ending in the browser's ellipsis, or lines past a clamp.
       const he = el as HTMLElement;
       if (style.overflow !== "visible" && (he.scrollWidth > he.clientWidth + 1 || he.scrollHeight > he.clientHeight + 1)) hidden = true;
-      pieces.push({ el, text, lines, hidden });
+      pieces.push({ el, text: fittedAway ? label : text, lines, hidden: hidden || fittedAway });
     }
 
     const problems: string[] = [];
     for (const p of pieces) if (p.hidden && /\d/.test(p.text)) problems.push(`figure cut: "${p.text.slice(0, 40)}"`);
+    // A picture drawn where text is: one of them covers the other.
+    for (const img of withPictures ? document.querySelectorAll("img") : []) {
+      if (img.closest('[aria-hidden="true"]')) continue;
+      const seen = cut(boxOf(img.getBoundingClientRect()), clipsOf(img).clip);
+      if (empty(seen)) continue;
+      for (const p of pieces) {
+        const over = p.lines.some((line) => {
+          const o = cut(line, seen);
+          return o.r - o.l > 2 && o.b - o.t > 2;
+        });
+        if (over) problems.push(`picture over text: "${p.text.slice(0, 30)}"`);
+      }
+    }
     for (let i = 0; i < pieces.length; i++) {
       for (let j = i + 1; j < pieces.length; j++) {
         const a = pieces[i];
@@ -98,5 +127,5 @@ export async function textProblems(page: Page): Promise<string[]> {
       }
     }
     return problems;
-  });
+  }, pictures);
 }

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { screenshot } from "./browser";
 import { tourEveryScreen } from "./screen_tour";
-import { textProblems } from "./text_layout";
+import { DRAWN_ACROSS, textProblems } from "./text_layout";
 
 /**
  * Walks every screen at the page's text size, photographs each as `<prefix>-<screen>` and gives
@@ -12,7 +12,7 @@ export async function textProblemsOnTour(page: Page, prefix: string, checked: Re
   await tourEveryScreen(page, async (name) => {
     await screenshot(page, `${prefix}-${name}`);
     if (!checked.has(name)) return;
-    for (const problem of await textProblems(page)) report.push(`${name}: ${problem}`);
+    for (const problem of await textProblems(page, { pictures: !DRAWN_ACROSS.has(name) })) report.push(`${name}: ${problem}`);
   });
   return report;
 }

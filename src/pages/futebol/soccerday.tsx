@@ -42,7 +42,9 @@ export function SoccerDay() {
   return (
     <DrawerScreen style={styles.screen} testID="screen-soccerday">
       <View style={styles.content}>
-        <SoccerHeader title={`Jogos de Hoje ${localDayTitle(now)}`} iconColor={fCL} />
+        {/* The date is what the title tells: it shrinks further rather than lose the date to "…"
+            (at twice the text size its floor is still 18). */}
+        <SoccerHeader title={`Jogos de Hoje ${localDayTitle(now)}`} iconColor={fCL} floor={9} />
         <View style={styles.list}>{body}</View>
       </View>
     </DrawerScreen>

@@ -34,14 +34,25 @@ export function CardTitleRow({ name, promissor }: { name: string; promissor: str
 }
 
 /** A card's picture: stretched to fill its frame, corners of radius 4, spinner / error icon from the image view. */
-export function CardPicture({ uri, height, width = "100%" }: { uri: string; height: number; width?: DimensionValue }) {
+export function CardPicture({
+  uri,
+  height,
+  width = "100%",
+  maxHeight,
+}: {
+  uri: string;
+  height: number;
+  width?: DimensionValue;
+  /** Where the card's cell may be lower than `height` (a small phone), the picture shrinks to it. */
+  maxHeight?: DimensionValue;
+}) {
   return (
     <NetworkImage
       uri={uri || undefined}
       width={typeof width === "number" ? width : 100}
       height={height}
       contentFit="fill"
-      style={[styles.picture, { width, height }]}
+      style={[styles.picture, { width, height, maxHeight }]}
       testID="card-picture"
     />
   );

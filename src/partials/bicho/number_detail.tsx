@@ -144,7 +144,9 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", marginTop: 8 },
   frame: { width: 150, height: 150, borderRadius: 20, alignItems: "center", justifyContent: "center", overflow: "hidden" },
   picture: { borderRadius: 4 },
-  statLines: { flexShrink: 1, alignItems: "center", justifyContent: "space-between", height: 170, marginLeft: 8 },
+  // The lines take all the width beside the picture: a column as wide as its lines would be as
+  // narrow as its lines fitted to it, and shorten them to "…" before their figures.
+  statLines: { flex: 1, alignItems: "center", justifyContent: "space-between", height: 170, marginLeft: 8 },
   statBox: { alignSelf: "stretch" },
   statLine: { color: "#000000", textAlign: "center" },
   heading: { alignItems: "center", marginBottom: 20 },

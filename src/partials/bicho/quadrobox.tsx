@@ -32,7 +32,7 @@ export function QuadroBox({ record, onSelect, style }: CardProps) {
       </View>
       <View style={styles.middle}>
         <View style={styles.pictureCell}>
-          <CardPicture uri={foto} height={80} />
+          <CardPicture uri={foto} height={80} maxHeight="100%" />
         </View>
         <View style={styles.dezenas}>
           {dezenas.map((dezena, i) => (
@@ -55,7 +55,9 @@ const styles = StyleSheet.create({
   label: { color: "#000000", textAlign: "right" },
   labelBox: { flex: 1, marginLeft: 2 },
   middle: { flex: 1, flexDirection: "row", alignItems: "center", gap: 4 },
-  pictureCell: { flex: 1, justifyContent: "center" },
+  // The picture is 80 high where the cell has room; in a lower cell it takes the cell's height,
+  // so it never covers the number above it or the name below it.
+  pictureCell: { flex: 1, alignSelf: "stretch", justifyContent: "center", minHeight: 0 },
   dezenas: { justifyContent: "space-around", alignSelf: "stretch" },
   dezena: { fontSize: 12, color: "#000000", textAlign: "right" },
   nameBox: { alignSelf: "stretch" },

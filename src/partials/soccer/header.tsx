@@ -9,7 +9,18 @@ import { nMbox } from "../nm_box";
  * menu icon 30) 15 units from the title, bold size 30, which shrinks to fit and is never cut
  * inside a word.
  */
-export function SoccerHeader({ title, iconColor, testID }: { title: string; iconColor: string; testID?: string }) {
+export function SoccerHeader({
+  title,
+  iconColor,
+  floor = 18,
+  testID,
+}: {
+  title: string;
+  iconColor: string;
+  /** The smallest size the title may shrink to before it ends in "…". */
+  floor?: number;
+  testID?: string;
+}) {
   const openDrawer = useOpenDrawer();
   return (
     <View style={styles.row} testID={testID}>
@@ -22,7 +33,7 @@ export function SoccerHeader({ title, iconColor, testID }: { title: string; icon
       >
         <MaterialIcons name="menu" size={30} color={iconColor} />
       </Pressable>
-      <FitText text={title} size={30} floor={18} style={styles.title} boxStyle={styles.titleBox} testID="header-title" />
+      <FitText text={title} size={30} floor={floor} style={styles.title} boxStyle={styles.titleBox} testID="header-title" />
     </View>
   );
 }

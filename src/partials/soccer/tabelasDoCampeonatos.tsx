@@ -8,7 +8,7 @@ import { backgrounds } from "../nm_box";
 import { Cell, NameCell, SideScrollTable, type TableColumn, type TableSection } from "../side_scroll_table";
 
 const num = (path: string) => (row: JsonRecord) => <Cell value={text(row, path)} />;
-const FIGURE = 22;
+const FIGURE = 21;
 
 // Tight cells, so that on a 390-wide phone the team stays beside P, J, V, E, D, GP, GC and SG.
 const STANDINGS_COLUMNS: readonly TableColumn<JsonRecord>[] = [
@@ -18,7 +18,7 @@ const STANDINGS_COLUMNS: readonly TableColumn<JsonRecord>[] = [
     width: 22,
     cell: (row) => <NetworkImage uri={text(row, "team.logo") || undefined} width={22} height={22} alt={badgeAlt(text(row, "team.name"))} />,
   },
-  { heading: "Equipe", width: 92, cell: (row) => <NameCell value={text(row, "team.name")} /> },
+  { heading: "Equipe", width: 88, cell: (row) => <NameCell value={text(row, "team.name")} /> },
   { heading: "P", width: FIGURE, cell: num("points") },
   { heading: "J", width: FIGURE, cell: num("all.played") },
   { heading: "V", width: FIGURE, cell: num("all.win") },
@@ -63,7 +63,7 @@ export function TablesList({
       renderBand={renderBand}
       background={backgrounds}
       label="Classificação"
-      gap={4}
+      gap={3}
       testID={testID}
     />
   );
