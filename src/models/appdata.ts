@@ -58,18 +58,18 @@ export class AppData {
     this.notify();
   }
 
-  private async request(name: ListName, set: (value: unknown) => void): Promise<RequestAnswer> {
-    const result = await fetchList(name);
+  private async request(name: ListName, set: (value: unknown) => void, signal?: AbortSignal): Promise<RequestAnswer> {
+    const result = await fetchList(name, signal);
     if (result.kind === "nodata") return { kind: "ok", value: false };
     if (result.kind === "error") return result;
     set(result.value);
     return { kind: "ok", value: true };
   }
 
-  requestAnimais = (): Promise<RequestAnswer> => this.request("animais", (v) => this.setAnimais(v));
-  requestCentenas = (): Promise<RequestAnswer> => this.request("centenas", (v) => this.setCentenas(v));
-  requestDezenas = (): Promise<RequestAnswer> => this.request("dezenas", (v) => this.setDezenas(v));
-  requestGrupos = (): Promise<RequestAnswer> => this.request("grupos", (v) => this.setGrupos(v));
+  requestAnimais = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("animais", (v) => this.setAnimais(v), signal);
+  requestCentenas = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("centenas", (v) => this.setCentenas(v), signal);
+  requestDezenas = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("dezenas", (v) => this.setDezenas(v), signal);
+  requestGrupos = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("grupos", (v) => this.setGrupos(v), signal);
 
   private static keep(source: readonly JsonRecord[], key: string, needle: string): JsonRecord[] {
     return source.filter((record) => text(record, key).includes(needle));

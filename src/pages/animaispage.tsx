@@ -80,7 +80,7 @@ function WaitingForGroups() {
     const ticket = guard.start();
     setAsking(true);
     store
-      .requestGrupos()
+      .requestGrupos(ticket.signal)
       .catch(() => undefined)
       .finally(() => ticket.current() && setAsking(false));
   };

@@ -92,6 +92,13 @@ describe("PalpitesPage", () => {
     expect(view.stack()).toEqual([["/home", undefined]]);
   });
 
+  test("closing the screen while the group request is pending cancels the request", async () => {
+    const { view, fake } = await open(() => new Promise<FakeReply>(() => {}));
+    expect(fake.sent.map((r) => r.signal?.aborted)).toEqual([false]);
+    await view.unmount();
+    expect(fake.sent.map((r) => r.signal?.aborted)).toEqual([true]);
+  });
+
   test("a later store notification re-ranks at once; the store's own list keeps its order", async () => {
     const { view } = await open({ json: GRUPOS });
     await layOut();

@@ -19,7 +19,7 @@ export function PalpitesPage() {
   const once = useAppDataOnce();
   const store = useAppData();
   const moves = useMoves();
-  const load = useLoad(() => once.requestGrupos(), [once]);
+  const load = useLoad((signal) => once.requestGrupos(signal), [once]);
   const toHome = () => moves.replace("/home");
   // The ranking of the store's list as it is now: a redraw with the same list gives the same one,
   // so it is worked out again only when the list is replaced (a long list takes a while to rank).

@@ -1,0 +1,103 @@
+/**
+ * A request still pending when its screen closes ends with the screen: the browser cancels it
+ * (net::ERR_ABORTED) instead of letting it run on to its time-out. Each case holds a screen's
+ * replies back with the fault control, leaves the screen the way a user does, and checks that
+ * every request the screen had under way was cancelled.
+ */
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, test } from "node:test";
+import type { Page, Request } from "playwright-core";
+import { resetBackend, setFaults } from "./lib/backend";
+import type { AppSession } from "./lib/browser";
+import { BACKEND_URL } from "./lib/env";
+import { openDrawerEntry, openLeagueList } from "./lib/soccer";
+
+/** Long enough that no held reply can arrive while a case runs. */
+const HELD = 25_000;
+const LONG = { timeout: 20_000 };
+
+const held = (...paths: string[]) => setFaults(paths.map((path) => ({ path, delayMs: HELD })));
+
+/** The back end's requests the page has under way, and those it cancelled. */
+function watchRequests(page: Page) {
+  const pending = new Set<Request>();
+  const cancelled = new Set<Request>();
+  const path = (r: Request) => r.url().slice(BACKEND_URL.length);
+  page.on("request", (r) => {
+    if (r.url().startsWith(BACKEND_URL)) pending.add(r);
+  });
+  page.on("requestfinished", (r) => pending.delete(r));
+  page.on("requestfailed", (r) => {
+    if (pending.delete(r) && /ERR_ABORTED/.test(r.failure()?.errorText ?? "")) cancelled.add(r);
+  });
+  return {
+    /** Waits until at least `count` requests whose path starts with `prefix` are under way. */
+    async underWay(prefix: string, count: number): Promise<Request[]> {
+      const mine = () => [...pending].filter((r) => path(r).startsWith(prefix));
+      const end = Date.now() + LONG.timeout;
+      while (mine().length < count) {
+        assert.ok(Date.now() < end, `only ${mine().length} of ${count} requests started: ${mine().map(path).join(", ")}`);
+        await page.waitForTimeout(100);
+      }
+      return mine();
+    },
+    /** Waits a little for the given requests to be cancelled; the paths of those that were not. */
+    async notCancelled(requests: readonly Request[]): Promise<string[]> {
+      const end = Date.now() + 3_000;
+      while (requests.some((r) => !cancelled.has(r)) && Date.now() < end) await page.waitForTimeout(100);
+      return requests.filter((r) => !cancelled.has(r)).map(path);
+    },
+  };
+}
+
+describe("requests end with their screen", () => {
+  let app: AppSession | undefined;
+  beforeEach(async () => {
+    await resetBackend();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  test("league, results, live games and Lotofácil behaviour: leaving cancels every pending request", async () => {
+    app = await openLeagueList();
+    const { page } = app;
+    const watch = watchRequests(page);
+
+    // The league screen's six loads (seven requests: the round list asks for two things).
+    await held("/api/*");
+    await page.getByText("Brasileirão Série A", { exact: true }).first().click();
+    const league = await watch.underWay("/api/", 6);
+    await openDrawerEntry(page, "/soccerlist", "soccerlist");
+    assert.deepEqual(await watch.notCancelled(league), [], "league screen");
+
+    // The results screen's seven sections, left by its back control.
+    await held("/public/resultados/*");
+    await openDrawerEntry(page, "/resultados", "resultados");
+    const results = await watch.underWay("/public/resultados/", 7);
+    await page.locator('[data-testid="resultados-back"]:visible').click();
+    await page.locator('[data-testid="screen-home"]:visible').waitFor(LONG);
+    assert.deepEqual(await watch.notCancelled(results), [], "results screen");
+
+    // The live games, left through the drawer.
+    await held("/api/envivo");
+    await openDrawerEntry(page, "/soccerlive", "soccerlive");
+    const live = await watch.underWay("/api/envivo", 1);
+    await openDrawerEntry(page, "/soccerlist", "soccerlist");
+    assert.deepEqual(await watch.notCancelled(live), [], "live games");
+
+    // Lotofácil behaviour, left by its back arrow to the menu.
+    await held("/api/lotofacil/*");
+    await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");
+    await page.getByText("Comportamento das Dezenas", { exact: true }).click();
+    const behaviour = await watch.underWay("/api/lotofacil/", 1);
+    await page.locator('[data-testid="back-button"]:visible').last().click();
+    await page.locator('[data-testid="screen-lotofacilmenu"]:visible').waitFor(LONG);
+    assert.deepEqual(await watch.notCancelled(behaviour), [], "behaviour screen");
+    assert.deepEqual(
+      app.problems.filter((p) => !/Failed to load resource/.test(p)),
+      [],
+    );
+  });
+});
