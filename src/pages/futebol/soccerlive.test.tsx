@@ -161,10 +161,14 @@ describe("SoccerLive", () => {
     expect(counterOf(1)).toBe("Tempo de jogo: 47");
   });
 
-  test("no connection shows the failure's text without prefix", async () => {
-    serveLive({ fail: true });
+  test("no connection shows the failure's text without prefix, and a retry that asks again at once", async () => {
+    const fake = serveLive({ fail: true }, envelope([liveMatch(1, 45)]));
     await openLive();
     expect(screen.getByTestId("live-error").props.children).toBe("Exception: Falha de conexão com o servidor");
+    await fireEvent.press(screen.getByText("Tentar novamente"));
+    await advance(0);
+    expect(fake.sent).toHaveLength(2);
+    expect(screen.getByTestId("live-card-1")).toBeTruthy();
   });
 
   test("leaving through the drawer stops the refreshes and the counters; a pending reply is dropped", async () => {

@@ -7,7 +7,7 @@ import { fCL, mC } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { SoccerHeader } from "../../partials/soccer/header";
 import { LiveMatchList } from "../../partials/soccer/live_list";
-import { ErrorText, Loading } from "../../partials/state_views";
+import { Loading, StateText } from "../../partials/state_views";
 
 export const REFRESH_MS = 60_000;
 
@@ -22,7 +22,8 @@ export function SoccerLive() {
 
   let body: ReactNode;
   if (load.status === "error") {
-    body = <ErrorText message={load.message} testID="live-error" />;
+    // The next refresh comes within the minute; the user need not wait for it.
+    body = <StateText message={load.message} look="plain" onRetry={load.reload} testID="live-error" />;
   } else if (load.status === "ok") {
     body = <LiveMatchList matches={load.value ?? []} onSelect={openMatch} emptyText="Nenhum jogo ao vivo no momento." testID="live-list" />;
   } else {
