@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { resetBackend, setFaults } from "./lib/backend";
 import { type AppSession, byTestId, openApp } from "./lib/browser";
 import { tourEveryScreen } from "./lib/screen_tour";
+import { openDrawerEntry } from "./lib/soccer";
 import { keepNames } from "./lib/text_layout";
 
 const AXE = createRequire(__filename).resolve("axe-core/axe.min.js");
@@ -121,11 +122,61 @@ describe("accessibility of every screen (axe-core)", () => {
     assert.deepEqual(report, [], `\n${report.join("\n")}`);
   });
 
-  test(`the start-up error's retry, a screen off the tour, is at least ${TOUCH_MIN} × ${TOUCH_MIN} too`, async () => {
+  test("states off the tour pass the same checks: start-up error, failures, empty lists, sheet, field, drop-down", {
+    timeout: 180_000,
+  }, async () => {
+    const report: string[] = [];
+    const check = async (page: Page, name: string) => {
+      await page.waitForTimeout(400);
+      for (const v of await seriousFindings(page))
+        report.push(`${name}: ${v.id} (${v.impact}) ${v.help} ${v.nodes.map((n) => n.html).join(" | ")}`);
+      for (const small of await smallControls(page)) report.push(`${name}: ${small}`);
+      for (const src of await unnamedPictures(page)) report.push(`${name}: picture without a text alternative …${src}`);
+    };
+    const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+
     await setFaults([{ path: "/animais.json", status: 404, times: 1 }]);
     app = await openApp();
     await app.page.getByText("Tentar novamente").waitFor({ timeout: 20_000 });
-    assert.deepEqual(await smallControls(app.page), []);
+    await check(app.page, "start-up error");
+    await app.page.getByText("Tentar novamente").click();
+    const { page } = app;
+    await byTestId(page, "league-71").waitFor({ timeout: 30_000 });
+
+    // The season drop-down of a league row, open.
+    await byTestId(page, "season-71").click();
+    await byTestId(page, "season-71-menu").waitFor();
+    await check(page, "season drop-down");
+    await byTestId(page, "season-71-backdrop").click();
+
+    await setFaults([
+      { path: "/public/resultados/*", status: 500 },
+      { path: "/api/jogosdodia/*", mutate: "emptyLists" },
+      { path: "/api/envivo", mutate: "emptyLists" },
+    ]);
+    await openDrawerEntry(page, "/soccerday", "soccerday");
+    await page.getByText("Nenhum jogo hoje.").waitFor({ timeout: 20_000 });
+    await check(page, "day without games");
+    await openDrawerEntry(page, "/soccerlive", "soccerlive");
+    await page.getByText("Nenhum jogo ao vivo no momento.").waitFor({ timeout: 20_000 });
+    await check(page, "no live games");
+    await openDrawerEntry(page, "/resultados", "resultados");
+    await visible(page, "resultados-failure").waitFor({ timeout: 20_000 });
+    await check(page, "results failure");
+    await visible(page, "resultados-back").click();
+
+    // The analysis screen's typed span entry and its column descriptions.
+    await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");
+    await page.getByText("Análise das Dezenas", { exact: true }).click();
+    await visible(page, "analysis-slider-end-value").waitFor({ timeout: 30_000 });
+    await visible(page, "analysis-slider-end-value").click();
+    await visible(page, "analysis-slider-end-input").waitFor();
+    await check(page, "span typed entry");
+    await page.keyboard.press("Escape");
+    await visible(page, "column-info-button").click();
+    await page.getByText("Descrição das Colunas").waitFor({ timeout: 20_000 });
+    await check(page, "column descriptions");
+    assert.deepEqual(report, [], `\n${report.join("\n")}`);
   });
 
   test("the scrolling regions of a screen scroll by the arrow keys once focused", { timeout: 120_000 }, async () => {

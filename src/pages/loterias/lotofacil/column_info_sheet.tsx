@@ -1,7 +1,14 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+  BottomSheetScrollView,
+} from "@gorhom/bottom-sheet";
 import { useCallback, useMemo } from "react";
 import { StyleSheet } from "react-native";
 import { Card, Text } from "react-native-paper";
+import { scrollRegion } from "../../../partials/scroll_region";
 
 /** What each column of the analysis table means ("Dez" and "Vezes" need no card). */
 export const COLUMN_INFO: readonly (readonly [string, string])[] = [
@@ -27,6 +34,23 @@ export function ColumnInfoSheet({ onClose }: { onClose: () => void }) {
     (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
     [],
   );
+  // The sheet and its handle are dragged, not set to a value: the "adjustable" role the sheet
+  // gives them by default names a slider with no value to screen readers. The handle is a
+  // finger's height, so it can be caught.
+  const handle = useCallback(
+    (props: BottomSheetHandleProps) => (
+      <BottomSheetHandle
+        {...props}
+        style={styles.handleBox}
+        indicatorStyle={styles.handle}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      />
+    ),
+    [],
+  );
   return (
     <BottomSheet
       index={0}
@@ -35,9 +59,12 @@ export function ColumnInfoSheet({ onClose }: { onClose: () => void }) {
       enablePanDownToClose
       onClose={onClose}
       backdropComponent={backdrop}
-      handleIndicatorStyle={styles.handle}
+      handleComponent={handle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content} testID="column-info">
+      <BottomSheetScrollView contentContainerStyle={styles.content} testID="column-info" {...scrollRegion("Descrição das Colunas")}>
         <Text style={styles.title}>Descrição das Colunas</Text>
         {COLUMN_INFO.map(([name, description]) => (
           <Card key={name} style={styles.card} mode="elevated">
@@ -54,6 +81,7 @@ export function ColumnInfoSheet({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   handle: { backgroundColor: "#9E9E9E", width: 36, height: 4 },
+  handleBox: { minHeight: 44, justifyContent: "center" },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { textAlign: "center", fontSize: 18, fontWeight: "700", marginVertical: 8 },
   card: { marginVertical: 4, backgroundColor: "#FFFFFF" },
