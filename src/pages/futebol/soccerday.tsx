@@ -1,13 +1,10 @@
 import type { ReactNode } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { useWindowDimensions } from "react-native";
 import { carregarJogosDoDia } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
 import { localDayKey, localDayTitle } from "../../models/soccer";
-import { DrawerScreen } from "../../partials/drawer_screen";
-import { fCL, mC } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
-import { SoccerHeader } from "../../partials/soccer/header";
-import { LiveMatchList } from "../../partials/soccer/live_list";
+import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
 import { Loading, StateText } from "../../partials/state_views";
 
 /** Shown when the server answers without the day's games (a status other than 200, no list). */
@@ -40,19 +37,10 @@ export function SoccerDay() {
   else body = <Loading />;
 
   return (
-    <DrawerScreen style={styles.screen} testID="screen-soccerday">
-      <View style={styles.content}>
-        {/* The date is what the title tells: it shrinks further rather than lose the date to "…"
-            (at twice the text size its floor is still 18). */}
-        <SoccerHeader title={`Jogos de Hoje ${localDayTitle(now)}`} iconColor={fCL} floor={9} />
-        <View style={styles.list}>{body}</View>
-      </View>
-    </DrawerScreen>
+    // The date is what the title tells: it shrinks further rather than lose the date to "…"
+    // (at twice the text size its floor is still 18).
+    <MatchListScreen title={`Jogos de Hoje ${localDayTitle(now)}`} titleFloor={9} testID="screen-soccerday">
+      {body}
+    </MatchListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: mC },
-  content: { flex: 1, marginTop: 10, marginHorizontal: 10, marginBottom: 20 },
-  list: { flex: 1, marginTop: 10 },
-});

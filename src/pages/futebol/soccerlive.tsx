@@ -1,12 +1,8 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
 import { carregarAoVivo } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
-import { DrawerScreen } from "../../partials/drawer_screen";
-import { fCL, mC } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
-import { SoccerHeader } from "../../partials/soccer/header";
-import { LiveMatchList } from "../../partials/soccer/live_list";
+import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
 import { Loading, StateText } from "../../partials/state_views";
 
 export const REFRESH_MS = 60_000;
@@ -31,17 +27,8 @@ export function SoccerLive() {
   }
 
   return (
-    <DrawerScreen style={styles.screen} testID="screen-soccerlive">
-      <View style={styles.content}>
-        <SoccerHeader title="Jogos ao vivo" iconColor={fCL} />
-        <View style={styles.list}>{body}</View>
-      </View>
-    </DrawerScreen>
+    <MatchListScreen title="Jogos ao vivo" testID="screen-soccerlive">
+      {body}
+    </MatchListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: mC },
-  content: { flex: 1, marginTop: 10, marginHorizontal: 10, marginBottom: 20 },
-  list: { flex: 1, marginTop: 10 },
-});

@@ -1,7 +1,11 @@
+import type { ReactNode } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import type { JsonRecord } from "../../models/record";
 import { matchId } from "../../models/soccer";
+import { DrawerScreen } from "../drawer_screen";
+import { fCL, mC } from "../nm_box";
 import { EmptyText } from "../state_views";
+import { SoccerHeader } from "./header";
 import { LIVE_CARD, matchCardHeight } from "./match_card_parts";
 import { ListMatches } from "./soccergamelive";
 
@@ -40,4 +44,34 @@ export function LiveMatchList({
   );
 }
 
-const styles = StyleSheet.create({ emptyContent: { flexGrow: 1 } });
+/**
+ * The screen of a list of games (the games of the day, the live games): the drawer and the
+ * banner band, the header with the menu button and the title, and the list area under it.
+ */
+export function MatchListScreen({
+  title,
+  titleFloor,
+  testID,
+  children,
+}: {
+  title: string;
+  titleFloor?: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <DrawerScreen style={styles.screen} testID={testID}>
+      <View style={styles.content}>
+        <SoccerHeader title={title} iconColor={fCL} floor={titleFloor} />
+        <View style={styles.list}>{children}</View>
+      </View>
+    </DrawerScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyContent: { flexGrow: 1 },
+  screen: { flex: 1, backgroundColor: mC },
+  content: { flex: 1, marginTop: 10, marginHorizontal: 10, marginBottom: 20 },
+  list: { flex: 1, marginTop: 10 },
+});
