@@ -87,12 +87,13 @@ describe("requests end with their screen", () => {
     await openDrawerEntry(page, "/soccerlist", "soccerlist");
     assert.deepEqual(await watch.notCancelled(live), [], "live games");
 
-    // Lotofácil behaviour, left by its back arrow to the menu.
+    // Lotofácil behaviour, whose whole screen is a spinner while it loads: left by the system's
+    // (here the browser's) back.
     await held("/api/lotofacil/*");
     await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");
     await page.getByText("Comportamento das Dezenas", { exact: true }).click();
     const behaviour = await watch.underWay("/api/lotofacil/", 1);
-    await page.locator('[data-testid="back-button"]:visible').last().click();
+    await page.goBack();
     await page.locator('[data-testid="screen-lotofacilmenu"]:visible').waitFor(LONG);
     assert.deepEqual(await watch.notCancelled(behaviour), [], "behaviour screen");
     assert.deepEqual(
