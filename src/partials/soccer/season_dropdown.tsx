@@ -52,14 +52,22 @@ export function SeasonDropdown({
       </Pressable>
       {/* Only an open menu is drawn: each closed drop-down of a list would keep an overlay in the page. */}
       {open ? (
-        <Modal visible transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={() => setOpen(false)}
+          // The overlay is named for screen readers as what it offers.
+          aria-label="Temporadas"
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
             testID={`${testID}-backdrop`}
+            accessibilityRole="button"
             accessibilityLabel="Fechar"
           />
-          <View style={[styles.menu, { top, left, maxHeight: menuHeight }]} testID={`${testID}-menu`}>
+          <View style={[styles.menu, { top, left, maxHeight: menuHeight }]} testID={`${testID}-menu`} role="menu" aria-label="Temporadas">
             <ScrollView>
               {seasons.map((season, i) => (
                 <Pressable

@@ -1,12 +1,13 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetHandle,
   type BottomSheetHandleProps,
   BottomSheetScrollView,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useMemo } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Card, Text } from "react-native-paper";
 import { scrollRegion } from "../../../partials/scroll_region";
 
@@ -34,9 +35,9 @@ export function ColumnInfoSheet({ onClose }: { onClose: () => void }) {
     (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
     [],
   );
-  // The sheet and its handle are dragged, not set to a value: the "adjustable" role the sheet
-  // gives them by default names a slider with no value to screen readers. The handle is a
-  // finger's height, so it can be caught.
+  // The sheet, its background and its handle are dragged, not set to a value: the "adjustable"
+  // role the sheet gives them by default names a slider with no value to screen readers. The
+  // handle is a finger's height, so it can be caught.
   const handle = useCallback(
     (props: BottomSheetHandleProps) => (
       <BottomSheetHandle
@@ -51,6 +52,10 @@ export function ColumnInfoSheet({ onClose }: { onClose: () => void }) {
     ),
     [],
   );
+  const background = useCallback(
+    ({ pointerEvents, style }: BottomSheetBackgroundProps) => <View pointerEvents={pointerEvents} style={[styles.background, style]} />,
+    [],
+  );
   return (
     <BottomSheet
       index={0}
@@ -60,6 +65,7 @@ export function ColumnInfoSheet({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       backdropComponent={backdrop}
       handleComponent={handle}
+      backgroundComponent={background}
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
@@ -82,6 +88,7 @@ export function ColumnInfoSheet({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   handle: { backgroundColor: "#9E9E9E", width: 36, height: 4 },
   handleBox: { minHeight: 44, justifyContent: "center" },
+  background: { backgroundColor: "#FFFFFF", borderRadius: 15 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { textAlign: "center", fontSize: 18, fontWeight: "700", marginVertical: 8 },
   card: { marginVertical: 4, backgroundColor: "#FFFFFF" },
