@@ -11,7 +11,7 @@ import { DRAWN_ACROSS, textProblems } from "./text_layout";
  * them at a size: reported as a note, not a failure, until the rework lands (then remove them).
  */
 const BEING_REWORKED: Readonly<Record<number, ReadonlySet<string>>> = {
-  320: new Set(["team-campeonatos", "soccerperson", "match-highlights", "frequenciacentenas", "frequenciadezenas"]),
+  320: new Set(["team-campeonatos", "soccerperson", "match-highlights"]),
   390: new Set(["match-highlights"]),
 };
 
