@@ -6,15 +6,6 @@ import { type AppSession, byTestId, openApp, screenshot } from "./browser";
 import { tourEveryScreen } from "./screen_tour";
 import { DRAWN_ACROSS, textProblems } from "./text_layout";
 
-/**
- * Screens whose cards are being reworked for larger text, with what this check still finds on
- * them at a size: reported as a note, not a failure, until the rework lands (then remove them).
- */
-const BEING_REWORKED: Readonly<Record<number, ReadonlySet<string>>> = {
-  320: new Set(["team-campeonatos", "soccerperson", "match-highlights"]),
-  390: new Set(["match-highlights"]),
-};
-
 /** The standings' columns that a 390-wide phone shows beside the team's name. */
 const BESIDE_THE_NAME = ["P", "J", "V", "E", "D", "SG"];
 
@@ -55,19 +46,17 @@ export function tourAtPhoneSize(size: { width: number; height: number }): void {
 
     test(`${size.width} × ${size.height}: nothing wider than the screen, no text hidden, no console error`, {
       timeout: 240_000,
-    }, async (t) => {
+    }, async () => {
       app = await openApp();
       const { page } = app;
       await page.setViewportSize(size);
       const report: string[] = [];
-      const notes: string[] = [];
       const visit = async (name: string) => {
         await screenshot(page, `sizes-${size.width}-${name}`);
         // A few pixels of a slider handle's edge past the border hide nothing; more would.
         const width = await page.evaluate(() => document.documentElement.scrollWidth);
         if (width > size.width + 4) report.push(`${name}: wider than the screen (${width})`);
-        for (const problem of await textProblems(page, { pictures: !DRAWN_ACROSS.has(name) }))
-          (BEING_REWORKED[size.width]?.has(name) ? notes : report).push(`${name}: ${problem}`);
+        for (const problem of await textProblems(page, { pictures: !DRAWN_ACROSS.has(name) })) report.push(`${name}: ${problem}`);
         if (name === "league-tabela" && size.width >= 390)
           for (const heading of await hiddenStandingsHeadings(page)) report.push(`${name}: standings column ${heading}`);
       };
@@ -75,7 +64,6 @@ export function tourAtPhoneSize(size: { width: number; height: number }): void {
       await visit("preload");
       await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });
       await tourEveryScreen(page, visit);
-      for (const note of notes) t.diagnostic(`being reworked: ${note}`);
       assert.deepEqual(report, [], `\n${report.join("\n")}`);
       assert.deepEqual(app.problems, []);
     });

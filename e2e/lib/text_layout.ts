@@ -58,6 +58,8 @@ export async function textProblems(page: Page, { pictures = true }: { pictures?:
       el: Element;
       text: string;
       lines: Box[];
+      /** Its words' glyphs, measured for the pictures' check only. */
+      words: Box[];
       /** The part of the lines cut away by a box that does not scroll. */
       hidden: boolean;
     }
@@ -72,6 +74,9 @@ export async function textProblems(page: Page, { pictures = true }: { pictures?:
       const range = document.createRange();
       const lines: Box[] = [];
       let hidden = false;
+      // The glyphs of each word, without the spaces between them (a line's box runs on over the
+      // space where it wraps): what a picture beside the text must not cover.
+      const words: Box[] = [];
       for (const node of own) {
         range.selectNodeContents(node);
         for (const r of range.getClientRects()) {
@@ -81,6 +86,15 @@ export async function textProblems(page: Page, { pictures = true }: { pictures?:
           if (!empty(seen)) lines.push(seen);
           const kept = cut(line, fixedClip);
           if (kept.r - kept.l < line.r - line.l - 1 || kept.b - kept.t < line.b - line.t - 1) hidden = true;
+        }
+        if (!withPictures) continue;
+        for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          for (const r of range.getClientRects()) {
+            const seen = cut(boxOf(r), clip);
+            if (!empty(seen)) words.push(seen);
+          }
         }
       }
       if (lines.length === 0) continue;
@@ -94,7 +108,7 @@ export async function textProblems(page: Page, { pictures = true }: { pictures?:
       // Cut by its own box: one line ending in the browser's ellipsis, or lines past a clamp.
       const he = el as HTMLElement;
       if (style.overflow !== "visible" && (he.scrollWidth > he.clientWidth + 1 || he.scrollHeight > he.clientHeight + 1)) hidden = true;
-      pieces.push({ el, text: fittedAway ? label : text, lines, hidden: hidden || fittedAway });
+      pieces.push({ el, text: fittedAway ? label : text, lines, words, hidden: hidden || fittedAway });
     }
 
     const problems: string[] = [];
@@ -105,8 +119,8 @@ export async function textProblems(page: Page, { pictures = true }: { pictures?:
       const seen = cut(boxOf(img.getBoundingClientRect()), clipsOf(img).clip);
       if (empty(seen)) continue;
       for (const p of pieces) {
-        const over = p.lines.some((line) => {
-          const o = cut(line, seen);
+        const over = p.words.some((word) => {
+          const o = cut(word, seen);
           return o.r - o.l > 2 && o.b - o.t > 2;
         });
         if (over) problems.push(`picture over text: "${p.text.slice(0, 30)}"`);
