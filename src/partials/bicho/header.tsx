@@ -13,8 +13,8 @@ export function HeaderRow({ children }: { children: ReactNode }) {
 }
 
 /** The title between the controls: size 30, shrinking to fit, never cut inside a word. */
-export function HeaderTitle({ children }: { children: string }) {
-  return <FitText text={children} size={30} floor={18} style={styles.title} boxStyle={styles.titleBox} testID="header-title" />;
+export function HeaderTitle({ children, floor = 18 }: { children: string; floor?: number }) {
+  return <FitText text={children} size={30} floor={floor} style={styles.title} boxStyle={styles.titleBox} testID="header-title" />;
 }
 
 /** The round back arrow of a header row (what it opens is the screen's choice). */

@@ -27,7 +27,9 @@ export function NumberDetail({ arg, word, gapUnderCard, testID }: { arg: unknown
       <View style={styles.page}>
         <HeaderRow>
           <BackButton onPress={() => moves.replace("/animaispage", record)} />
-          <HeaderTitle>{word + n.id}</HeaderTitle>
+          {/* The number is what the title tells: it shrinks further rather than lose the number to
+              "…" (at twice the text size its floor is still 18). */}
+          <HeaderTitle floor={9}>{word + n.id}</HeaderTitle>
           <SearchButton onPress={() => moves.replace("/search")} />
         </HeaderRow>
         {isRecord(arg) ? (
