@@ -2,7 +2,7 @@
  * Slider drags on the span screens: the lag from a mouse move to the redraw of the span text it
  * moved, per step, and the tasks over 50 ms during each drag.
  */
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { Figures } from "./figures";
 import { newPhoneContext } from "./launch";
 import { type ProbeState, watchTexts } from "./probe";
@@ -88,32 +88,57 @@ async function drag(page: Page, screen: SpanScreen, direction: number): Promise<
   return { lags, longTasks: tasks.length, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
 }
 
-/** `runs` drags (alternately left and right) on each span screen, each screen in a fresh launch. */
-export async function measureSliders(browser: Browser, appUrl: string, runs: number, f: Figures): Promise<string[]> {
+/** Where one build's drags are measured and recorded. */
+export interface SliderTarget {
+  appUrl: string;
+  figures: Figures;
+}
+
+/** The names of a span screen's figures. */
+export const sliderFigures = (screen: SpanScreen) => ({
+  lag: `${screen.name}: mouse move to redraw, per step`,
+  count: `${screen.name}: tasks over 50 ms per drag (count)`,
+  longest: `${screen.name}: longest task per drag`,
+  redraws: `${screen.name}: redraws per drag of ${STEPS} moves (count)`,
+});
+
+/**
+ * `runs` drags (alternately left and right) on each span screen, each screen in a fresh launch
+ * per build. With several builds, each screen is open in all of them at once and the drags take
+ * turns, build by build, so a change in the machine's load falls on each alike.
+ */
+export async function measureSliders(browser: Browser, targets: readonly SliderTarget[], runs: number): Promise<string[]> {
   const names: string[] = [];
-  // BENCH_SLIDERS=analysis,cycles measures only those screens.
-  const picked = process.env.BENCH_SLIDERS?.split(",").map((n: string) => n.trim());
-  for (const screen of SPAN_SCREENS.filter((s) => !picked || picked.includes(s.name))) {
-    const context = await newPhoneContext(browser);
+  for (const screen of pickedSpanScreens()) {
+    const n = sliderFigures(screen);
+    names.push(n.lag, n.count, n.longest, n.redraws);
+    const open: { context: BrowserContext; page: Page; figures: Figures }[] = [];
     try {
-      const page = await context.newPage();
-      await page.goto(appUrl);
-      await openSpanScreen(page, screen);
-      const lag = `${screen.name}: mouse move to redraw, per step`;
-      const count = `${screen.name}: tasks over 50 ms per drag (count)`;
-      const longest = `${screen.name}: longest task per drag`;
-      const redraws = `${screen.name}: redraws per drag of ${STEPS} moves (count)`;
-      names.push(lag, count, longest, redraws);
+      for (const target of targets) {
+        const context = await newPhoneContext(browser);
+        open.push({ context, page: await context.newPage(), figures: target.figures });
+        await open[open.length - 1].page.goto(target.appUrl);
+        await openSpanScreen(open[open.length - 1].page, screen);
+      }
       for (let run = 0; run < runs; run++) {
-        const d = await drag(page, screen, run % 2 === 0 ? -1 : 1);
-        for (const l of d.lags) f.add(lag, l);
-        f.add(count, d.longTasks);
-        f.add(longest, d.longest);
-        f.add(redraws, d.lags.length);
+        // Every other run the order of the builds turns round.
+        for (const { page, figures } of run % 2 === 0 ? open : [...open].reverse()) {
+          const d = await drag(page, screen, run % 2 === 0 ? -1 : 1);
+          for (const l of d.lags) figures.add(n.lag, l);
+          figures.add(n.count, d.longTasks);
+          figures.add(n.longest, d.longest);
+          figures.add(n.redraws, d.lags.length);
+        }
       }
     } finally {
-      await context.close();
+      for (const { context } of open) await context.close();
     }
   }
   return names;
+}
+
+/** The span screens to measure: BENCH_SLIDERS=analysis,cycles measures only those. */
+export function pickedSpanScreens(): readonly SpanScreen[] {
+  const picked = process.env.BENCH_SLIDERS?.split(",").map((n: string) => n.trim());
+  return SPAN_SCREENS.filter((s) => !picked || picked.includes(s.name));
 }

@@ -1,7 +1,8 @@
 /**
  * The back end's figures: start to first answer (median of several starts), then requests per
  * second and latency at 50 connections for the content, soccer and lottery replies, beside a bare
- * node HTTP server sending the same bytes in the same run (run: npm run bench:server).
+ * node HTTP server sending the same bytes in the same run (run: npm run bench:server). The pieces
+ * are exported for the web benchmark's table of targets, which runs them on two checkouts in turn.
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
@@ -12,19 +13,21 @@ import autocannon from "autocannon";
 
 /** The back end to measure: this checkout's, or another's given by BENCH_BACKEND_MAIN (to compare two versions). */
 const MAIN = process.env.BENCH_BACKEND_MAIN || join(__dirname, "..", "src", "main.ts");
-const CONNECTIONS = 50;
+/** The `server/src/main.ts` of a checkout. */
+export const backEndMain = (root: string) => join(root, "server", "src", "main.ts");
+export const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 8);
-const STARTS = 5;
+export const STARTS = 5;
 /**
  * Client threads: autocannon decodes every body it reads as UTF-8 text, which for compressed bytes
  * costs more than the server's work, so one thread alone measures itself.
  */
 const WORKERS = Number(process.env.BENCH_WORKERS || 8);
-const ROUNDS = 3;
+export const ROUNDS = 3;
 /** What a browser sends. */
-const BROWSER = "gzip, deflate, br, zstd";
+export const BROWSER = "gzip, deflate, br, zstd";
 
-interface Running {
+export interface Running {
   child: ChildProcess;
   base: string;
   /** Milliseconds from the spawn to the printed address. */
@@ -51,10 +54,10 @@ function launch(args: string[], env: Record<string, string> = {}): Promise<Runni
   });
 }
 
-const launchBackEnd = (env: Record<string, string> = {}) => launch(["--import", "tsx", MAIN], env);
+export const launchBackEnd = (env: Record<string, string> = {}, main = MAIN) => launch(["--import", "tsx", main], env);
 const READY = /dados de todos os serviços prontos \((\d+) ms/;
 
-function stop({ child }: Running): Promise<void> {
+export function stop({ child }: Running): Promise<void> {
   return new Promise((resolve) => {
     if (child.exitCode !== null) return resolve();
     child.once("exit", () => resolve());
@@ -69,7 +72,7 @@ interface RawReply {
 }
 
 /** One GET without decompression: status, headers and raw bytes. */
-function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<RawReply> {
+export function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     get(url, { headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -82,42 +85,72 @@ function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<Ra
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 
+export interface Start {
+  listening: number;
+  /** Spawn to the first answer the app asks for (`/animais.json`). */
+  first: number;
+  centenas: number;
+}
+
+/** One start of the back end at `main`: spawn to listening and to its first answers, then stopped. */
+export async function startOnce(main = MAIN): Promise<Start> {
+  const started = performance.now();
+  const server = await launchBackEnd({}, main);
+  try {
+    const reply = await fetchRaw(`${server.base}/animais.json?q=%7Bhttp%7D`, { "accept-encoding": BROWSER });
+    if (reply.status !== 200) throw new Error(`/animais.json answered ${reply.status}`);
+    const first = performance.now() - started;
+    await fetchRaw(centenasAt(server.base), { "accept-encoding": BROWSER });
+    return { listening: server.listening, first, centenas: performance.now() - started };
+  } finally {
+    await stop(server);
+  }
+}
+
 /** Start-up: spawn to listening, and spawn to the first answers the app asks for. */
 async function startUp(): Promise<number> {
   const listening: number[] = [];
   const first: number[] = [];
   const centenas: number[] = [];
   for (let i = 0; i < STARTS; i++) {
-    const started = performance.now();
-    const server = await launchBackEnd();
-    listening.push(server.listening);
-    const reply = await fetchRaw(`${server.base}/animais.json?q=%7Bhttp%7D`, { "accept-encoding": BROWSER });
-    if (reply.status !== 200) throw new Error(`/animais.json answered ${reply.status}`);
-    first.push(performance.now() - started);
-    await fetchRaw(`${server.base}/centenas.json?q=%7Bhttp%7D`, { "accept-encoding": BROWSER });
-    centenas.push(performance.now() - started);
-    await stop(server);
+    const start = await startOnce();
+    listening.push(start.listening);
+    first.push(start.first);
+    centenas.push(start.centenas);
   }
   console.log(`start to listening:               median ${fmt(median(listening))}  (${listening.map(fmt).join(", ")})`);
   console.log(`start to first answer (animais):  median ${fmt(median(first))}  (${first.map(fmt).join(", ")})`);
   console.log(`start to /centenas.json answered: median ${fmt(median(centenas))}`);
   // How long the background build of every service takes once the server listens (logged at info).
   const server = await launchBackEnd({ BACKEND_LOG_LEVEL: "info" });
+  const built = await backgroundBuild(server);
+  await stop(server);
+  if (built === undefined) {
+    console.log("background build of every service after listening: not reported within 20 s");
+    return 3000;
+  }
+  console.log(`background build of every service after listening: ${built} ms`);
+  return built;
+}
+
+/**
+ * Waits for a server started with BACKEND_LOG_LEVEL=info to log that every service is built and
+ * gives the time it reported; undefined when it says nothing within 20 s (a version that builds
+ * everything before listening never does).
+ */
+export async function backgroundBuild(server: Running): Promise<number | undefined> {
   let found: RegExpExecArray | null = null;
   for (let waited = 0; !found && waited < 20_000; waited += 100) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     found = READY.exec(server.output());
   }
-  await stop(server);
-  if (!found) {
-    console.log("background build of every service after listening: not reported within 20 s");
-    return 3000;
-  }
-  console.log(`background build of every service after listening: ${found[1]} ms`);
-  return Number(found[1]);
+  return found ? Number(found[1]) : undefined;
 }
 
-interface Load {
+/** The `/centenas.json` address the app asks for, on the server at `base`. */
+export const centenasAt = (base: string) => `${base}/centenas.json?q=%7Bhttp%7D`;
+
+export interface Load {
   rps: number;
   p50: number;
   p99: number;
@@ -125,7 +158,7 @@ interface Load {
   bad: number;
 }
 
-async function load(url: string, headers: Record<string, string>): Promise<Load> {
+export async function load(url: string, headers: Record<string, string>): Promise<Load> {
   const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers, workers: WORKERS });
   return {
     rps: result.requests.average,
@@ -137,7 +170,7 @@ async function load(url: string, headers: Record<string, string>): Promise<Load>
   };
 }
 
-const medianRound = (rounds: Load[]) => [...rounds].sort((a, b) => a.rps - b.rps)[Math.floor(rounds.length / 2)];
+export const medianRound = (rounds: Load[]) => [...rounds].sort((a, b) => a.rps - b.rps)[Math.floor(rounds.length / 2)];
 
 function row(name: string, r: Load, bytes: number) {
   console.log(
@@ -147,7 +180,7 @@ function row(name: string, r: Load, bytes: number) {
 }
 
 /** A bare node HTTP server that answers every request with the given reply's status, headers and bytes. */
-function bareServer(reply: RawReply): Promise<Running> {
+export function bareServer(reply: RawReply): Promise<Running> {
   const file = join(tmpdir(), `bench-bare-${process.pid}.bin`);
   writeFileSync(file, reply.body);
   const headers: Record<string, string> = {};
@@ -167,7 +200,7 @@ function bareServer(reply: RawReply): Promise<Running> {
 async function throughput(warmMs: number): Promise<void> {
   const server = await launchBackEnd();
   const base = server.base;
-  const centenas = `${base}/centenas.json?q=%7Bhttp%7D`;
+  const centenas = centenasAt(base);
   const compressed = await fetchRaw(centenas, { "accept-encoding": BROWSER });
   const plain = await fetchRaw(centenas, { "accept-encoding": "identity" });
   const etag = compressed.headers.etag;
@@ -223,7 +256,8 @@ async function main() {
   await throughput(warmMs);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -1,0 +1,110 @@
+/**
+ * The table of targets at the end of the web benchmark: each target, this checkout's figure and
+ * whether it is met, and the baseline's figure from the same run.
+ */
+import type { Load } from "../../server/bench/throughput";
+import type { Figures } from "./figures";
+import { FIRST_ANSWER, type ServerFigures } from "./server_figures";
+import { pickedSpanScreens, sliderFigures } from "./sliders";
+
+/** One build's figures, as the parts of the run left them. */
+export interface BuildFigures {
+  launch: Figures;
+  throttledCached: Figures;
+  sliders: Figures;
+  server?: ServerFigures;
+}
+
+interface Target {
+  name: string;
+  limit: string;
+  figure: (b: BuildFigures) => number | undefined;
+  met: (v: number) => boolean;
+  show: (v: number) => string;
+}
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+
+function targets(bare: Load | undefined): Target[] {
+  const list: Target[] = [
+    {
+      name: "launch overhead above the 1 s wait, loopback (median)",
+      limit: "≤ 300 ms",
+      figure: (b) => b.launch.median("  overhead above the 1 s wait"),
+      met: (v) => v <= 300,
+      show: ms,
+    },
+    {
+      name: "throttled launch, 150 ms / 1.6 Mbit/s, app files cached (median)",
+      limit: "≤ 3.5 s",
+      figure: (b) => b.throttledCached.median("launch to first league row"),
+      met: (v) => v <= 3500,
+      show: ms,
+    },
+  ];
+  for (const screen of pickedSpanScreens()) {
+    const n = sliderFigures(screen);
+    list.push(
+      {
+        name: `slider step, ${screen.name} (median)`,
+        limit: "≤ 15 ms",
+        figure: (b) => b.sliders.median(n.lag),
+        met: (v) => v <= 15,
+        show: ms,
+      },
+      {
+        name: `tasks over 50 ms in a drag, ${screen.name} (most in one drag)`,
+        limit: "0",
+        figure: (b) => b.sliders.max(n.count),
+        met: (v) => v === 0,
+        show: String,
+      },
+    );
+  }
+  list.push(
+    {
+      name: "back end start to first answer (median)",
+      limit: "≤ 0.7 s",
+      figure: (b) => b.server?.starts.median(FIRST_ANSWER),
+      met: (v) => v <= 700,
+      show: ms,
+    },
+    {
+      name: `/centenas.json at 50 connections${bare ? ` (bare node: ${bare.rps.toFixed(0)} req/s)` : ""}`,
+      limit: "≥ 5,000 req/s",
+      figure: (b) => b.server?.centenas?.rps,
+      met: (v) => v >= 5000,
+      show: (v) => `${v.toFixed(0)} req/s`,
+    },
+    {
+      name: `/centenas.json p99 at 50 connections${bare ? ` (bare node: ${bare.p99} ms)` : ""}`,
+      limit: "≤ 50 ms",
+      figure: (b) => b.server?.centenas?.p99,
+      met: (v) => v <= 50,
+      show: ms,
+    },
+  );
+  return list;
+}
+
+/** Prints the table; `builds[0]` is this checkout, `builds[1]` the baseline if there is one. */
+export function printTargets(builds: readonly { label: string; figures: BuildFigures }[], bare: Load | undefined): void {
+  const [ours, baseline] = builds;
+  const rows = targets(bare).map((t) => {
+    const v = t.figure(ours.figures);
+    const b = baseline ? t.figure(baseline.figures) : undefined;
+    return [
+      t.name,
+      t.limit,
+      v === undefined ? "(not measured)" : t.show(v),
+      v === undefined ? "" : t.met(v) ? "met" : "NOT met",
+      ...(baseline ? [b === undefined ? "(not measured)" : t.show(b)] : []),
+    ];
+  });
+  const head = ["target", "limit", ours.label, "", ...(baseline ? [baseline.label] : [])];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => `  ${cells.map((c, i) => c.padEnd(widths[i])).join("  ")}`.trimEnd();
+  console.log("\nTargets");
+  console.log(line(head));
+  for (const r of rows) console.log(line(r));
+}
