@@ -99,7 +99,7 @@ export function printServers(labels: readonly string[], result: { figures: Serve
   console.log(`\nBack end (${STARTS} starts each; /centenas.json at 50 connections, median of ${ROUNDS} rounds, taking turns)`);
   const line = (name: string, r: Load) =>
     console.log(
-      `  ${name.padEnd(34)} ${r.rps.toFixed(0).padStart(7)} req/s  p50 ${r.p50} ms  p99 ${r.p99} ms${r.bad ? `  ${r.bad} failed` : ""}`,
+      `  ${name.padEnd(40)} ${r.rps.toFixed(0).padStart(7)} req/s  p50 ${r.p50} ms  p99 ${r.p99} ms${r.bad ? `  ${r.bad} failed` : ""}`,
     );
   if (result.bare) line("bare node http, same bytes", result.bare);
   result.figures.forEach((f, i) => {
