@@ -2,11 +2,12 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, text } from "../../../models/record";
-import { leagueLogoAlt, photoAlt } from "../../alt_text";
+import { photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";
 import { leading, wrapSides } from "../../wrap_sides";
 import { WrapText } from "../../wrap_text";
+import { CompetitionLogo } from "../competition_logo";
 
 /** "<label>" + value (+ suffix); empty text when the value is null or missing. */
 const labelled = (label: string, record: unknown, path: string, suffix = ""): string => {
@@ -57,14 +58,7 @@ export const CompetitionStats = memo(function CompetitionStats({ entry }: { entr
   ];
   return (
     <View style={[nMboxInvert, styles.card]} testID="person-competition">
-      <View style={[soccerLogo, styles.logoFrame]}>
-        <NetworkImage
-          uri={text(entry, "league.logo") || undefined}
-          width={50}
-          height={50}
-          alt={leagueLogoAlt(text(entry, "league.name"))}
-        />
-      </View>
+      <CompetitionLogo entry={entry} />
       <View style={[wrapSides.row, styles.cardSides]}>
         <View style={[styles.cardLines, leading(100)]}>
           <WrapText text={lines[0]} size={14} style={styles.cardTitle} testID="competition-line-0" />
@@ -92,7 +86,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 20, justifyContent: "center" },
   line: { fontSize: 15, fontWeight: "bold", lineHeight: 22 },
   card: { minHeight: 110, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 10, paddingVertical: 6 },
-  logoFrame: { width: 70, height: 70, alignItems: "center", justifyContent: "center" },
   // The lines and the country and season side by side while both fit; past that the country
   // and season move under the lines.
   cardSides: { flex: 1, marginLeft: 15 },

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { at, text } from "../../../models/record";
 import { convertForm } from "../../../models/soccer";
-import { leagueLogoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox, nMboxInvert, soccerLogo } from "../../nm_box";
 import { leading, wrapSides } from "../../wrap_sides";
 import { WrapText } from "../../wrap_text";
+import { CompetitionLogo } from "../competition_logo";
 
 /** The first standings row of the first group of a competition entry. */
 const firstRow = (entry: unknown) => at(entry, "league.standings.0.0");
@@ -19,14 +19,7 @@ export const CompetitionCard = memo(function CompetitionCard({ entry }: { entry:
   const points = text(row, "points");
   return (
     <View style={[nMboxInvert, styles.card]} testID="competition-card">
-      <View style={[soccerLogo, styles.frame]}>
-        <NetworkImage
-          uri={text(entry, "league.logo") || undefined}
-          width={50}
-          height={50}
-          alt={leagueLogoAlt(text(entry, "league.name"))}
-        />
-      </View>
+      <CompetitionLogo entry={entry} />
       <View style={[wrapSides.row, styles.sides]}>
         <View style={[styles.middle, leading(80)]}>
           <WrapText text={text(entry, "league.name")} size={14} style={styles.bold} testID="competition-name" />
