@@ -1,8 +1,9 @@
 import { Draw, DrawFormatError, sortDraws } from "../../models/lotofacil";
 import { isRecord } from "../../models/record";
 import { httpGet } from "../http";
-import { outcomeJson, readsJson } from "../json_request";
+import { MSG_CANCELLED, outcomeJson, readsJson } from "../json_request";
 import { failure, ok, type Result } from "../result";
+import { now, SLICE_MS, yieldTurn } from "../sliced_read";
 import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } from "./base";
 
 /**
@@ -19,17 +20,33 @@ async function historyRecords(accept: boolean, signal?: AbortSignal): Promise<Re
 
 /**
  * The whole history as draws sorted by draw number (analysis screen; sent with "Accept").
- * One record that `Draw.fromJson` rejects fails the whole load.
+ * One record that `Draw.fromJson` rejects fails the whole load. The records are read a stretch
+ * at a time, with the event loop's turn between two stretches, so a long history never holds the
+ * screen in one long task; a cancel between two stretches ends the read.
  */
 export async function fetchDraws(signal?: AbortSignal): Promise<Result<Draw[]>> {
   const result = await historyRecords(true, signal);
   if (result.kind !== "ok") return result;
+  const records = result.value;
+  const draws: Draw[] = new Array(records.length);
   try {
-    return ok(sortDraws(result.value.map(Draw.fromJson)));
+    let sliceStart = now();
+    for (let i = 0; i < records.length; i++) {
+      draws[i] = Draw.fromJson(records[i]);
+      if ((i & 255) === 255 && now() - sliceStart >= SLICE_MS) {
+        await yieldTurn();
+        if (signal?.aborted) return failure(MSG_CANCELLED);
+        sliceStart = now();
+      }
+    }
   } catch (error) {
     if (error instanceof DrawFormatError) return failure(`${MSG_BAD_DRAW}: ${error.message}`);
     throw error;
   }
+  // Sorted apart from the reading: the sort of 100,000 draws takes a few tens of milliseconds.
+  await yieldTurn();
+  if (signal?.aborted) return failure(MSG_CANCELLED);
+  return ok(sortDraws(draws));
 }
 
 /**

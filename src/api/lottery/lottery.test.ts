@@ -1,7 +1,8 @@
 import { type FakeReply, type fakeTransport, serveFake } from "../../../test/fake/transport";
 import { Draw } from "../../models/lotofacil";
 import { overrideSettings } from "../../settings";
-import { MSG_CONNECTION, MSG_INVALID_REPLY } from "../json_request";
+import { MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY } from "../json_request";
+import * as sliced from "../sliced_read";
 import { encodeUtf8 } from "../text_codec";
 import { fetchBehavior, fetchCycles, fetchDrawNumbers, fetchDraws, fetchSeqDelays, fetchSequence, readCycleRow, readTransition } from ".";
 
@@ -140,6 +141,52 @@ describe("draw history", () => {
     serve({ "/api/lotofacil/draws": reply as FakeReply });
     expect(await fetchDraws()).toEqual(expected);
     expect(await fetchDrawNumbers({ accept: false })).toEqual(expected);
+  });
+
+  describe("a long history on a slow machine (every look at the clock finds 40 ms gone)", () => {
+    const COUNT = 3000;
+    // Sent newest first, so that the sort has work to do.
+    const registros = Array.from({ length: COUNT }, (_, i) => record(COUNT - i));
+    let clock = 0;
+    beforeEach(() => {
+      jest.spyOn(sliced, "now").mockImplementation(() => (clock += 40));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    test("the records become draws between turns of the event loop, all of them, sorted", async () => {
+      serve({ "/api/lotofacil/draws": { json: { registros } } });
+      const converted: number[] = [];
+      const fromJson = Draw.fromJson;
+      jest.spyOn(Draw, "fromJson").mockImplementation((json) => fromJson(json));
+      const turns = jest.spyOn(sliced, "yieldTurn").mockImplementation(async () => {
+        converted.push((Draw.fromJson as jest.Mock).mock.calls.length);
+      });
+      const result = await fetchDraws();
+      if (result.kind !== "ok") throw new Error(`expected draws, got ${JSON.stringify(result)}`);
+      expect(result.value.map((d) => d.concurso)).toEqual(Array.from({ length: COUNT }, (_, i) => i + 1));
+      // Turns taken in the middle of the conversion, not only before or after it.
+      expect(turns).toHaveBeenCalled();
+      expect(converted.some((n) => n > 0 && n < COUNT)).toBe(true);
+    });
+
+    test("a bad record late in the list still fails the whole load", async () => {
+      serve({ "/api/lotofacil/draws": { json: { registros: [...registros.slice(0, -1), record("1")] } } });
+      const result = await fetchDraws();
+      expect(result.kind).toBe("error");
+      if (result.kind === "error") expect(result.message).toMatch(/^Exception: Concurso inválido no histórico: /);
+    });
+
+    test("a cancel during the conversion ends it at the next turn", async () => {
+      serve({ "/api/lotofacil/draws": { json: { registros } } });
+      const controller = new AbortController();
+      const fromJson = Draw.fromJson;
+      const calls = jest.spyOn(Draw, "fromJson").mockImplementation((json) => {
+        if (calls.mock.calls.length === 300) controller.abort();
+        return fromJson(json);
+      });
+      expect(await fetchDraws(controller.signal)).toEqual({ kind: "error", message: `Exception: ${MSG_CANCELLED}` });
+      expect(calls.mock.calls.length).toBeLessThan(COUNT);
+    });
   });
 
   test("the draw numbers read only Concurso, ascending, and a non-integer one fails the load", async () => {
