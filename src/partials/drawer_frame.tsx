@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
-import { useWindowDimensions } from "react-native";
+import { Platform, useWindowDimensions, type ViewStyle } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
 import { useMoves } from "../navigation/moves";
 import { CustomDrawer } from "./customdrawer";
@@ -11,6 +11,13 @@ const DrawerControl = createContext<{ open: () => void } | null>(null);
  * the reply it waits for) comes first. Opening the menu earlier draws it at once.
  */
 const MENU_DRAW_DELAY_MS = 300;
+
+/**
+ * The web menu's slide: the drawer's own is 0.3 s at a constant pace; this one starts fast and
+ * settles (as a phone's drawer does), so the menu is there to be tapped sooner. Phones keep the
+ * drawer's own spring.
+ */
+const WEB_SLIDE = Platform.OS === "web" ? ({ transition: "transform 0.2s cubic-bezier(0.05, 0.7, 0.1, 1)" } as unknown as ViewStyle) : null;
 
 /** Wraps a screen that has the side menu; the drawer is as wide and tall as the screen. */
 export function DrawerFrame({ children }: { children: ReactNode }) {
@@ -36,7 +43,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
       open={open}
       onOpen={control.open}
       onClose={() => setOpen(false)}
-      drawerStyle={{ width, backgroundColor: "transparent" }}
+      drawerStyle={[{ width, backgroundColor: "transparent" }, WEB_SLIDE]}
       renderDrawerContent={() => (menuDrawn ? CustomDrawer({ moves, width, height }) : null)}
     >
       <DrawerControl.Provider value={control}>{children}</DrawerControl.Provider>
