@@ -70,14 +70,23 @@ describe("MatchesList: loads, standings, failures", () => {
     ["Jogos", "/api/jogosdarodada/71&ano=2024", "Erro: Exception: Erro ao carregar jogos"],
     ["Artilheiros", "/api/toprankgols/71&ano=2024", "Erro: Exception: Erro ao carregar ranking de gols"],
     ["Times", "/api/soccerteamslist/71/2024", "Erro: Exception: Erro ao carregar lista de times"],
-  ])("a failed %s load shows its error in that tab only", async (failed, path, message) => {
-    await open({ [path]: { status: 500, json: { response: [] } } });
+  ])("a failed %s load shows its error in that tab only, and a new try asks for that tab alone", async (failed, path, message) => {
+    const good = (leagueReplies() as Record<string, unknown>)[path];
+    let next: unknown = { status: 500, json: { response: [] } };
+    const { fake } = await open({ [path]: () => next });
     expect(screen.getByTestId("league-card")).toBeTruthy();
     for (const label of ["Tabela", "Jogos", "Artilheiros", "Times"]) {
       await tab(label);
       if (label === failed) expect(screen.getByTestId("tab-error").props.children).toBe(message);
       else expect(screen.queryByTestId("tab-error")).toBeNull();
     }
+    await tab(failed);
+    next = good;
+    const sent = fake.sent.length;
+    await fireEvent.press(within(screen.getByTestId("tab-failure")).getByText("Tentar novamente"));
+    await act(async () => {});
+    expect(screen.queryByTestId("tab-failure")).toBeNull();
+    expect(fake.sent.slice(sent).map((r) => r.path)).toEqual([path]);
   });
 
   test("no connection for a tab shows the transport failure's text", async () => {

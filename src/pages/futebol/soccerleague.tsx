@@ -10,7 +10,7 @@ import {
   carregarTeamsList,
   type RoundData,
 } from "../../api/soccer/soccer_api";
-import { type LoadState, useLoad } from "../../hooks/use_load";
+import { type LoadHandle, useLoad } from "../../hooks/use_load";
 import { type JsonRecord, text } from "../../models/record";
 import { standingsGroups } from "../../models/soccer";
 import { useWarmWhenIdle } from "../../navigation/launch";
@@ -25,7 +25,7 @@ import { TeamCards } from "../../partials/soccer/league/league_teams";
 import { RoundPager, RoundRow } from "../../partials/soccer/league/round_pager";
 import { logSoccerFailure } from "../../partials/soccer/log";
 import { TablesList } from "../../partials/soccer/tabelasDoCampeonatos";
-import { LoadView } from "../../partials/state_views";
+import { LoadView, StateText } from "../../partials/state_views";
 import { TabBar, tabGreen } from "../../partials/tab_bar";
 
 const TABS = ["Tabela", "Jogos", "Artilheiros", "Times"] as const;
@@ -35,6 +35,7 @@ const WARMED_AFTER_GAMES = ["/soccergame"] as const;
 const NONE = [] as const;
 
 const NO_ROUNDS: RoundData = { rodadas: [], currentIndex: 0, nomeRound: "" };
+const ROUNDS_UNAVAILABLE = "Não foi possível carregar as rodadas.";
 
 /** The league screen: the league's card and the tabs of standings, rounds, scorers and teams. */
 export function MatchesList() {
@@ -96,15 +97,26 @@ export function MatchesList() {
         <RoundRow nomeRound={rounds.nomeRound} onBack={back} onForward={forward} />
         <View style={styles.fill}>
           <TabLoad load={jogos} empty="Nenhum jogo encontrado.">
-            {(games) => (
-              <RoundPager
-                rodadas={rounds.rodadas}
-                jogos={games}
-                currentIndex={rounds.currentIndex}
-                onSwipe={setRoundIndex}
-                onSelect={openMatch}
-              />
-            )}
+            {(games) =>
+              // Without the round list the games have no page to stand on: say so, and ask again.
+              roundData.status === "error" ? (
+                <StateText
+                  message={ROUNDS_UNAVAILABLE}
+                  look="plain"
+                  onRetry={roundData.reload}
+                  testID="rounds-error"
+                  boxTestID="rounds-failure"
+                />
+              ) : (
+                <RoundPager
+                  rodadas={rounds.rodadas}
+                  jogos={games}
+                  currentIndex={rounds.currentIndex}
+                  onSwipe={setRoundIndex}
+                  onSelect={openMatch}
+                />
+              )
+            }
           </TabLoad>
         </View>
         <View style={styles.gap20} />
@@ -140,9 +152,9 @@ export function MatchesList() {
 }
 
 /**
- * A tab page's states in order: spinner while loading (and for good when the load brought no
- * data), "Erro: " and the error's text on a failure, the tab's empty text when the load brought
- * an empty payload (or none), else the content.
+ * A tab page's states in order: spinner while loading, "Erro: " and the error's text on a
+ * failure with "Tentar novamente" (which asks for this tab's data alone), the tab's empty text
+ * when the load brought an empty payload (or none), else the content.
  */
 function TabLoad({
   load,
@@ -150,11 +162,13 @@ function TabLoad({
   isEmpty = (v) => v.length === 0,
   children,
 }: {
-  load: LoadState<readonly JsonRecord[] | null>;
+  load: LoadHandle<readonly JsonRecord[] | null>;
   empty: string;
   isEmpty?: (value: readonly JsonRecord[]) => boolean;
   children: (value: readonly JsonRecord[]) => ReactNode;
 }) {
+  if (load.status === "error")
+    return <StateText message={`Erro: ${load.message}`} look="plain" onRetry={load.reload} testID="tab-error" boxTestID="tab-failure" />;
   return (
     <LoadView load={load} errorPrefix="Erro: " empty={empty} isEmpty={isEmpty} ids={{ error: "tab-error", empty: "tab-empty" }}>
       {children}

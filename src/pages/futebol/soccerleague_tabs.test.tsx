@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
-import { envelope } from "../../../test/fixtures/soccer/league_screen";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { envelope, leagueReplies } from "../../../test/fixtures/soccer/league_screen";
 import {
   layoutPager,
   open,
@@ -96,11 +96,21 @@ describe("MatchesList: rounds, scorers and teams tabs", () => {
     expect(screen.getByTestId("round-name").props.children).toBe("");
   });
 
-  test("a transport failure of the round data is logged and leaves no rounds", async () => {
-    await open({ "/api/totalrodadas/71&ano=2024": { fail: true } });
+  test("a transport failure of the round data is logged, leaves no rounds and offers a new try that brings the pages", async () => {
+    let rounds: unknown = { fail: true };
+    const { fake } = await open({ "/api/totalrodadas/71&ano=2024": () => rounds });
     await tab("Jogos");
     expect(screen.getByTestId("round-name").props.children).toBe("");
     expect(log()).toHaveBeenCalledWith(expect.stringContaining("Falha ao carregar as rodadas"));
+    expect(screen.getByTestId("rounds-error").props.children).toBe("Não foi possível carregar as rodadas.");
+    rounds = leagueReplies()["/api/totalrodadas/71&ano=2024"];
+    const sent = fake.sent.length;
+    await fireEvent.press(within(screen.getByTestId("rounds-failure")).getByText("Tentar novamente"));
+    await act(async () => {});
+    expect(fake.sent.slice(sent).map((r) => r.path)).toEqual(["/api/totalrodadas/71&ano=2024", "/api/rodadaatual/71&ano=2024"]);
+    expect(screen.getByTestId("round-name").props.children).toBe("R2");
+    await layoutPager();
+    expect(screen.getByTestId("match-card-2")).toBeTruthy();
   });
 
   test("scorers table: ten columns, rank counted from 1, a scorer without statistics still drawn", async () => {
