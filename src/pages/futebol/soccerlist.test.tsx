@@ -106,6 +106,18 @@ describe("SoccerList", () => {
     expect(screen.queryByText(/Erro/)).toBeNull();
   });
 
+  test("a league with 100,000 seasons opens its drop-down with only the first choices built, and a choice still takes", async () => {
+    const anos = Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [String(i + 1), String(2024 - i)]));
+    await open({ json: [{ origem: "X", campeonatos: [{ ids: "5", nome: "Longa", ano: "2024", anos }] }] });
+    // A file this long is read in slices, over several turns of the event loop.
+    await fireEvent.press(await screen.findByTestId("season-5", {}, { timeout: 15_000 }));
+    const built = screen.getAllByTestId(/^season-5-option-/).length;
+    expect(built).toBeGreaterThan(5);
+    expect(built).toBeLessThan(200);
+    await fireEvent.press(screen.getByTestId("season-5-option-2020"));
+    expect(within(screen.getByTestId("season-5")).getByText("2020")).toBeTruthy();
+  });
+
   test("entries lacking keys still draw and open", async () => {
     const { view } = await open({ json: [{ origem: "X", campeonatos: [{ ids: "5" }, null] }, { campeonatos: null }] });
     await settle();

@@ -1,10 +1,12 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useRef, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
 
 const ITEM_HEIGHT = 44;
 const MENU_WIDTH = 140;
+/** Choices built when the menu opens: more than its tallest height holds. */
+const MENU_ITEMS_FIRST = 20;
 
 /**
  * A drop-down of seasons: a compact button showing the current season; a tap opens the
@@ -68,11 +70,16 @@ export function SeasonDropdown({
             accessibilityLabel="Fechar"
           />
           <View style={[styles.menu, { top, left, maxHeight: menuHeight }]} testID={`${testID}-menu`} role="menu" aria-label="Temporadas">
-            <ScrollView>
-              {seasons.map((season, i) => (
+            {/* Only the choices in view are built: a file may list any number of seasons. */}
+            <FlatList
+              data={seasons}
+              keyExtractor={(season, i) => `${season}-${i}`}
+              getItemLayout={(_d, i) => ({ length: ITEM_HEIGHT, offset: ITEM_HEIGHT * i, index: i })}
+              initialNumToRender={MENU_ITEMS_FIRST}
+              windowSize={5}
+              testID={`${testID}-options`}
+              renderItem={({ item: season }) => (
                 <Pressable
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a file may repeat a season
-                  key={`${season}-${i}`}
                   style={[styles.item, season === value && styles.itemChosen]}
                   testID={`${testID}-option-${season}`}
                   accessibilityRole="menuitem"
@@ -83,8 +90,8 @@ export function SeasonDropdown({
                 >
                   <Text style={styles.itemText}>{season}</Text>
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           </View>
         </Modal>
       ) : null}
