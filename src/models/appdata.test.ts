@@ -17,9 +17,14 @@ describe("AppData queries", () => {
   store.setCentenas(dezenas.map((d) => ({ ...d, id: `1${d.id}` })));
   const ids = (list: readonly { id?: unknown }[]) => list.map((r) => r.id);
 
-  test("an empty store answers empty lists", () => {
+  test("an empty store answers empty lists", async () => {
     const empty = new AppData();
-    expect([empty.centenasPromissor(), empty.dezenasOrdenadas(), empty.searchDezenas(""), empty.animaisPage("")]).toEqual([[], [], [], []]);
+    expect([empty.centenasPromissor(), await empty.dezenasOrdenadas(), await empty.searchDezenas(""), empty.animaisPage("")]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 
   test.each([
@@ -31,12 +36,12 @@ describe("AppData queries", () => {
     ["searchCentenas('70')", () => store.searchCentenas("70"), ["170"]],
     ["dezenasPage('Avestruz')", () => store.dezenasPage("Avestruz"), ["07", "70"]],
     ["animaisPage('Burro')", () => store.animaisPage("Burro"), ["117"]],
-  ])("%s", (_label, query, expected) => {
-    expect(ids(query())).toEqual(expected);
+  ])("%s", async (_label, query, expected) => {
+    expect(ids((await query()) ?? [])).toEqual(expected);
   });
 
-  test("queries return new lists and never reorder the store", () => {
-    const result = store.searchDezenas("");
+  test("queries return new lists and never reorder the store", async () => {
+    const result = (await store.searchDezenas("")) ?? [];
     expect(result).not.toBe(store.dezenas);
     result.reverse();
     expect(ids(store.dezenas)).toEqual(["07", "17", "70", "71", "99"]);

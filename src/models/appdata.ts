@@ -1,5 +1,7 @@
 import { fetchList, type ListName } from "../api/content/lists";
 import type { Result } from "../api/result";
+import { filterSliced } from "../api/sliced_list";
+import type { Cancelled } from "../api/sliced_read";
 import { type JsonRecord, text } from "./record";
 
 type Listener = () => void;
@@ -71,15 +73,25 @@ export class AppData {
   requestDezenas = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("dezenas", (v) => this.setDezenas(v), signal);
   requestGrupos = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("grupos", (v) => this.setGrupos(v), signal);
 
+  private static has = (key: string, needle: string) => (record: JsonRecord) => text(record, key).includes(needle);
+
   private static keep(source: readonly JsonRecord[], key: string, needle: string): JsonRecord[] {
-    return source.filter((record) => text(record, key).includes(needle));
+    return source.filter(AppData.has(key, needle));
+  }
+
+  /** The same query a stretch at a time, for the lists that can be long; undefined once cancelled. */
+  private static keepSliced(source: readonly JsonRecord[], key: string, needle: string, cancelled?: Cancelled) {
+    return filterSliced(source, AppData.has(key, needle), cancelled);
   }
 
   centenasPromissor = (): JsonRecord[] => AppData.keep(this.centenas, "resultadoPromissor", "Sim");
   dezenasPromissor = (): JsonRecord[] => AppData.keep(this.dezenas, "resultadoPromissor", "Sim");
-  dezenasOrdenadas = (): JsonRecord[] => AppData.keep(this.dezenas, "ordenados", "ordenados");
+  dezenasOrdenadas = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+    AppData.keepSliced(this.dezenas, "ordenados", "ordenados", cancelled);
   animaisPage = (name: string): JsonRecord[] => AppData.keep(this.centenas, "nome", name);
   dezenasPage = (name: string): JsonRecord[] => AppData.keep(this.dezenas, "nome", name);
-  searchCentenas = (digits: string): JsonRecord[] => AppData.keep(this.centenas, "id", digits);
-  searchDezenas = (digits: string): JsonRecord[] => AppData.keep(this.dezenas, "id", digits);
+  searchCentenas = (digits: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+    AppData.keepSliced(this.centenas, "id", digits, cancelled);
+  searchDezenas = (digits: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+    AppData.keepSliced(this.dezenas, "id", digits, cancelled);
 }

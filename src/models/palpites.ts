@@ -1,3 +1,5 @@
+import { filterSliced, mapSliced, sortSliced } from "../api/sliced_list";
+import type { Cancelled } from "../api/sliced_read";
 import { decimalOrZero, digitsOnly, wholeOrZero } from "./bicho";
 import { type JsonRecord, text } from "./record";
 
@@ -35,15 +37,21 @@ export const isCandidate = (record: JsonRecord): boolean =>
 /**
  * The tips ranking: the candidate groups, sorted on a copy by `porcentagem` then `maiorDiferenca`,
  * both highest first, equal groups in store order; the first five; the chart's top is the
- * largest value plus 1 (10 when no group is left).
+ * largest value plus 1 (10 when no group is left). Worked out a stretch at a time; undefined
+ * once cancelled.
  */
-export function rankPalpites(grupos: readonly JsonRecord[]): PalpitesRanking {
-  const ranked = grupos
-    .filter(isCandidate)
-    .map((record, index) => ({ record, index, value: porcentagemOf(record), gap: maiorDiferencaOf(record) }))
-    .sort((a, b) => b.value - a.value || b.gap - a.gap || a.index - b.index)
-    .slice(0, TOP_GROUPS);
-  const bars = ranked.map(({ record, value }) => ({ record, label: text(record, "nome", "null"), value }));
+export async function rankPalpites(grupos: readonly JsonRecord[], cancelled?: Cancelled): Promise<PalpitesRanking | undefined> {
+  const candidates = await filterSliced(grupos, isCandidate, cancelled);
+  const scored =
+    candidates &&
+    (await mapSliced(
+      candidates,
+      (record, index) => ({ record, index, value: porcentagemOf(record), gap: maiorDiferencaOf(record) }),
+      cancelled,
+    ));
+  const sorted = scored && (await sortSliced(scored, (a, b) => b.value - a.value || b.gap - a.gap || a.index - b.index, cancelled));
+  if (!sorted) return undefined;
+  const bars = sorted.slice(0, TOP_GROUPS).map(({ record, value }) => ({ record, label: text(record, "nome", "null"), value }));
   const top = bars.length === 0 ? EMPTY_CHART_TOP : Math.max(...bars.map((b) => b.value)) + 1;
   return { bars, top };
 }

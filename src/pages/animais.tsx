@@ -37,6 +37,9 @@ export function AnimaisListPage() {
           data={store.animais}
           numColumns={COLUMNS}
           keyExtractor={(_, index) => String(index)}
+          initialNumToRender={4}
+          maxToRenderPerBatch={2}
+          windowSize={5}
           renderItem={({ item }) => <QuadroBox record={item} onSelect={cityBoxAction} style={{ width: cellWidth, height: cellHeight }} />}
           ListEmptyComponent={<EmptyText message="Nenhum animal carregado." testID="animais-empty" />}
           testID="animais-grid"

@@ -4,6 +4,11 @@ import { marker, renderScreen } from "../../test/render_screen";
 import { AppData } from "../models/appdata";
 import type { JsonRecord } from "../models/record";
 
+// The clock moves on by 10 ms at every look, so a search over a few thousand records takes the
+// event loop's turn several times (the lists of the fixtures are too short to reach one).
+let mockClock = 0;
+jest.mock("../api/sliced_read", () => ({ ...jest.requireActual("../api/sliced_read"), now: () => (mockClock += 10) }));
+
 const filled = () => {
   const store = new AppData();
   store.setCentenas(FIXTURE.centenas);
@@ -154,7 +159,23 @@ test("a long result list is virtualised", async () => {
   store.setCentenas(Array.from({ length: 1000 }, (_, i) => ({ id: String(i).padStart(3, "0") })));
   await openSearch("/buscarcentenas", { store });
   await fireEvent.changeText(screen.getByPlaceholderText("Digite o número da Centena"), "");
-  const drawn = screen.queryAllByTestId(/^card-centena-/);
+  const drawn = await screen.findAllByTestId(/^card-centena-/);
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.length).toBeLessThan(200);
+});
+
+test("a newer text wins: the search under way for the older text is cancelled and never shows", async () => {
+  const store = new AppData();
+  store.setCentenas(Array.from({ length: 3000 }, (_, i) => ({ id: String(i % 1000).padStart(3, "0") })));
+  await openSearch("/buscarcentenas", { store });
+  const field = screen.getByPlaceholderText("Digite o número da Centena");
+  await act(async () => {
+    fireEvent.changeText(field, "");
+    // The newer search runs over a short list and ends first; the older one, left to run, would end later.
+    store.setCentenas([{ id: "120" }, { id: "512" }, { id: "999" }]);
+    fireEvent.changeText(field, "12");
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+  expect(screen.queryAllByTestId(/^card-centena-/).map((n) => n.props.testID)).toEqual(["card-centena-120", "card-centena-512"]);
+  expect(field.props.value).toBe("12");
 });

@@ -1,3 +1,4 @@
+import { useSliced } from "../hooks/use_sliced";
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
 import { duqueBoxAction } from "../partials/bicho/box_actions";
@@ -7,6 +8,8 @@ import { NumberListPage } from "../partials/bicho/number_list_page";
 export function DezenasListPage() {
   const store = useAppData();
   const moves = useMoves();
+  // Worked out again only when the store's list is replaced (a redraw with the same list gives the same dezenas).
+  const ordenadas = useSliced((cancelled) => store.dezenasOrdenadas(cancelled), [store.dezenas]);
   return (
     <NumberListPage
       testID="screen-dezenas"
@@ -14,7 +17,7 @@ export function DezenasListPage() {
       subtitle="Lista das dezenas em ordem das que mais saem no jogo do bicho"
       gapUnderHeader={10}
       cellRatio={8 / 3}
-      records={store.dezenasOrdenadas()}
+      records={ordenadas}
       onSelect={(record) => duqueBoxAction(moves, record)}
       emptyMessage="Nenhuma dezena disponível."
     />

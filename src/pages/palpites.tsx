@@ -1,6 +1,6 @@
-import { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useLoad } from "../hooks/use_load";
+import { useSliced } from "../hooks/use_sliced";
 import { useAppData, useAppDataOnce } from "../models/appdata_context";
 import { rankPalpites } from "../models/palpites";
 import { useMoves } from "../navigation/moves";
@@ -22,10 +22,11 @@ export function PalpitesPage() {
   const load = useLoad((signal) => once.requestGrupos(signal), [once]);
   const toHome = () => moves.replace("/home");
   // The ranking of the store's list as it is now: a redraw with the same list gives the same one,
-  // so it is worked out again only when the list is replaced (a long list takes a while to rank).
-  const ranking = useMemo(() => rankPalpites(store.grupos), [store.grupos]);
+  // so it is worked out again only when the list is replaced, a stretch at a time (a long list
+  // takes a while to rank); the spinner stays until it is ready.
+  const ranking = useSliced((cancelled) => rankPalpites(store.grupos, cancelled), [store.grupos]);
 
-  if (load.status === "loading") {
+  if (load.status === "loading" || (store.grupos.length > 0 && ranking === undefined)) {
     return (
       <View style={styles.page} testID="screen-palpites">
         <Loading testID="palpites-loading" />
@@ -55,7 +56,7 @@ export function PalpitesPage() {
         <HeaderRow title="Palpites" onBack={toHome} menu={false} />
         <Text style={styles.heading}>Top 5 Grupos Promissores</Text>
       </View>
-      <PalpitesChart ranking={ranking} />
+      {ranking && <PalpitesChart ranking={ranking} />}
     </DrawerScreen>
   );
 }

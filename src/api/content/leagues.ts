@@ -3,7 +3,7 @@ import { settings } from "../../settings";
 import { httpGet } from "../http";
 import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
 import { failure, ok, type Result } from "../result";
-import { now, SLICE_MS, yieldTurn } from "../sliced_read";
+import { slicer } from "../sliced_list";
 import { memberNames, parseJsonKeepingOrderSliced } from "./ordered_json";
 
 export const LEAGUES_PATH = "/listleagues.json";
@@ -81,13 +81,7 @@ export function leagueGroups(file: readonly JsonRecord[]): readonly LeagueGroup[
  */
 async function groupInSlices(file: readonly JsonRecord[], signal: AbortSignal | undefined): Promise<void> {
   const groups: LeagueGroup[] = [];
-  let sliceStart = now();
-  const turn = async () => {
-    if (now() - sliceStart < SLICE_MS) return true;
-    await yieldTurn();
-    sliceStart = now();
-    return signal?.aborted !== true;
-  };
+  const turn = slicer(() => signal?.aborted === true);
   for (const group of file) {
     const campeonatos: LeagueEntry[] = [];
     for (const entry of records(list(group, "campeonatos"))) {

@@ -3,7 +3,8 @@ import { isRecord } from "../../models/record";
 import { httpGet } from "../http";
 import { MSG_CANCELLED, outcomeJson, readsJson } from "../json_request";
 import { failure, ok, type Result } from "../result";
-import { now, SLICE_MS, yieldTurn } from "../sliced_read";
+import { mapSliced } from "../sliced_list";
+import { yieldTurn } from "../sliced_read";
 import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } from "./base";
 
 /**
@@ -28,21 +29,15 @@ export async function fetchDraws(signal?: AbortSignal): Promise<Result<Draw[]>> 
   const result = await historyRecords(true, signal);
   if (result.kind !== "ok") return result;
   const records = result.value;
-  const draws: Draw[] = new Array(records.length);
+  const cancelled = () => signal?.aborted === true;
+  let draws: Draw[] | undefined;
   try {
-    let sliceStart = now();
-    for (let i = 0; i < records.length; i++) {
-      draws[i] = Draw.fromJson(records[i]);
-      if ((i & 255) === 255 && now() - sliceStart >= SLICE_MS) {
-        await yieldTurn();
-        if (signal?.aborted) return failure(MSG_CANCELLED);
-        sliceStart = now();
-      }
-    }
+    draws = await mapSliced(records, (record) => Draw.fromJson(record), cancelled);
   } catch (error) {
     if (error instanceof DrawFormatError) return failure(`${MSG_BAD_DRAW}: ${error.message}`);
     throw error;
   }
+  if (draws === undefined) return failure(MSG_CANCELLED);
   // Sorted apart from the reading: the sort of 100,000 draws takes a few tens of milliseconds.
   await yieldTurn();
   if (signal?.aborted) return failure(MSG_CANCELLED);

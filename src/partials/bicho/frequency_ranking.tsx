@@ -1,20 +1,47 @@
-import type { ComponentType } from "react";
+import { type ComponentType, memo, useCallback, useRef } from "react";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { useSliced } from "../../hooks/use_sliced";
 import { rankByPorcentagem } from "../../models/frequencia";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
 import { mC } from "../nm_box";
+import { Loading } from "../state_views";
 import { HeaderRow } from "./header_row";
 import type { CardProps } from "./listcentena";
 
 const SIDE = 20;
 const CELL_GAP = 10;
 
+const keyOf = (record: JsonRecord, index: number) => `${index}:${text(record, "id")}`;
+
+/** One frequency card in its cell; drawn again only when its record or the cell's size changes. */
+const RankedCell = memo(function RankedCell({
+  record,
+  Card,
+  onSelect,
+  width,
+  minHeight,
+}: {
+  record: JsonRecord;
+  Card: ComponentType<CardProps>;
+  onSelect: (record: JsonRecord) => void;
+  width: number;
+  minHeight: number;
+}) {
+  return (
+    <View style={{ width, minHeight, paddingBottom: CELL_GAP }}>
+      <Card record={record} onSelect={onSelect} style={styles.cell} />
+    </View>
+  );
+});
+
 /**
  * The body of the two frequency screens: header, subtitle and a virtualised one-column grid of
  * frequency cards (cells 4 wide to 3 high) over a ranked copy of the list. A cell is at least
  * 4 to 3 and grows when its lines need more room (a narrow phone, larger text), so no line runs
- * into the next card; the list measures the cells it draws.
+ * into the next card; the list measures the cells it draws. The ranking of a long list is worked
+ * out a stretch at a time, once per list the store holds (the store replaces a list whole, so a
+ * redraw with the same list has the same ranking); a spinner stands in for the grid meanwhile.
  */
 export function FrequencyRanking({
   testID,
@@ -36,25 +63,34 @@ export function FrequencyRanking({
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(0, width - 2 * SIDE);
   const cellHeight = (cellWidth * 3) / 4;
-  const ranked = rankByPorcentagem(list);
+  const ranked = useSliced((cancelled) => rankByPorcentagem(list, cancelled), [list]);
+  const selected = useRef(onSelect);
+  selected.current = onSelect;
+  const select = useCallback((record: JsonRecord) => selected.current(record), []);
+  const minHeight = cellHeight + CELL_GAP;
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => <RankedCell record={item} Card={Card} onSelect={select} width={cellWidth} minHeight={minHeight} />,
+    [Card, select, cellWidth, minHeight],
+  );
   return (
     <DrawerScreen style={styles.page} testID={testID}>
       <View style={styles.body}>
         <HeaderRow title={title} onBack={onBack} />
         <Text style={styles.subtitle}>{subtitle}</Text>
-        <FlatList
-          style={styles.list}
-          data={ranked}
-          keyExtractor={(record, index) => `${index}:${text(record, "id")}`}
-          renderItem={({ item }) => (
-            <View style={{ width: cellWidth, minHeight: cellHeight + CELL_GAP, paddingBottom: CELL_GAP }}>
-              <Card record={item} onSelect={onSelect} style={styles.cell} />
-            </View>
-          )}
-          initialNumToRender={6}
-          windowSize={5}
-          testID="frequency-list"
-        />
+        {ranked === undefined ? (
+          <Loading testID="frequency-loading" />
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={ranked}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={6}
+            maxToRenderPerBatch={4}
+            windowSize={5}
+            testID="frequency-list"
+          />
+        )}
       </View>
     </DrawerScreen>
   );

@@ -1,18 +1,41 @@
+import { type ComponentProps, memo, useCallback, useMemo, useRef } from "react";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import type { JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
 import { DrawerScreen } from "../drawer_screen";
 import { mC } from "../nm_box";
-import { EmptyText } from "../state_views";
+import { EmptyText, Loading } from "../state_views";
 import { Centena } from "./centena";
 import { BackButton, DrawerMenuButton, HeaderRow, HeaderTitle } from "./header";
 
 const SIDE = 20;
 const GAP = 10;
 
+const keyOf = (_: JsonRecord, index: number) => String(index);
+
+/** One number card in its cell; drawn again only when its record or the cell's size changes. */
+const NumberCell = memo(function NumberCell({
+  record,
+  onSelect,
+  rowLength,
+  card,
+}: {
+  record: JsonRecord;
+  onSelect: (record: JsonRecord) => void;
+  rowLength: number;
+  card: ComponentProps<typeof Centena>["style"];
+}) {
+  return (
+    <View style={{ height: rowLength, paddingBottom: GAP }}>
+      <Centena record={record} onSelect={onSelect} style={card} />
+    </View>
+  );
+});
+
 /**
  * A list screen of numbers: header, subtitle and a one-column grid of number cards, virtualised
- * (every cell has the same height, so the list knows each offset without measuring).
+ * (every cell has the same height, so the list knows each offset without measuring). While the
+ * records are still being worked out (`records` undefined) a spinner stands in for the grid.
  */
 export function NumberListPage({
   testID,
@@ -30,7 +53,7 @@ export function NumberListPage({
   gapUnderHeader: number;
   /** Width to height of a card cell. */
   cellRatio: number;
-  records: readonly JsonRecord[];
+  records: readonly JsonRecord[] | undefined;
   onSelect: (record: JsonRecord) => void;
   emptyMessage: string;
 }) {
@@ -39,6 +62,18 @@ export function NumberListPage({
   const cellWidth = Math.max(100, width - 2 * SIDE);
   const cellHeight = cellWidth / cellRatio;
   const rowLength = cellHeight + GAP;
+  // The grid's props stay the same from one draw to the next (a store notification redraws the
+  // screen), so the list and its cards are not drawn again for nothing.
+  const selected = useRef(onSelect);
+  selected.current = onSelect;
+  const select = useCallback((record: JsonRecord) => selected.current(record), []);
+  const card = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
+  const layout = useCallback((_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }), [rowLength]);
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => <NumberCell record={item} onSelect={select} rowLength={rowLength} card={card} />,
+    [select, rowLength, card],
+  );
+  const empty = useMemo(() => <EmptyText message={emptyMessage} testID="list-empty" />, [emptyMessage]);
   return (
     <DrawerScreen style={styles.screen} testID={testID}>
       <View style={styles.page}>
@@ -48,23 +83,23 @@ export function NumberListPage({
           <DrawerMenuButton />
         </HeaderRow>
         <Text style={[styles.subtitle, { marginTop: gapUnderHeader }]}>{subtitle}</Text>
-        <FlatList
-          style={styles.grid}
-          contentContainerStyle={styles.gridContent}
-          data={records}
-          keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => ({ length: rowLength, offset: rowLength * index, index })}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          renderItem={({ item }) => (
-            <View style={{ height: rowLength, paddingBottom: GAP }}>
-              <Centena record={item} onSelect={onSelect} style={{ width: cellWidth, height: cellHeight }} />
-            </View>
-          )}
-          ListEmptyComponent={<EmptyText message={emptyMessage} testID="list-empty" />}
-          testID="number-grid"
-        />
+        {records === undefined ? (
+          <Loading testID="number-grid-loading" />
+        ) : (
+          <FlatList
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+            data={records}
+            keyExtractor={keyOf}
+            getItemLayout={layout}
+            initialNumToRender={6}
+            maxToRenderPerBatch={4}
+            windowSize={7}
+            renderItem={renderItem}
+            ListEmptyComponent={empty}
+            testID="number-grid"
+          />
+        )}
       </View>
     </DrawerScreen>
   );

@@ -1,7 +1,9 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
-import { type ComponentType, useState } from "react";
+import { type ComponentType, memo, useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text, TextInput } from "react-native-paper";
+import type { Cancelled } from "../../api/sliced_read";
+import { useLoadGuard } from "../../hooks/load_guard";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
 import { nMboxInvert } from "../nm_box";
@@ -18,10 +20,35 @@ const SIDE = 20;
 const COLUMNS = 3;
 const GAP = 10;
 
+const keyOf = (record: JsonRecord, index: number) => `${index}:${text(record, "id")}`;
+
+/** One result card in its cell; drawn again only when its record or the cell's size changes. */
+const ResultCell = memo(function ResultCell({
+  record,
+  Card,
+  onSelect,
+  width,
+  height,
+}: {
+  record: JsonRecord;
+  Card: ComponentType<CardProps>;
+  onSelect: (record: JsonRecord) => void;
+  width: number;
+  height: number;
+}) {
+  return (
+    <View style={{ width, height }}>
+      <Card record={record} onSelect={onSelect} style={styles.cell} />
+    </View>
+  );
+});
+
 /**
  * The body of the two search screens: a text field whose every change runs the search with the
  * whole text, and a virtualised three-column grid (cells 8 wide to 11 high) of the results.
- * The result list starts empty and changes only when the text does.
+ * The result list starts empty and changes only when the text does. A search over a long list
+ * runs a stretch at a time; a newer text cancels the search under way, so the grid always ends
+ * with the results of the last text. Until those come, the grid keeps the ones before.
  */
 export function NumberSearch({
   testID,
@@ -35,8 +62,8 @@ export function NumberSearch({
   testID: string;
   title: string;
   hint: string;
-  /** The store query, asked once per change of the text. */
-  search: (typed: string) => readonly JsonRecord[];
+  /** The store query, asked once per change of the text; undefined when it was cancelled. */
+  search: (typed: string, cancelled: Cancelled) => Promise<readonly JsonRecord[] | undefined>;
   Card: ComponentType<CardProps>;
   onBack: () => void;
   onSelect: (record: JsonRecord) => void;
@@ -48,11 +75,37 @@ export function NumberSearch({
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(0, (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS);
   const cellHeight = (cellWidth * 11) / 8;
+  const guard = useLoadGuard();
   const doSearch = (value: string) => {
     setTyped(value);
-    setResults(search(value));
-    setSearched(true);
+    const ticket = guard.start();
+    search(value, () => !ticket.current()).then((found) => {
+      if (found === undefined || !ticket.current()) return;
+      setResults(found);
+      setSearched(true);
+    });
   };
+  // The grid's props stay the same from one draw to the next (a store notification redraws the
+  // screen), so the list and its cards are not drawn again for nothing.
+  const selected = useRef(onSelect);
+  selected.current = onSelect;
+  const select = useCallback((record: JsonRecord) => selected.current(record), []);
+  const rowLength = cellHeight + GAP;
+  // The list asks for the layout of a row (COLUMNS cards), by the row's index.
+  const rowLayout = useCallback((_data: unknown, row: number) => ({ length: rowLength, offset: rowLength * row, index: row }), [rowLength]);
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => <ResultCell record={item} Card={Card} onSelect={select} width={cellWidth} height={cellHeight} />,
+    [Card, select, cellWidth, cellHeight],
+  );
+  const empty = useMemo(
+    () =>
+      searched ? (
+        <Text style={styles.empty} testID="search-empty">
+          Nenhum número encontrado
+        </Text>
+      ) : null,
+    [searched],
+  );
   return (
     <DrawerScreen style={styles.page} testID={testID}>
       <View style={styles.body}>
@@ -74,26 +127,15 @@ export function NumberSearch({
           style={styles.grid}
           data={results}
           numColumns={COLUMNS}
-          keyExtractor={(record, index) => `${index}:${text(record, "id")}`}
+          keyExtractor={keyOf}
           columnWrapperStyle={styles.row}
-          getItemLayout={(_data, index) => {
-            const row = Math.floor(index / COLUMNS);
-            return { length: cellHeight + GAP, offset: (cellHeight + GAP) * row, index };
-          }}
-          renderItem={({ item }) => (
-            <View style={{ width: cellWidth, height: cellHeight }}>
-              <Card record={item} onSelect={onSelect} style={styles.cell} />
-            </View>
-          )}
-          ListEmptyComponent={
-            searched ? (
-              <Text style={styles.empty} testID="search-empty">
-                Nenhum número encontrado
-              </Text>
-            ) : null
-          }
+          getItemLayout={rowLayout}
+          renderItem={renderItem}
+          ListEmptyComponent={empty}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
+          initialNumToRender={4}
+          maxToRenderPerBatch={2}
+          windowSize={5}
           testID="search-results"
         />
       </View>
