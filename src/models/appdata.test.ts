@@ -19,12 +19,12 @@ describe("AppData queries", () => {
 
   test("an empty store answers empty lists", async () => {
     const empty = new AppData();
-    expect([empty.centenasPromissor(), await empty.dezenasOrdenadas(), await empty.searchDezenas(""), empty.animaisPage("")]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([
+      await empty.centenasPromissor(),
+      await empty.dezenasOrdenadas(),
+      await empty.searchDezenas(""),
+      await empty.animaisPage(""),
+    ]).toEqual([[], [], [], []]);
   });
 
   test.each([

@@ -11,7 +11,8 @@ export type RequestAnswer = Result<boolean>;
 
 /**
  * The one shared store of the bicho lists. Lists are replaced whole; every replacement notifies
- * the listeners synchronously, in registration order. Queries scan a list and keep its order.
+ * the listeners synchronously, in registration order. Queries scan a list a stretch at a time
+ * and keep its order.
  */
 export class AppData {
   animais: readonly JsonRecord[] = [];
@@ -75,23 +76,23 @@ export class AppData {
 
   private static has = (key: string, needle: string) => (record: JsonRecord) => text(record, key).includes(needle);
 
-  private static keep(source: readonly JsonRecord[], key: string, needle: string): JsonRecord[] {
-    return source.filter(AppData.has(key, needle));
-  }
-
-  /** The same query a stretch at a time, for the lists that can be long; undefined once cancelled. */
-  private static keepSliced(source: readonly JsonRecord[], key: string, needle: string, cancelled?: Cancelled) {
+  /** The records whose key holds the needle, in list order, a stretch at a time (a list can hold 100,000); undefined once cancelled. */
+  private static keep(source: readonly JsonRecord[], key: string, needle: string, cancelled?: Cancelled) {
     return filterSliced(source, AppData.has(key, needle), cancelled);
   }
 
-  centenasPromissor = (): JsonRecord[] => AppData.keep(this.centenas, "resultadoPromissor", "Sim");
-  dezenasPromissor = (): JsonRecord[] => AppData.keep(this.dezenas, "resultadoPromissor", "Sim");
+  centenasPromissor = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+    AppData.keep(this.centenas, "resultadoPromissor", "Sim", cancelled);
+  dezenasPromissor = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+    AppData.keep(this.dezenas, "resultadoPromissor", "Sim", cancelled);
   dezenasOrdenadas = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keepSliced(this.dezenas, "ordenados", "ordenados", cancelled);
-  animaisPage = (name: string): JsonRecord[] => AppData.keep(this.centenas, "nome", name);
-  dezenasPage = (name: string): JsonRecord[] => AppData.keep(this.dezenas, "nome", name);
+    AppData.keep(this.dezenas, "ordenados", "ordenados", cancelled);
+  animaisPage = (name: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+    AppData.keep(this.centenas, "nome", name, cancelled);
+  dezenasPage = (name: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+    AppData.keep(this.dezenas, "nome", name, cancelled);
   searchCentenas = (digits: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keepSliced(this.centenas, "id", digits, cancelled);
+    AppData.keep(this.centenas, "id", digits, cancelled);
   searchDezenas = (digits: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keepSliced(this.dezenas, "id", digits, cancelled);
+    AppData.keep(this.dezenas, "id", digits, cancelled);
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { Appbar, Button } from "react-native-paper";
 import { useLoadGuard } from "../hooks/load_guard";
+import { useSliced } from "../hooks/use_sliced";
 import { useAppData } from "../models/appdata_context";
 import { findGroup, latestResult, latestResultIndices, readGroup } from "../models/bicho";
 import type { JsonRecord } from "../models/record";
@@ -106,8 +107,8 @@ function GroupView({ group }: { group: JsonRecord }) {
   const moves = useMoves();
   const { width } = useWindowDimensions();
   const g = readGroup(group);
-  const centenas = store.animaisPage(g.nome);
-  const dezenas = store.dezenasPage(g.nome);
+  const centenas = useSliced((cancelled) => store.animaisPage(g.nome, cancelled), [store.centenas, g.nome]);
+  const dezenas = useSliced((cancelled) => store.dezenasPage(g.nome, cancelled), [store.dezenas, g.nome]);
   const indices = latestResultIndices(group);
   // The picture's frame is 35 % of the width the card has (the page less its side margins).
   const frame = Math.max(60, Math.round((width - 40) * 0.35));

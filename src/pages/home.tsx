@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from "react-native";
+import { useSliced } from "../hooks/use_sliced";
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
 import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
@@ -15,8 +16,9 @@ export { cityBoxAction, duqueBoxAction };
 export function HomePage() {
   const store = useAppData();
   const moves = useMoves();
-  const dezenas = store.dezenasPromissor();
-  const centenas = store.centenasPromissor();
+  // Worked out again only when the store replaces a list (a redraw with the same list gives the same numbers).
+  const dezenas = useSliced((cancelled) => store.dezenasPromissor(cancelled), [store.dezenas]);
+  const centenas = useSliced((cancelled) => store.centenasPromissor(cancelled), [store.centenas]);
   return (
     <DrawerScreen style={styles.screen} testID="screen-home">
       <View style={styles.page}>

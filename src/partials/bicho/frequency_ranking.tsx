@@ -86,7 +86,7 @@ export function FrequencyRanking({
             keyExtractor={keyOf}
             renderItem={renderItem}
             initialNumToRender={6}
-            maxToRenderPerBatch={4}
+            maxToRenderPerBatch={2}
             windowSize={5}
             testID="frequency-list"
           />

@@ -1,6 +1,7 @@
-import type { ComponentType } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { type ComponentType, memo, useCallback, useRef } from "react";
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 import type { JsonRecord } from "../../models/record";
+import { spinnerGreen } from "../state_views";
 import type { CardProps } from "./listcentena";
 
 /** Height of the sideways strips of number cards; each cell is three quarters as wide. */
@@ -8,7 +9,31 @@ export const STRIP_HEIGHT = 170;
 const CELL_WIDTH = (STRIP_HEIGHT * 3) / 4;
 const GAP = 8;
 
-/** One row of number cards that scrolls sideways, in the order given; an empty row says `emptyText`. */
+const keyOf = (_: JsonRecord, index: number) => String(index);
+const layout = (_: unknown, index: number) => ({ length: CELL_WIDTH + GAP, offset: (CELL_WIDTH + GAP) * index, index });
+
+/** One card in its cell; drawn again only when its record changes. */
+const StripCell = memo(function StripCell({
+  record,
+  Card,
+  onSelect,
+}: {
+  record: JsonRecord;
+  Card: ComponentType<CardProps>;
+  onSelect: (record: JsonRecord) => void;
+}) {
+  return (
+    <View style={styles.cell}>
+      <Card record={record} onSelect={onSelect} style={styles.card} />
+    </View>
+  );
+});
+
+/**
+ * One row of number cards that scrolls sideways, in the order given; an empty row says
+ * `emptyText`, and a small spinner stands in for the row while its records are still being
+ * worked out (`records` undefined). Only the cards near the visible ones are drawn.
+ */
 export function NumberStrip({
   records,
   Card,
@@ -16,12 +41,26 @@ export function NumberStrip({
   emptyText,
   testID,
 }: {
-  records: readonly JsonRecord[];
+  records: readonly JsonRecord[] | undefined;
   Card: ComponentType<CardProps>;
   onSelect: (record: JsonRecord) => void;
   emptyText?: string;
   testID?: string;
 }) {
+  const selected = useRef(onSelect);
+  selected.current = onSelect;
+  const select = useCallback((record: JsonRecord) => selected.current(record), []);
+  const renderItem = useCallback(
+    ({ item }: { item: JsonRecord }) => <StripCell record={item} Card={Card} onSelect={select} />,
+    [Card, select],
+  );
+  if (records === undefined) {
+    return (
+      <View style={[styles.strip, styles.empty]} testID={testID}>
+        <ActivityIndicator color={spinnerGreen} testID={testID ? `${testID}-loading` : undefined} />
+      </View>
+    );
+  }
   if (records.length === 0 && emptyText !== undefined) {
     return (
       <View style={[styles.strip, styles.empty]} testID={testID}>
@@ -36,14 +75,13 @@ export function NumberStrip({
       <FlatList
         horizontal
         data={records}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
-        getItemLayout={(_, index) => ({ length: CELL_WIDTH + GAP, offset: (CELL_WIDTH + GAP) * index, index })}
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <Card record={item} onSelect={onSelect} style={styles.card} />
-          </View>
-        )}
+        getItemLayout={layout}
+        renderItem={renderItem}
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        windowSize={5}
       />
     </View>
   );
