@@ -56,7 +56,10 @@ export function useBehavior() {
     try {
       const result = await fetchBehavior(from, to, view, ticket.signal);
       if (result.kind === "ok") next = (s) => ({ ...s, reply: result.value, replySpan: [from, to], fetchProblem: undefined });
-      else if (result.kind === "nodata") next = (s) => s;
+      // Another status is silent over a table already shown; with none yet the screen would show
+      // an empty table without a word, so it says what happened and offers a new try.
+      else if (result.kind === "nodata")
+        next = (s) => (s.reply ? s : { ...s, fetchProblem: `Erro ${result.status ?? ""} ao carregar o comportamento das dezenas` });
       else next = failed(result.message);
     } catch (error) {
       next = failed(failureText(error));

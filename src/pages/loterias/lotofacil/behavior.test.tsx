@@ -174,6 +174,22 @@ describe("LotofacilBehaviorPage", () => {
     expect(screen.queryByTestId("behavior-stale")).toBeNull();
   });
 
+  test("a first reply with an error status says so in place of the table, and its new try brings the table", async () => {
+    let calls = 0;
+    const fake = await open({
+      [DRAWS]: { json: drawsReply(span(101, 125)) },
+      [BEHAVIOR]: () => (++calls === 1 ? { status: 503, json: { erro: "x" } } : { json: behaviorReply }),
+    });
+    await ready();
+    const problem = within(screen.getByTestId("behavior-fetch-problem"));
+    expect(problem.getByText("Erro 503 ao carregar o comportamento das dezenas")).toBeTruthy();
+    expect(screen.queryByTestId("behavior-row-0")).toBeNull();
+    await fireEvent.press(problem.getByText("Tentar novamente"));
+    await ready();
+    expect(behaviorQueries(fake)).toHaveLength(2);
+    expect(within(screen.getByTestId("behavior-row-0")).getByText("124")).toBeTruthy();
+  });
+
   test("a later reply with an error status is silent and keeps the table", async () => {
     let calls = 0;
     const fake = await open({
