@@ -1,7 +1,7 @@
 /**
  * Hostile replies, one case per kind of spoiling and screen family, through the back end's fault
  * control: another status, a body cut in half, `null`, one spoiled record among good ones, a list
- * of 100,000 items and a slow reply. Each case checks what the user must still have: no page
+ * of 100,000 items and a slow reply, on the soccer, match, results, Lotofácil and bicho screens. Each case checks what the user must still have: no page
  * error, no spinner left turning, every other record shown, and a screen that answers its controls.
  */
 import assert from "node:assert/strict";
@@ -93,9 +93,46 @@ describe("hostile replies", () => {
     assert.deepEqual(pageProblems(app), []);
   });
 
-  test("Lotofácil: null, 100,000 rows and a spoiled cycle row", async () => {
+  test("match and results: a slow match, 100,000 highlights logged in one short line, a cut results file", async () => {
     app = await openLeagueList();
     const { page } = app;
+    const top = (id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+    await openDrawerEntry(page, "/soccerday", "soccerday");
+    await setFaults([
+      { path: "/api/jogos/*", delayMs: 3_000 },
+      { path: "/youtube/v3/search", mutate: "inflate", list: "items", count: 100_000 },
+    ]);
+    await page.locator('[data-testid^="live-card-"]:visible').first().click();
+    await top("match-loading").waitFor(LONG);
+    await top("scoreboard").waitFor(LONG);
+    await top("tab-highlights").click();
+    await top("highlight-row").waitFor(LONG);
+    // The match's and the search's spinners are gone (the tabs not yet opened keep their placeholders).
+    for (const id of ["match-loading", "highlights-loading"])
+      assert.equal(await page.locator(`[data-testid="${id}"]:visible`).count(), 0, id);
+    const line = app.logs.find((l) => l.startsWith("Melhores momentos:"));
+    assert.ok(line, "the highlights reply is logged");
+    assert.match(line, /items=100000/);
+    assert.ok(line.length <= 400, `one short line, not the whole reply (${line.length} characters)`);
+    // The screen still answers: its back control returns to the games of the day.
+    await top("back-button").click();
+    await page.locator('[data-testid="screen-soccerday"]:visible').waitFor({ timeout: 5_000 });
+
+    await setFaults([{ path: "/public/resultados/resultados.json", body: "<<broken>>" }]);
+    await openDrawerEntry(page, "/resultados", "resultados");
+    const retry = page.locator('[data-testid="screen-resultados"]:visible').getByText("Tentar novamente").first();
+    await retry.waitFor(LONG);
+    await noSpinnerLeft(page);
+    await resetBackend();
+    await retry.click();
+    await page.locator('[data-testid="resultados-COR-rows"]:visible').waitFor(LONG);
+    assert.deepEqual(pageProblems(app), []);
+  });
+
+  test("Lotofácil: null, 100,000 rows, a status and a spoiled cycle row", async () => {
+    app = await openLeagueList();
+    const { page } = app;
+    const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
     const openFromMenu = async (label: string, screen: string) => {
       await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");
       // Screens replaced by the drawer may stay mounted under the new one: take the visible menu.
@@ -110,10 +147,21 @@ describe("hostile replies", () => {
 
     await setFaults([inflate("/api/lotofacil/seqdelays", "seq")]);
     await openFromMenu("Sequências & Atrasos", "lotofacilseqdelays");
-    const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
     await visible("seq-row-0").waitFor(LONG);
     await noSpinnerLeft(page);
     await answers(page);
+
+    // Another status for the behaviour table: its message and a new try that brings the table.
+    await setFaults([{ path: "/api/lotofacil/behavior", status: 503 }]);
+    await openFromMenu("Comportamento das Dezenas", "lotofacilbehavior");
+    const problem = visible("behavior-fetch-problem");
+    await problem.waitFor(LONG);
+    await noSpinnerLeft(page);
+    await resetBackend();
+    await problem.getByText("Tentar novamente").click();
+    await page.locator('[data-testid="behavior-table"]:visible').waitFor(LONG);
+    await visible("back-button").click();
+    await visible("screen-lotofacilmenu").waitFor({ timeout: 5_000 });
 
     await setFaults([{ path: "/api/lotofacil/cycles", mutate: "badRecord", index: 0 }]);
     await openFromMenu("Ciclo das Dezenas", "lotofacilcycles");
@@ -125,17 +173,21 @@ describe("hostile replies", () => {
     assert.deepEqual(pageProblems(app), []);
   });
 
-  test("bicho: a null animal file at start, then one spoiled animal among the others", async () => {
+  test("bicho: an animal file with another status, then null, at start; then one spoiled animal among the others", async () => {
     const animals = (await backendJson("/animais.json")) as { id: string }[];
     await setFaults([
+      { path: "/animais.json", status: 404, times: 1 },
       { path: "/animais.json", mutate: "null", times: 1 },
       { path: "/animais.json", mutate: "badRecord", index: 2 },
     ]);
     app = await openApp();
     const { page } = app;
-    await page.getByText("Ocorreu um erro ao carregar as informações.").waitFor(LONG);
-    await noSpinnerLeft(page);
-    await page.getByText("Tentar novamente").click();
+    // Another status, then nothing usable: each time the error text with a new try.
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await page.getByText("Ocorreu um erro ao carregar as informações.").waitFor(LONG);
+      await noSpinnerLeft(page);
+      await page.getByText("Tentar novamente").click();
+    }
     await byTestId(page, "screen-soccerlist").waitFor(LONG);
     await openDrawerEntry(page, "/animais", "animais");
     const others = animals.filter((_, i) => i !== 2).slice(0, 6);
