@@ -26,9 +26,11 @@ export class Figures {
     const list = [...(this.samples.get(name) ?? [])].sort((a, b) => a - b);
     if (list.length === 0) return "(not measured)";
     const count = name.endsWith("(count)");
+    // A name that gives its unit ("heap (MB)") needs none after the figures.
+    const bare = count || / \((ms|MB)\)$/.test(name);
     const f = (v: number) => (count ? String(v) : v.toFixed(0));
     const med = this.median(name) as number;
-    return `${f(list[0])} / ${f(med)} / ${f(list[list.length - 1])}${count ? "" : ` ${unit}`}  (n=${list.length})`;
+    return `${f(list[0])} / ${f(med)} / ${f(list[list.length - 1])}${bare ? "" : ` ${unit}`}  (n=${list.length})`;
   }
 
   /** One line per figure: "name  min / median / max unit (n samples)". */

@@ -5,7 +5,9 @@
  * from the last tap of the way there: after the menu's slide-in, say), the longest task on the
  * main thread meanwhile, the JavaScript heap once it is drawn (after a
  * collection), and how long a tap on one of its controls then takes to answer; each against its
- * target (2 s, 200 ms, 300 MB, 500 ms) as a ratio, 1.00 or less being within it.
+ * target (2 s, 200 ms, 300 MB, 500 ms) as a ratio, 1.00 or less being within it. With more than
+ * one build, each case runs on every build in turn (the order flipped every other run), so the
+ * builds share the machine's ups and downs.
  */
 import type { Browser, Page } from "playwright-core";
 import type { Figures } from "./figures";
@@ -132,51 +134,68 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1e6;
 }
 
-/** Measures every case once per run; returns the figure names in print order. */
-export async function measureHostileLists(
-  browser: Browser,
-  appUrl: string,
-  backendUrl: string,
-  runs: number,
-  f: Figures,
-): Promise<string[]> {
-  const names = CASES.flatMap((c) => FIGURES.map((figure) => key(c, figure)));
-  for (let run = 0; run < runs; run++) {
-    for (const c of CASES) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: "pt-BR" });
-      const page = await context.newPage();
-      try {
-        await setFaults(backendUrl, []);
-        await page.goto(appUrl);
-        await page.locator(testId("screen-soccerlist")).waitFor({ timeout: 30_000 });
-        await page.locator(testId("league-71")).waitFor({ timeout: 30_000 });
-        await setFaults(backendUrl, [{ path: c.path, mutate: "inflate", count: 100_000, ...(c.list ? { list: c.list } : {}) }]);
-        await watchTasks(page);
-        const started = Date.now();
-        await c.open(page);
-        await page.locator(c.item).first().waitFor({ timeout: 120_000 });
-        const visible = Date.now() - started;
-        f.add(key(c, "first item (ms)"), visible);
-        f.add(key(c, "  from the last tap (ms)"), visible - (await tapSpan(page)));
-        f.add(key(c, "longest task (ms)"), await longestTask(page));
-        f.add(key(c, "heap (MB)"), await heapMb(page));
-        const tapped = Date.now();
-        await page.locator(c.tap).first().click();
-        await page.locator(c.answered).first().waitFor({ timeout: 30_000 });
-        f.add(key(c, "tap answered (ms)"), Date.now() - tapped);
-      } finally {
-        await context.close();
-      }
-    }
-  }
-  await setFaults(backendUrl, []);
-  return names;
+/** A build to measure: where its app and its back end answer, and where its figures go. */
+export interface HostileTarget {
+  appUrl: string;
+  backendUrl: string;
+  figures: Figures;
 }
 
-/** One line per screen: each figure's median against its target, as a ratio. */
-export function printHostileRatios(f: Figures): void {
-  console.log("\nLists of 100,000 items: median / target (1.00 or less is within it)");
-  for (const c of CASES) {
+/** The cases whose name holds one of the comma-separated words of `only` (all when it is empty). */
+const picked = (only: string | undefined) => {
+  const words = (only ?? "").split(",").filter((w) => w.trim() !== "");
+  return words.length === 0 ? CASES : CASES.filter((c) => words.some((w) => c.name.includes(w.trim())));
+};
+
+async function measureCase(browser: Browser, c: Case, target: HostileTarget): Promise<void> {
+  const { appUrl, backendUrl, figures: f } = target;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: "pt-BR" });
+  const page = await context.newPage();
+  try {
+    await setFaults(backendUrl, []);
+    await page.goto(appUrl);
+    await page.locator(testId("screen-soccerlist")).waitFor({ timeout: 30_000 });
+    await page.locator(testId("league-71")).waitFor({ timeout: 30_000 });
+    await setFaults(backendUrl, [{ path: c.path, mutate: "inflate", count: 100_000, ...(c.list ? { list: c.list } : {}) }]);
+    await watchTasks(page);
+    const started = Date.now();
+    await c.open(page);
+    await page.locator(c.item).first().waitFor({ timeout: 120_000 });
+    const visible = Date.now() - started;
+    f.add(key(c, "first item (ms)"), visible);
+    f.add(key(c, "  from the last tap (ms)"), visible - (await tapSpan(page)));
+    f.add(key(c, "longest task (ms)"), await longestTask(page));
+    f.add(key(c, "heap (MB)"), await heapMb(page));
+    const tapped = Date.now();
+    await page.locator(c.tap).first().click();
+    await page.locator(c.answered).first().waitFor({ timeout: 30_000 });
+    f.add(key(c, "tap answered (ms)"), Date.now() - tapped);
+  } finally {
+    await context.close();
+    await setFaults(backendUrl, []);
+  }
+}
+
+/**
+ * Measures every case (those `only` names, see `picked`) once per run on each build; returns
+ * the figure names in print order.
+ */
+export async function measureHostileLists(
+  browser: Browser,
+  targets: readonly HostileTarget[],
+  runs: number,
+  only?: string,
+): Promise<string[]> {
+  const cases = picked(only);
+  for (let run = 0; run < runs; run++)
+    for (const c of cases) for (const target of run % 2 === 0 ? targets : [...targets].reverse()) await measureCase(browser, c, target);
+  return cases.flatMap((c) => FIGURES.map((figure) => key(c, figure)));
+}
+
+/** One line per screen measured: each figure's median against its target, as a ratio. */
+export function printHostileRatios(f: Figures, label: string, only?: string): void {
+  console.log(`\nLists of 100,000 items, ${label}: median / target (1.00 or less is within it)`);
+  for (const c of picked(only)) {
     const ratio = (figure: (typeof FIGURES)[number], target: number, unit: string) => {
       const m = f.median(key(c, figure));
       return m === undefined ? "n/a" : `${Math.round(m)} ${unit} / ${target} ${unit} = ${(m / target).toFixed(2)}`;

@@ -11,7 +11,8 @@
  *   - the back end's start to first answer and `/centenas.json` at 50 connections beside a bare
  *     node HTTP server (the back-end benchmark's own code);
  *   - with BENCH_ONLY=hostile (not run by default): lists of 100,000 items on the screens that
- *     draw server lists (the back end's fault control grows a real reply), against their targets.
+ *     draw server lists (the back end's fault control grows a real reply), against their targets;
+ *     BENCH_HOSTILE=day,round games picks the screens whose names hold those words.
  * With BENCH_BASELINE=<git ref>, that commit is checked out beside this one, built and served with
  * its own back end on a second port pair, and every part runs on both builds in turn, run by run.
  * Prints min / median / max of each figure, then a table of the targets, and ends with
@@ -216,10 +217,15 @@ async function measureBrowserParts(browser: Browser, builds: Build[]): Promise<v
     }
   }
   if (only.has("hostile")) {
-    const f = new Figures();
-    const names = await measureHostileLists(browser, base.appUrl, base.backendUrl, Number(process.env.BENCH_RUNS ?? 1), f);
-    f.print("Lists of 100,000 items (fresh page each)", names, "");
-    printHostileRatios(f);
+    const targets = builds.map((b) => ({ appUrl: b.appUrl, backendUrl: b.backendUrl, figures: new Figures(), build: b }));
+    const which = process.env.BENCH_HOSTILE;
+    const names = await measureHostileLists(browser, targets, Number(process.env.BENCH_RUNS ?? 1), which);
+    printInColumns(
+      "Lists of 100,000 items (fresh page each)",
+      names,
+      targets.map((t) => ({ label: t.build.label, figures: t.figures })),
+    );
+    for (const t of targets) printHostileRatios(t.figures, t.build.label, which);
   }
   if (only.has("sliders")) {
     let names: string[] = [];
