@@ -1,10 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { brotliCompressSync, deflateSync, gzipSync } from "node:zlib";
-import { channelWorker } from "../../test/fake/decode_worker";
-import { setDecodeWorker, startDecodeWorker } from "./decode_worker";
 import { httpGet, httpPostJson, replyText, type Transport } from "./http";
-import { getJson, MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT, readsJson } from "./json_request";
+import { getJson, MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "./json_request";
 import * as sliced from "./sliced_read";
 import { TextFeed } from "./text_feed";
 
@@ -173,180 +171,68 @@ describe("JSON requests", () => {
   });
 });
 
-/** Where a long body read as JSON is decoded: on this thread, or on a worker. */
-const DECODERS: [string, () => ReturnType<typeof channelWorker> | null][] = [
-  ["on this thread", () => null],
-  ["on a worker", () => channelWorker()],
-];
-
-describe.each(DECODERS)("decoded %s", (_where, make) => {
-  let worker: ReturnType<typeof channelWorker> | null = null;
-  beforeAll(async () => {
-    worker = make();
-    setDecodeWorker(() => worker);
-    expect(await startDecodeWorker()).toBe(worker !== null);
-  });
-  afterAll(() => {
-    // Every JSON body of these tests went through the worker when there was one.
-    if (worker) expect(worker.bodies).toBeGreaterThan(0);
-    setDecodeWorker(() => null);
-  });
-
-  describe("a body that names UTF-8, decoded while it arrives", () => {
-    // "São 𝄞" in UTF-8 bytes, sent in pieces that cut characters in two.
-    const json = Buffer.from('["São 𝄞"]', "utf8");
-    const at = (i: number) => [json.subarray(0, i), json.subarray(i)];
-    test.each([
-      ["a character cut between two pieces", at(4), "application/json; charset=utf-8", { kind: "ok", value: ["São 𝄞"] }],
-      [
-        "a four-byte character cut twice",
-        [json.subarray(0, 8), json.subarray(8, 10), json.subarray(10)],
-        "application/json; charset=UTF-8",
-        {
-          kind: "ok",
-          value: ["São 𝄞"],
-        },
-      ],
-      [
-        "a leading BOM in a piece of its own",
-        [Buffer.from([0xef, 0xbb, 0xbf]), json],
-        "application/json; charset=utf-8",
-        {
-          kind: "ok",
-          value: ["São 𝄞"],
-        },
-      ],
-      [
-        "a bad byte in a later piece",
-        [json.subarray(0, 4), Buffer.from([0xa3, 0xff, 0x22, 0x5d])],
-        "application/json; charset=utf-8",
-        {
-          kind: "error",
-          message: `Exception: ${MSG_INVALID_REPLY}`,
-        },
-      ],
-      [
-        "a character left cut at the end",
-        [Buffer.from('["a'), Buffer.from([0xc3])],
-        "application/json; charset=utf-8",
-        {
-          kind: "error",
-          message: `Exception: ${MSG_INVALID_REPLY}`,
-        },
-      ],
-      // No charset: the same bytes are Latin-1 text, read once they have all arrived.
-      ["no charset named", at(4), "application/json", { kind: "ok", value: ["SÃ£o ð\u009d\u0084\u009e"] }],
-    ])("%s", async (_label, pieces, type, expected) => {
-      reply = (res) => {
-        res.writeHead(200, { "Content-Type": type });
-        const send = (k: number) => {
-          if (k === pieces.length) return res.end();
-          res.write(pieces[k]);
-          setTimeout(() => send(k + 1), 20);
-        };
-        send(0);
+describe("a body that names UTF-8, decoded while it arrives", () => {
+  // "São 𝄞" in UTF-8 bytes, sent in pieces that cut characters in two.
+  const json = Buffer.from('["São 𝄞"]', "utf8");
+  const at = (i: number) => [json.subarray(0, i), json.subarray(i)];
+  test.each([
+    ["a character cut between two pieces", at(4), "application/json; charset=utf-8", { kind: "ok", value: ["São 𝄞"] }],
+    [
+      "a four-byte character cut twice",
+      [json.subarray(0, 8), json.subarray(8, 10), json.subarray(10)],
+      "application/json; charset=UTF-8",
+      {
+        kind: "ok",
+        value: ["São 𝄞"],
+      },
+    ],
+    [
+      "a leading BOM in a piece of its own",
+      [Buffer.from([0xef, 0xbb, 0xbf]), json],
+      "application/json; charset=utf-8",
+      {
+        kind: "ok",
+        value: ["São 𝄞"],
+      },
+    ],
+    [
+      "a bad byte in a later piece",
+      [json.subarray(0, 4), Buffer.from([0xa3, 0xff, 0x22, 0x5d])],
+      "application/json; charset=utf-8",
+      {
+        kind: "error",
+        message: `Exception: ${MSG_INVALID_REPLY}`,
+      },
+    ],
+    [
+      "a character left cut at the end",
+      [Buffer.from('["a'), Buffer.from([0xc3])],
+      "application/json; charset=utf-8",
+      {
+        kind: "error",
+        message: `Exception: ${MSG_INVALID_REPLY}`,
+      },
+    ],
+    // No charset: the same bytes are Latin-1 text, read once they have all arrived.
+    ["no charset named", at(4), "application/json", { kind: "ok", value: ["SÃ£o ð\u009d\u0084\u009e"] }],
+  ])("%s", async (_label, pieces, type, expected) => {
+    reply = (res) => {
+      res.writeHead(200, { "Content-Type": type });
+      const send = (k: number) => {
+        if (k === pieces.length) return res.end();
+        res.write(pieces[k]);
+        setTimeout(() => send(k + 1), 20);
       };
-      const outcome = await httpGet(base, "/a.json", { transport: nodeFetch });
-      if (!outcome.ok) throw new Error("expected a reply");
-      expect(outcome.reply.bytes).toEqual(new Uint8Array(Buffer.concat(pieces)));
-      // Decoded on the way exactly when UTF-8 is named; the result is the one of a whole-body read.
-      expect(outcome.reply.utf8Pieces === undefined).toBe(type === "application/json");
-      expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
-    });
+      send(0);
+    };
+    const outcome = await httpGet(base, "/a.json", { transport: nodeFetch });
+    if (!outcome.ok) throw new Error("expected a reply");
+    expect(outcome.reply.bytes).toEqual(new Uint8Array(Buffer.concat(pieces)));
+    // Decoded on the way exactly when UTF-8 is named; the result is the one of a whole-body read.
+    expect(outcome.reply.utf8Pieces === undefined).toBe(type === "application/json");
+    expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
   });
 
-  describe("a JSON body read while it arrives", () => {
-    /** A transport that gives the body in the pieces given, each after a turn of the event loop. */
-    const inPieces =
-      (pieces: readonly Uint8Array[], type = "application/json; charset=utf-8", onRead?: (k: number) => void): Transport =>
-      async () => {
-        let k = 0;
-        return {
-          status: 200,
-          headers: new Headers({ "content-type": type }),
-          arrayBuffer: async () => new Uint8Array(Buffer.concat(pieces)).buffer,
-          body: {
-            getReader: () => ({
-              read: async () => {
-                await new Promise((resolve) => setImmediate(resolve));
-                onRead?.(k);
-                return k < pieces.length ? { done: false, value: pieces[k++] } : { done: true };
-              },
-            }),
-          },
-        };
-      };
-    const bytesOf = (text: string) => Array.from(Buffer.from(text, "utf8"), (b) => Uint8Array.of(b));
-
-    test("one byte a piece: characters, escapes, numbers and a BOM cut everywhere read as JSON.parse reads them", async () => {
-      const text = '{"São":"𝄞 ã€\\u00e9\\"\\\\","n":[-12.5e+3,0,1e-7],"t":true,"z":null}';
-      const pieces = [Uint8Array.of(0xef, 0xbb, 0xbf), ...bytesOf(text)];
-      expect(await getJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual({ kind: "ok", value: JSON.parse(text) });
-    });
-
-    test("the reader starts on the first pieces, before the last one has come", async () => {
-      const text = JSON.stringify(Array.from({ length: 5000 }, (_, i) => ({ id: i, nome: `Time ${i}` })));
-      const bytes = Buffer.from(text, "utf8");
-      const pieces = Array.from(
-        { length: 8 },
-        (_, i) => new Uint8Array(bytes.subarray((i * bytes.length) / 8, ((i + 1) * bytes.length) / 8)),
-      );
-      const take = jest.spyOn(TextFeed.prototype, "take");
-      let takenBeforeLast = 0;
-      try {
-        const transport = inPieces(pieces, undefined, (k) => {
-          if (k === pieces.length - 1) takenBeforeLast = take.mock.calls.length;
-        });
-        expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "ok", value: JSON.parse(text) });
-      } finally {
-        take.mockRestore();
-      }
-      expect(takenBeforeLast).toBeGreaterThan(0);
-    });
-
-    test.each([
-      [
-        "bad bytes in the middle",
-        [...bytesOf('["ab'), Uint8Array.of(0xff), ...bytesOf('c"]')],
-        { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` },
-      ],
-      ["a body cut short", bytesOf('{"a":[1,2'), { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` }],
-      ["a body that is not JSON", bytesOf("<html>erro</html>"), { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` }],
-    ])("%s is an invalid reply", async (_label, pieces, expected) => {
-      expect(await getJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual(expected);
-    });
-
-    test("a body that breaks off is a connection failure, and the reader stops", async () => {
-      const take = jest.spyOn(TextFeed.prototype, "take");
-      const transport: Transport = async () => ({
-        status: 200,
-        headers: new Headers({ "content-type": "application/json; charset=utf-8" }),
-        arrayBuffer: async () => new ArrayBuffer(0),
-        body: {
-          getReader: () => {
-            let k = 0;
-            return {
-              read: async () => {
-                if (k++ === 0) return { done: false, value: Buffer.from('[{"a":1},') };
-                throw new Error("connection reset");
-              },
-            };
-          },
-        },
-      });
-      try {
-        expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
-        // The reader's last take gives up instead of waiting for text that will never come.
-        const last = take.mock.results.at(-1)?.value as Promise<unknown>;
-        await expect(last).rejects.toBeInstanceOf(Error);
-      } finally {
-        take.mockRestore();
-      }
-    });
-  });
-});
-
-describe("pieces already there", () => {
   test("pieces that are all there at once are decoded a stretch at a time, with the event loop's turns between", async () => {
     // Over 3 MB of two-byte characters: the first piece is decoded in parts, cut inside characters.
     const bytes = new Uint8Array(Buffer.from(`["${"ã".repeat(1_600_000)}"]`, "utf8"));
@@ -382,51 +268,92 @@ describe("pieces already there", () => {
   });
 });
 
-describe("the decoding worker", () => {
-  afterEach(() => setDecodeWorker(() => null));
-  const text = JSON.stringify(["São 𝄞", { n: 1 }]);
-  const bytes = Buffer.from(text, "utf8");
-  /** The body in pieces cut inside characters, each a view into a larger buffer. */
-  const transport: Transport = async () => {
-    const cuts = [0, 3, 5, 9, bytes.length];
-    let k = 0;
-    return {
-      status: 200,
-      headers: new Headers({ "content-type": "application/json; charset=utf-8" }),
-      arrayBuffer: async () => new Uint8Array(bytes).buffer,
-      body: {
-        getReader: () => ({
-          read: async () => (k < cuts.length - 1 ? { done: false, value: bytes.subarray(cuts[k], cuts[++k]) } : { done: true }),
-        }),
-      },
+describe("a JSON body read while it arrives", () => {
+  /** A transport that gives the body in the pieces given, each after a turn of the event loop. */
+  const inPieces =
+    (pieces: readonly Uint8Array[], type = "application/json; charset=utf-8", onRead?: (k: number) => void): Transport =>
+    async () => {
+      let k = 0;
+      return {
+        status: 200,
+        headers: new Headers({ "content-type": type }),
+        arrayBuffer: async () => new Uint8Array(Buffer.concat(pieces)).buffer,
+        body: {
+          getReader: () => ({
+            read: async () => {
+              await new Promise((resolve) => setImmediate(resolve));
+              onRead?.(k);
+              return k < pieces.length ? { done: false, value: pieces[k++] } : { done: true };
+            },
+          }),
+        },
+      };
     };
-  };
+  const bytesOf = (text: string) => Array.from(Buffer.from(text, "utf8"), (b) => Uint8Array.of(b));
 
-  test("hands every piece back, so the reply keeps its bytes in order", async () => {
-    const worker = channelWorker();
-    setDecodeWorker(() => worker);
-    await startDecodeWorker();
-    const outcome = await httpGet(base, "/a.json", { transport, ...readsJson() });
-    if (!outcome.ok) throw new Error("expected a reply");
-    expect(await outcome.reply.textRead?.result).toEqual({ value: JSON.parse(text) });
-    expect(Buffer.compare(outcome.reply.bytes, bytes)).toBe(0);
-    expect(worker.bodies).toBe(1);
+  test("one byte a piece: characters, escapes, numbers and a BOM cut everywhere read as JSON.parse reads them", async () => {
+    const text = '{"São":"𝄞 ã€\\u00e9\\"\\\\","n":[-12.5e+3,0,1e-7],"t":true,"z":null}';
+    const pieces = [Uint8Array.of(0xef, 0xbb, 0xbf), ...bytesOf(text)];
+    expect(await getJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual({ kind: "ok", value: JSON.parse(text) });
+  });
+
+  test("the reader starts on the first pieces, before the last one has come", async () => {
+    const text = JSON.stringify(Array.from({ length: 5000 }, (_, i) => ({ id: i, nome: `Time ${i}` })));
+    const bytes = Buffer.from(text, "utf8");
+    const pieces = Array.from(
+      { length: 8 },
+      (_, i) => new Uint8Array(bytes.subarray((i * bytes.length) / 8, ((i + 1) * bytes.length) / 8)),
+    );
+    const take = jest.spyOn(TextFeed.prototype, "take");
+    let takenBeforeLast = 0;
+    try {
+      const transport = inPieces(pieces, undefined, (k) => {
+        if (k === pieces.length - 1) takenBeforeLast = take.mock.calls.length;
+      });
+      expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "ok", value: JSON.parse(text) });
+    } finally {
+      take.mockRestore();
+    }
+    expect(takenBeforeLast).toBeGreaterThan(0);
   });
 
   test.each([
-    ["a worker that cannot be made", () => null, { kind: "ok", value: JSON.parse(text) }],
-    ["a worker that cannot start", () => ({ ...channelWorker(), postMessage: () => {} }), { kind: "ok", value: JSON.parse(text) }],
     [
-      "a worker that crashes while it decodes",
-      () => channelWorker({ failAfter: 2 }),
+      "bad bytes in the middle",
+      [...bytesOf('["ab'), Uint8Array.of(0xff), ...bytesOf('c"]')],
       { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` },
     ],
-  ])("%s never leaves a request waiting, and the next one is decoded on this thread", async (_label, make, first) => {
-    setDecodeWorker(make);
-    // A worker that cannot start never answers: requests go on without it.
-    void startDecodeWorker();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await getJson(base, "/a.json", { transport })).toEqual(first);
-    expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "ok", value: JSON.parse(text) });
+    ["a body cut short", bytesOf('{"a":[1,2'), { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` }],
+    ["a body that is not JSON", bytesOf("<html>erro</html>"), { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` }],
+  ])("%s is an invalid reply", async (_label, pieces, expected) => {
+    expect(await getJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual(expected);
+  });
+
+  test("a body that breaks off is a connection failure, and the reader stops", async () => {
+    const take = jest.spyOn(TextFeed.prototype, "take");
+    const transport: Transport = async () => ({
+      status: 200,
+      headers: new Headers({ "content-type": "application/json; charset=utf-8" }),
+      arrayBuffer: async () => new ArrayBuffer(0),
+      body: {
+        getReader: () => {
+          let k = 0;
+          return {
+            read: async () => {
+              if (k++ === 0) return { done: false, value: Buffer.from('[{"a":1},') };
+              throw new Error("connection reset");
+            },
+          };
+        },
+      },
+    });
+    try {
+      expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
+      // The reader's last take gives up instead of waiting for text that will never come.
+      const last = take.mock.results.at(-1)?.value as Promise<unknown>;
+      await expect(last).rejects.toBeInstanceOf(Error);
+    } finally {
+      take.mockRestore();
+    }
   });
 });

@@ -1,5 +1,4 @@
 import { fetch as expoFetch } from "expo/fetch";
-import { decodeOffThread, type OffThreadDecoding, startDecodeWorker } from "./decode_worker";
 import { now, SLICE_MS, yieldTurn } from "./sliced_read";
 import { decodeByContentType, namesUtf8, platformStreamDecoder } from "./text_codec";
 import { TextFeed, type TextReader } from "./text_feed";
@@ -70,8 +69,6 @@ export function setDefaultTransport(transport: Transport): Transport {
 
 /** Bytes of a received piece decoded in one go. */
 const READ_DECODE_CHUNK = 1 << 20;
-/** A body at least this long (or of no stated length) read as JSON is decoded on the worker, where there is one. */
-const OFF_THREAD_FROM = 1 << 20;
 
 /** The pieces of a body joined into one array of bytes. */
 function joinBytes(pieces: readonly Uint8Array[], size: number): Uint8Array {
@@ -97,16 +94,13 @@ interface Body {
  * The body; with `asUtf8`, where the transport gives the body in pieces and the platform has a
  * strict streaming decoder, also its text, each piece decoded while the next one is on its way
  * (a long reply's decoding then costs next to nothing once it has arrived), and handed to
- * `reader` as it comes when there is one. A long body for a reader is decoded on the worker
- * where there is one, its pieces kept in the order they come back.
+ * `reader` as it comes when there is one.
  */
 async function readBody(
   response: Awaited<ReturnType<Transport>>,
   asUtf8: boolean,
   reader: TextReader | undefined,
   cancelled: () => boolean,
-  ended: AbortSignal | undefined,
-  length: number,
 ): Promise<Body> {
   const decoder = asUtf8 && typeof response.body?.getReader === "function" ? platformStreamDecoder() : null;
   if (!decoder || !response.body) {
@@ -121,11 +115,6 @@ async function readBody(
   result?.catch(() => undefined);
   const texts: string[] = [];
   const keep = feed ? (text: string) => feed.push(text) : (text: string) => texts.push(text);
-  let off: OffThreadDecoding | null = null;
-  if (feed && !(length < OFF_THREAD_FROM)) off = decodeOffThread(keep, (bytes) => pieces.push(bytes));
-  else startDecodeWorker();
-  const drop = () => off?.drop();
-  ended?.addEventListener("abort", drop);
   let size = 0;
   let valid = true;
   let complete = false;
@@ -142,13 +131,8 @@ async function readBody(
       const { done, value } = await stream.read();
       if (done) break;
       if (!value) continue;
-      size += value.length;
-      if (off) {
-        off.push(value);
-        await pause();
-        continue;
-      }
       pieces.push(value);
+      size += value.length;
       for (let at = 0; valid && at < value.length; at += READ_DECODE_CHUNK) {
         try {
           keep(decoder.decode(value.subarray(at, at + READ_DECODE_CHUNK), { stream: true }));
@@ -160,11 +144,7 @@ async function readBody(
       }
       await pause();
     }
-    if (off) {
-      valid = await off.end();
-      // Ended by the time-out or a cancel while the last pieces were on the worker.
-      if (ended?.aborted) throw new Error("aborted");
-    } else if (valid)
+    if (valid)
       try {
         keep(decoder.decode());
       } catch {
@@ -172,8 +152,6 @@ async function readBody(
       }
     complete = true;
   } finally {
-    ended?.removeEventListener("abort", drop);
-    if (!complete) off?.drop();
     // A body that broke off, or bad bytes: the reader refuses the text; else it has all of it.
     if (valid && complete) feed?.end();
     else feed?.fail();
@@ -226,15 +204,7 @@ async function send(
       lower[key.toLowerCase()] = value;
     });
     const reader = response.status === 200 ? options.readText : undefined;
-    const length = Number(lower["content-length"] ?? Number.NaN);
-    const received = await readBody(
-      response,
-      namesUtf8(lower["content-type"]),
-      reader,
-      () => signal?.aborted === true,
-      controller?.signal,
-      length,
-    );
+    const received = await readBody(response, namesUtf8(lower["content-type"]), reader, () => signal?.aborted === true);
     if (signal?.aborted) return { ok: false, failure: { reason: "aborted", detail: "cancelled" } };
     return { ok: true, reply: replyOf(url, response.status, lower, received, signal) };
   } catch (error) {
