@@ -80,6 +80,22 @@ describe("AppData requests", () => {
     if (answer.kind === "error") expect(answer.message).toMatch(/^Exception: /);
     expect(store.dezenas).toEqual([{ id: "01" }]);
     expect(listener).not.toHaveBeenCalled();
+    expect(store.hasFailed("dezenas")).toBe(true);
+  });
+
+  test("a list is marked failed until a request for it succeeds; a cancelled request marks nothing", async () => {
+    let reply: object = { status: 500 };
+    installTransport(fakeTransport({ "/centenas.json": () => reply }).transport);
+    const store = new AppData();
+    const cancelled = new AbortController();
+    cancelled.abort();
+    await store.requestCentenas(cancelled.signal);
+    expect(store.hasFailed("centenas")).toBe(false);
+    await store.requestCentenas();
+    expect([store.hasFailed("centenas"), store.hasFailed("dezenas")]).toEqual([true, false]);
+    reply = { json: [{ id: "100" }] };
+    await store.requestCentenas();
+    expect(store.hasFailed("centenas")).toBe(false);
   });
 
   test("the body is read as UTF-8 whatever charset the reply names", async () => {

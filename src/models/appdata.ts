@@ -61,12 +61,23 @@ export class AppData {
     this.notify();
   }
 
+  /** The lists whose last request ended without them (another status, no connection, a bad body). */
+  private failures = new Set<ListName>();
+
+  /** Whether the last request for a list ended without it, so an empty list is a failure, not "none". */
+  hasFailed = (name: ListName): boolean => this.failures.has(name);
+
   private async request(name: ListName, set: (value: unknown) => void, signal?: AbortSignal): Promise<RequestAnswer> {
     const result = await fetchList(name, signal);
-    if (result.kind === "nodata") return { kind: "ok", value: false };
-    if (result.kind === "error") return result;
-    set(result.value);
-    return { kind: "ok", value: true };
+    if (result.kind === "ok") {
+      this.failures.delete(name);
+      set(result.value);
+      return { kind: "ok", value: true };
+    }
+    // A cancelled request says nothing about the list. No listener is called: the list is unchanged,
+    // and a screen reads this when it draws (a screen's own new try redraws it when it ends).
+    if (!signal?.aborted) this.failures.add(name);
+    return result.kind === "nodata" ? { kind: "ok", value: false } : result;
   }
 
   requestAnimais = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("animais", (v) => this.setAnimais(v), signal);

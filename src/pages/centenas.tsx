@@ -1,12 +1,14 @@
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
 import { cityBoxAction } from "../partials/bicho/box_actions";
+import { useListFailure } from "../partials/bicho/list_failure";
 import { NumberListPage } from "../partials/bicho/number_list_page";
 
 /** Every centena, in the order served (numeric order), one card each. */
 export function CentenasListPage() {
   const store = useAppData();
   const moves = useMoves();
+  const failure = useListFailure("centenas");
   return (
     <NumberListPage
       testID="screen-centenas"
@@ -17,6 +19,7 @@ export function CentenasListPage() {
       records={store.centenas}
       onSelect={(record) => cityBoxAction(moves, record)}
       emptyMessage="Nenhuma centena disponível."
+      failure={failure}
     />
   );
 }

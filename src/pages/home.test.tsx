@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { type FakeReply, serveFake } from "../../test/fake/transport";
 import { numberRecord, storeWith } from "../../test/fixtures/bicho/store";
 import { marker, renderScreen } from "../../test/render_screen";
+import { AppData } from "../models/appdata";
+import { overrideSettings } from "../settings";
 
 const c1 = numberRecord("101", { resultadoPromissor: "Sim", nome: "Águia" });
 const c2 = numberRecord("102", { resultadoPromissor: "Não" });
@@ -13,6 +16,7 @@ const targets = { "/centenapage": marker("centenapage"), "/dezenapage": marker("
 const cardIds = (prefix: string) =>
   screen.queryAllByTestId(new RegExp(`^card-${prefix}-`)).map((el) => String(el.props.testID).replace(`card-${prefix}-`, ""));
 
+beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 describe("HomePage", () => {
   test("shows the header, both bands and only the promising numbers, in store order", async () => {
     await renderScreen("/home", { store: storeWith({ centenas: [c1, c2, c3], dezenas: [d1, d2] }) });
@@ -69,6 +73,23 @@ describe("HomePage", () => {
     expect(cardIds("centena")).toEqual(["101"]);
     expect(screen.queryByText("Nenhuma centena atrasada no momento.")).toBeNull();
     expect(screen.getByText("Nenhuma dezena atrasada no momento.")).toBeTruthy();
+  });
+
+  test("a centena file that could not be had is said so in its strip, and the new try brings the cards", async () => {
+    let reply: FakeReply = { status: 500 };
+    const fake = serveFake({ "/centenas.json": () => reply });
+    const store = new AppData();
+    await store.requestCentenas();
+    await renderScreen("/home", { store });
+    expect(screen.getByTestId("home-centenas-failed").props.children).toBe("Não foi possível carregar as centenas.");
+    expect(screen.queryByText("Nenhuma centena atrasada no momento.")).toBeNull();
+    expect(screen.getByText("Nenhuma dezena atrasada no momento.")).toBeTruthy();
+    reply = { json: [c1, c2] };
+    await fireEvent.press(screen.getByText("Tentar novamente"));
+    await act(async () => {});
+    expect(fake.sent).toHaveLength(2);
+    expect(cardIds("centena")).toEqual(["101"]);
+    expect(screen.queryByTestId("home-centenas-failed")).toBeNull();
   });
 
   test("records with missing keys or values of other types still show, beside the sound ones", async () => {

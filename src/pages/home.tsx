@@ -4,6 +4,7 @@ import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
 import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
 import { DrawerMenuButton, HeaderRow, HeaderTitle, LabelBand, SearchButton } from "../partials/bicho/header";
+import { useListFailure } from "../partials/bicho/list_failure";
 import { ListCentena } from "../partials/bicho/listcentena";
 import { ListDezena } from "../partials/bicho/listdezena";
 import { NumberStrip } from "../partials/bicho/number_strip";
@@ -16,6 +17,9 @@ export { cityBoxAction, duqueBoxAction };
 export function HomePage() {
   const store = useAppData();
   const moves = useMoves();
+  // A file that could not be had is said so, with a new try, rather than read as "none late".
+  const dezenasFailure = useListFailure("dezenas");
+  const centenasFailure = useListFailure("centenas");
   // Worked out again only when the store replaces a list (a redraw with the same list gives the same numbers).
   const dezenas = useSliced((cancelled) => store.dezenasPromissor(cancelled), [store.dezenas]);
   const centenas = useSliced((cancelled) => store.centenasPromissor(cancelled), [store.centenas]);
@@ -34,6 +38,7 @@ export function HomePage() {
             Card={ListDezena}
             onSelect={(r) => duqueBoxAction(moves, r)}
             emptyText="Nenhuma dezena atrasada no momento."
+            failure={dezenasFailure}
             testID="home-dezenas"
           />
           <LabelBand>Centenas atrasadas</LabelBand>
@@ -42,6 +47,7 @@ export function HomePage() {
             Card={ListCentena}
             onSelect={(r) => cityBoxAction(moves, r)}
             emptyText="Nenhuma centena atrasada no momento."
+            failure={centenasFailure}
             testID="home-centenas"
           />
         </ScrollView>

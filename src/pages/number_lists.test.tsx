@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { type FakeReply, serveFake } from "../../test/fake/transport";
 import { numberRecord, storeWith } from "../../test/fixtures/bicho/store";
 import { marker, renderScreen } from "../../test/render_screen";
+import { AppData } from "../models/appdata";
+import { overrideSettings } from "../settings";
 
 const ids = () => screen.queryAllByTestId(/^card-numero-/).map((el) => String(el.props.testID).replace("card-numero-", ""));
 
@@ -13,6 +16,7 @@ const dezenas = [
   numberRecord("17", { ordenados: "Ordenados" }),
 ];
 
+beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 describe("CentenasListPage", () => {
   test("header, subtitle and every centena in store order; a tap pushes its detail screen", async () => {
     const view = await renderScreen("/centenas", {
@@ -55,6 +59,25 @@ describe("CentenasListPage", () => {
     await renderScreen("/centenas", { store: storeWith({ centenas: [{}, { id: 5, nome: [] }, null, centenas[0]] as unknown[] }) });
     expect(ids()).toEqual(["", "5", "", "000"]);
   });
+});
+
+test.each([
+  ["/centenas", "/centenas.json", "Não foi possível carregar as centenas.", "Nenhuma centena disponível."],
+  ["/dezenas", "/duque.json", "Não foi possível carregar as dezenas.", "Nenhuma dezena disponível."],
+] as const)("%s: a file that could not be had is said so with a new try, which brings the cards", async (route, path, failed, empty) => {
+  let reply: FakeReply = { fail: true };
+  const fake = serveFake({ [path]: () => reply });
+  const store = new AppData();
+  await (route === "/centenas" ? store.requestCentenas() : store.requestDezenas());
+  await renderScreen(route, { store });
+  expect(screen.getByTestId("list-failed").props.children).toBe(failed);
+  expect(screen.queryByText(empty)).toBeNull();
+  reply = { json: route === "/centenas" ? centenas : dezenas };
+  await fireEvent.press(screen.getByText("Tentar novamente"));
+  await act(async () => {});
+  await act(async () => {});
+  expect(fake.sent).toHaveLength(2);
+  expect(ids()).toEqual(route === "/centenas" ? ["000", "001", "002"] : ["41", "54"]);
 });
 
 describe("DezenasListPage", () => {

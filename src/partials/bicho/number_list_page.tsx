@@ -4,9 +4,10 @@ import type { JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
 import { DrawerScreen } from "../drawer_screen";
 import { mC } from "../nm_box";
-import { EmptyText, Loading } from "../state_views";
+import { EmptyText, Loading, StateText } from "../state_views";
 import { Centena } from "./centena";
 import { BackButton, DrawerMenuButton, HeaderRow, HeaderTitle } from "./header";
+import type { ListFailure } from "./list_failure";
 
 const SIDE = 20;
 const GAP = 10;
@@ -46,6 +47,7 @@ export function NumberListPage({
   records,
   onSelect,
   emptyMessage,
+  failure,
 }: {
   testID: string;
   title: string;
@@ -56,6 +58,8 @@ export function NumberListPage({
   records: readonly JsonRecord[] | undefined;
   onSelect: (record: JsonRecord) => void;
   emptyMessage: string;
+  /** When the list came empty because its request failed: said in place of `emptyMessage`, with a new try. */
+  failure?: ListFailure;
 }) {
   const moves = useMoves();
   const { width } = useWindowDimensions();
@@ -73,7 +77,11 @@ export function NumberListPage({
     ({ item }: { item: JsonRecord }) => <NumberCell record={item} onSelect={select} rowLength={rowLength} card={card} />,
     [select, rowLength, card],
   );
-  const empty = useMemo(() => <EmptyText message={emptyMessage} testID="list-empty" />, [emptyMessage]);
+  const empty = failure ? (
+    <StateText message={failure.message} look="plain" onRetry={failure.onRetry} testID="list-failed" />
+  ) : (
+    <EmptyText message={emptyMessage} testID="list-empty" />
+  );
   return (
     <DrawerScreen style={styles.screen} testID={testID}>
       <View style={styles.page}>
@@ -83,7 +91,7 @@ export function NumberListPage({
           <DrawerMenuButton />
         </HeaderRow>
         <Text style={[styles.subtitle, { marginTop: gapUnderHeader }]}>{subtitle}</Text>
-        {records === undefined ? (
+        {records === undefined || (records.length === 0 && failure?.asking) ? (
           <Loading testID="number-grid-loading" />
         ) : (
           <FlatList

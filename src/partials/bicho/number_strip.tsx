@@ -1,7 +1,8 @@
 import { type ComponentType, memo, useCallback, useRef } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 import type { JsonRecord } from "../../models/record";
-import { spinnerGreen } from "../state_views";
+import { StateText, spinnerGreen } from "../state_views";
+import type { ListFailure } from "./list_failure";
 import type { CardProps } from "./listcentena";
 
 /** Height of the sideways strips of number cards; each cell is three quarters as wide. */
@@ -39,12 +40,15 @@ export function NumberStrip({
   Card,
   onSelect,
   emptyText,
+  failure,
   testID,
 }: {
   records: readonly JsonRecord[] | undefined;
   Card: ComponentType<CardProps>;
   onSelect: (record: JsonRecord) => void;
   emptyText?: string;
+  /** When the list came empty because its request failed: said in place of `emptyText`, with a new try. */
+  failure?: ListFailure;
   testID?: string;
 }) {
   const selected = useRef(onSelect);
@@ -54,10 +58,17 @@ export function NumberStrip({
     ({ item }: { item: JsonRecord }) => <StripCell record={item} Card={Card} onSelect={select} />,
     [Card, select],
   );
-  if (records === undefined) {
+  if (records === undefined || (records.length === 0 && failure?.asking)) {
     return (
       <View style={[styles.strip, styles.empty]} testID={testID}>
         <ActivityIndicator color={spinnerGreen} testID={testID ? `${testID}-loading` : undefined} />
+      </View>
+    );
+  }
+  if (records.length === 0 && failure) {
+    return (
+      <View style={[styles.strip, styles.empty]} testID={testID}>
+        <StateText message={failure.message} look="plain" onRetry={failure.onRetry} testID={testID ? `${testID}-failed` : undefined} />
       </View>
     );
   }
