@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { type FakeReply, serveFake } from "../../test/fake/transport";
 import FIXTURE from "../../test/fixtures/bicho/frequencia.json";
 import { marker, renderScreen } from "../../test/render_screen";
 import { AppData } from "../models/appdata";
 import type { JsonRecord } from "../models/record";
+import { overrideSettings } from "../settings";
 
 const SCREENS = [
   {
@@ -12,6 +14,7 @@ const SCREENS = [
     detail: "/centenapage",
     label: "Centena: ",
     fill: (store: AppData, list: JsonRecord[]) => store.setCentenas(list),
+    file: "/centenas.json",
     list: FIXTURE.centenas as JsonRecord[],
     ranked: ["003", "002", "001", "005", "004"],
   },
@@ -22,6 +25,7 @@ const SCREENS = [
     detail: "/dezenapage",
     label: "Dezena: ",
     fill: (store: AppData, list: JsonRecord[]) => store.setDezenas(list),
+    file: "/duque.json",
     list: FIXTURE.dezenas as JsonRecord[],
     // The dezena without the "ordenados" marker is ranked too.
     ranked: ["06", "07", "05"],
@@ -37,7 +41,8 @@ async function open(route: (typeof SCREENS)[number]["route"], store: AppData) {
   });
 }
 
-describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill, list, ranked }) => {
+beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
+describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill, file, list, ranked }) => {
   test("ranks a copy of the whole list by porcentagem, numerically, highest first; the store keeps its order", async () => {
     const store = new AppData();
     fill(store, list);
@@ -77,6 +82,21 @@ describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill,
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(shownIds()).toEqual([]);
     await act(async () => fill(store, list));
+    expect(shownIds()).toEqual(ranked);
+  });
+
+  test("a file that could not be had is said so with a new try, which brings the ranking", async () => {
+    let reply: FakeReply = { status: 503 };
+    const fake = serveFake({ [file]: () => reply });
+    const store = new AppData();
+    await (file === "/centenas.json" ? store.requestCentenas() : store.requestDezenas());
+    await open(route, store);
+    expect(screen.getByTestId("frequency-failed").props.children).toMatch(/^Não foi possível carregar as (centenas|dezenas)\.$/);
+    reply = { json: list };
+    await fireEvent.press(screen.getByText("Tentar novamente"));
+    await act(async () => {});
+    await act(async () => {});
+    expect(fake.sent).toHaveLength(2);
     expect(shownIds()).toEqual(ranked);
   });
 

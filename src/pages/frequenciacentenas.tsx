@@ -3,11 +3,13 @@ import { useMoves } from "../navigation/moves";
 import { cityBoxAction } from "../partials/bicho/box_actions";
 import { Centena } from "../partials/bicho/frequenciacentena";
 import { FrequencyRanking } from "../partials/bicho/frequency_ranking";
+import { useListFailure } from "../partials/bicho/list_failure";
 
 /** Every centena ranked by how often it comes out, highest first. */
 export function FrequenciaCentenas() {
   const store = useAppData();
   const moves = useMoves();
+  const failure = useListFailure("centenas");
   return (
     <FrequencyRanking
       testID="screen-frequenciacentenas"
@@ -17,6 +19,7 @@ export function FrequenciaCentenas() {
       Card={Centena}
       onBack={() => moves.replace("/home")}
       onSelect={(record) => cityBoxAction(moves, record)}
+      failure={failure}
     />
   );
 }

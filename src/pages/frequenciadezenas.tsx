@@ -3,11 +3,13 @@ import { useMoves } from "../navigation/moves";
 import { duqueBoxAction } from "../partials/bicho/box_actions";
 import { Dezenas } from "../partials/bicho/frequenciadezena";
 import { FrequencyRanking } from "../partials/bicho/frequency_ranking";
+import { useListFailure } from "../partials/bicho/list_failure";
 
 /** Every dezena (marked as ordered or not) ranked by how often it comes out, highest first. */
 export function FrequenciaDezenas() {
   const store = useAppData();
   const moves = useMoves();
+  const failure = useListFailure("dezenas");
   return (
     <FrequencyRanking
       testID="screen-frequenciadezenas"
@@ -17,6 +19,7 @@ export function FrequenciaDezenas() {
       Card={Dezenas}
       onBack={() => moves.replace("/home")}
       onSelect={(record) => duqueBoxAction(moves, record)}
+      failure={failure}
     />
   );
 }

@@ -5,8 +5,9 @@ import { rankByPorcentagem } from "../../models/frequencia";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
 import { mC } from "../nm_box";
-import { Loading } from "../state_views";
+import { Loading, StateText } from "../state_views";
 import { HeaderRow } from "./header_row";
+import type { ListFailure } from "./list_failure";
 import type { CardProps } from "./listcentena";
 
 const SIDE = 20;
@@ -51,6 +52,7 @@ export function FrequencyRanking({
   Card,
   onBack,
   onSelect,
+  failure,
 }: {
   testID: string;
   title: string;
@@ -59,6 +61,8 @@ export function FrequencyRanking({
   Card: ComponentType<CardProps>;
   onBack: () => void;
   onSelect: (record: JsonRecord) => void;
+  /** When the list came empty because its request failed: said in place of the grid, with a new try. */
+  failure?: ListFailure;
 }) {
   const { width } = useWindowDimensions();
   const cellWidth = Math.max(0, width - 2 * SIDE);
@@ -77,8 +81,10 @@ export function FrequencyRanking({
       <View style={styles.body}>
         <HeaderRow title={title} onBack={onBack} />
         <Text style={styles.subtitle}>{subtitle}</Text>
-        {ranked === undefined ? (
+        {ranked === undefined || (ranked.length === 0 && failure?.asking) ? (
           <Loading testID="frequency-loading" />
+        ) : ranked.length === 0 && failure ? (
+          <StateText message={failure.message} look="plain" onRetry={failure.onRetry} testID="frequency-failed" />
         ) : (
           <FlatList
             style={styles.list}
