@@ -74,6 +74,37 @@ describe.each([
   });
 });
 
+describe("names read from the pieces as they came", () => {
+  /** Every object's names, depth first, as memberNames gives them. */
+  const namesOf = (value: unknown): string[][] => {
+    const seen: string[][] = [];
+    const walk = (v: unknown) => {
+      if (Array.isArray(v)) v.forEach(walk);
+      else if (v && typeof v === "object") {
+        seen.push([...memberNames(v)]);
+        for (const name of memberNames(v)) walk((v as Record<string, unknown>)[name]);
+      }
+    };
+    walk(value);
+    return seen;
+  };
+  // Small limits: the reader takes the pieces three characters at a time, so each cut stays a cut.
+  const small = { whole: 4, refill: 3, longText: 8 };
+  test.each([
+    '{"s":"a\\\\","2":{"9":0,"8":0},"t":"}\\"{","1":[{"5":0,"4":0}]}',
+    '{"a\\"b":{"2":0,"1":0},"\\u0031":0,"0":0, "x" : [ -12.5e+3 , true , null ] ,"k":{"7":1},"k":{"6":2,"5":3}}',
+    '[{"10":{"3":"c","1":"a"}},{"longer name":"ã\\\\\\"","22":false}]',
+  ])("cut anywhere, %s keeps the names of the whole text", async (text) => {
+    const whole = parseJsonKeepingOrder(text)?.value;
+    const cuts = [...Array.from({ length: text.length - 1 }, (_, i) => [text.slice(0, i + 1), text.slice(i + 1)]), [...text]];
+    for (const pieces of cuts) {
+      const value = (await parseJsonKeepingOrderSliced(TextFeed.of(pieces), () => false, small))?.value;
+      expect(value).toEqual(JSON.parse(text));
+      expect(namesOf(value)).toEqual(namesOf(whole));
+    }
+  });
+});
+
 describe("a long file read in slices", () => {
   // League-file-like groups, each with seasons under integer-like names out of numeric order.
   // (Written out: JSON.stringify would put the integer-like names in numeric order.)

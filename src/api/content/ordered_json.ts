@@ -7,7 +7,7 @@
  * The values come from JSON.parse; a second, light pass over the text (which JSON.parse has
  * already found valid) reads only the member names, and hands each object its names in order.
  */
-import { type Cancelled, now as clock, parseJsonSliced, ReadCancelled, SLICE_MS, yieldTurn } from "../sliced_read";
+import { type Cancelled, now as clock, parseJsonSliced, ReadCancelled, type ReadLimits, SLICE_MS, yieldTurn } from "../sliced_read";
 import { TextFeed } from "../text_feed";
 
 const order = new WeakMap<object, readonly string[]>();
@@ -48,40 +48,79 @@ interface Open {
  * Reads the shape of valid JSON text (the names of each object, and where the objects and
  * arrays sit) without recursion, a stretch at a time: `step` works until `deadline` (a clock
  * reading) and says whether the whole text has been read, so a caller can hand the event loop
- * its turn between two stretches.
+ * its turn between two stretches. The text is read from its pieces through a window that
+ * holds the token being read: what stands before it is dropped whenever the next piece is
+ * joined, so the whole text is never one string.
  */
 class ShapeReader {
+  /** The window over the text and the reading point in it (at the start of the token being read). */
+  private source = "";
   private i = 0;
+  private next = 0;
   private readonly open: Open[] = [];
   /** The shape of the whole text, once read. */
   result: Shape | undefined;
 
-  constructor(private readonly source: string) {}
+  /** `pieces` are emptied as they are read. */
+  constructor(private readonly pieces: string[]) {}
 
-  private skipSpace(): void {
-    const { source } = this;
-    while (this.i < source.length && isSpace(source.charCodeAt(this.i))) this.i++;
+  /**
+   * Joins the next piece to the window, dropping what stands before the reading point: how far
+   * the positions moved, or -1 when every piece has been read.
+   */
+  private more(): number {
+    if (this.next >= this.pieces.length) return -1;
+    const shift = this.i;
+    this.source = this.source.slice(shift) + this.pieces[this.next];
+    this.pieces[this.next++] = "";
+    this.i = 0;
+    return shift;
   }
 
-  /** Moves from an opening quote to just past its closing quote (one not escaped). */
-  private stringEnd(): void {
-    const { source } = this;
-    this.i++;
+  private skipSpace(): void {
     for (;;) {
-      const close = source.indexOf('"', this.i);
+      const { source } = this;
+      while (this.i < source.length && isSpace(source.charCodeAt(this.i))) this.i++;
+      if (this.i < source.length) return;
+      if (this.more() < 0) return;
+    }
+  }
+
+  /**
+   * Moves from an opening quote to just past its closing quote (one not escaped); gives where
+   * the opening quote then stands (the window may have moved meanwhile).
+   */
+  private stringEnd(): number {
+    let from = this.i + 1;
+    for (;;) {
+      const { source } = this;
+      const close = source.indexOf('"', from);
+      if (close < 0) {
+        const shift = this.more();
+        if (shift < 0) {
+          const open = this.i;
+          this.i = source.length;
+          return open;
+        }
+        from = source.length - shift;
+        continue;
+      }
       let slashes = 0;
       for (let k = close - 1; source.charCodeAt(k) === BACKSLASH; k--) slashes++;
-      this.i = close + 1;
-      if (slashes % 2 === 0) return;
+      if (slashes % 2 === 0) {
+        const open = this.i;
+        this.i = close + 1;
+        return open;
+      }
+      from = close + 1;
     }
   }
 
   /** Reads a member name and its ":", leaving the reader on the member's value. */
   private memberName(): string {
-    const { source } = this;
     this.skipSpace();
-    const from = this.i;
-    this.stringEnd();
+    const from = this.stringEnd();
+    const { source } = this;
     const raw = source.slice(from + 1, this.i - 1);
     const name = raw.includes("\\") ? (JSON.parse(source.slice(from, this.i)) as string) : raw;
     this.skipSpace();
@@ -94,15 +133,14 @@ class ShapeReader {
    * whole (undefined for a text, number or literal), or "open" when a container was opened.
    */
   private startValue(): Shape | undefined | "open" {
-    const { source } = this;
     this.skipSpace();
-    const c = source.charCodeAt(this.i);
+    const c = this.source.charCodeAt(this.i);
     if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
       this.i++;
       const object = c === OPEN_OBJECT;
       const shape: Shape = object ? { names: [] } : {};
       this.skipSpace();
-      if (source.charCodeAt(this.i) === (object ? CLOSE_OBJECT : CLOSE_ARRAY)) {
+      if (this.source.charCodeAt(this.i) === (object ? CLOSE_OBJECT : CLOSE_ARRAY)) {
         this.i++;
         return shape;
       }
@@ -114,17 +152,20 @@ class ShapeReader {
       return undefined;
     }
     // A number or a literal: up to the next delimiter.
-    while (this.i < source.length) {
-      const d = source.charCodeAt(this.i);
-      if (d === COMMA || d === CLOSE_OBJECT || d === CLOSE_ARRAY || isSpace(d)) break;
-      this.i++;
+    for (;;) {
+      const { source } = this;
+      while (this.i < source.length) {
+        const d = source.charCodeAt(this.i);
+        if (d === COMMA || d === CLOSE_OBJECT || d === CLOSE_ARRAY || isSpace(d)) return undefined;
+        this.i++;
+      }
+      if (this.more() < 0) return undefined;
     }
-    return undefined;
   }
 
   /** Works until the clock passes `deadline`; true once the whole text is read. */
   step(deadline: number, clock: () => number): boolean {
-    const { source, open } = this;
+    const { open } = this;
     let steps = 0;
     for (;;) {
       let done = this.startValue();
@@ -142,7 +183,7 @@ class ShapeReader {
           (top.shape.names as string[]).push(top.name);
         } else if (done) innerOf(top.shape).set(top.index, done);
         this.skipSpace();
-        const c = source.charCodeAt(this.i++);
+        const c = this.source.charCodeAt(this.i++);
         if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
           open.pop();
           done = top.shape;
@@ -191,7 +232,7 @@ export function parseJsonKeepingOrder(source: string): { value: unknown } | unde
   } catch {
     return undefined;
   }
-  const shapes = new ShapeReader(source);
+  const shapes = new ShapeReader([source]);
   shapes.step(Number.POSITIVE_INFINITY, () => 0);
   if (shapes.result) new Attacher(value, shapes.result).step(Number.POSITIVE_INFINITY, () => 0);
   return { value };
@@ -200,25 +241,25 @@ export function parseJsonKeepingOrder(source: string): { value: unknown } | unde
 /**
  * parseJsonKeepingOrder for long texts: the same value and member order, read in slices of a
  * few milliseconds with the event loop free between them (the value by parseJsonSliced, from
- * the text's pieces as they arrive; the names from the text kept meanwhile).
- * Throws ReadCancelled when `cancelled` says so between two slices.
+ * the text's pieces as they arrive; the names from the same pieces, kept meanwhile, never joined).
+ * Throws ReadCancelled when `cancelled` says so between two slices. `limits` as parseJsonSliced's.
  */
 export async function parseJsonKeepingOrderSliced(
   text: string | TextFeed,
   cancelled: Cancelled = () => false,
+  limits?: ReadLimits,
 ): Promise<{ value: unknown } | undefined> {
   const feed = typeof text === "string" ? TextFeed.of([text]) : text;
   const taken = feed.keepTaken();
-  const parsed = await parseJsonSliced(feed, cancelled);
+  const parsed = await parseJsonSliced(feed, cancelled, limits);
   if (!parsed) return undefined;
-  const source = taken.length === 1 ? taken[0] : taken.join("");
   const run = async (work: { step(deadline: number, now: () => number): boolean }) => {
     while (!work.step(clock() + SLICE_MS, clock)) {
       await yieldTurn();
       if (cancelled()) throw new ReadCancelled();
     }
   };
-  const shapes = new ShapeReader(source);
+  const shapes = new ShapeReader(taken);
   await run(shapes);
   if (shapes.result) await run(new Attacher(parsed.value, shapes.result));
   return parsed;
