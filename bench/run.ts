@@ -7,6 +7,7 @@
 import { isDeepStrictEqual } from "node:util";
 import type { Draw } from "../src/models/lotofacil";
 import { computeStats, type SliderRange } from "../src/models/lotofacil_stats";
+import { printBichoLists } from "./bicho_lists";
 import { printChance } from "./chance";
 import { loadHistory } from "./history";
 import { referenceStats } from "./reference";
@@ -42,7 +43,7 @@ function checkSame(history: readonly Draw[], ranges: SliderRange[]): string | un
   return undefined;
 }
 
-function main(): number {
+async function main(): Promise<number> {
   const { draws, source } = loadHistory();
   const n = draws.length;
   console.log(`History: ${n} draws (${draws[0]?.concurso} to ${draws[n - 1]?.concurso}) from ${source}`);
@@ -78,8 +79,11 @@ function main(): number {
   }
   if (sink < 0) console.log(sink);
   printChance(draws);
+  if (!(await printBichoLists())) return 1;
   console.log(`computeStats speedup: ${wholeRatio.toFixed(1)}x`);
   return 0;
 }
 
-process.exitCode = main();
+main().then((code) => {
+  process.exitCode = code;
+});

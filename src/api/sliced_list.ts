@@ -13,15 +13,24 @@ const CLOCK_EVERY = 64;
 const RUN = 512;
 
 /**
+ * When the stretch under way began: the last turn any work here took. One clock for all of them,
+ * so that work done in steps (a map, then a sort of what it made) counts as one stretch rather
+ * than as a stretch per step. Once the event loop has turned by other means it is only older, and
+ * the next look gives the loop one turn more than needed, never one less.
+ */
+let stretchStart = now();
+
+/**
  * The turn-taker of one piece of work: `turn()` after each step gives the event loop its turn once
  * the current stretch has run SLICE_MS, and answers false when the work is to stop.
  */
 export function slicer(cancelled?: Cancelled): () => Promise<boolean> {
-  let sliceStart = now();
   return async () => {
-    if (now() - sliceStart < SLICE_MS) return true;
+    const ran = now() - stretchStart;
+    // A clock that went back (another clock, in tests) counts as a stretch over.
+    if (ran >= 0 && ran < SLICE_MS) return true;
     await yieldTurn();
-    sliceStart = now();
+    stretchStart = now();
     return cancelled?.() !== true;
   };
 }

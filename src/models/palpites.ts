@@ -42,16 +42,19 @@ export const isCandidate = (record: JsonRecord): boolean =>
  */
 export async function rankPalpites(grupos: readonly JsonRecord[], cancelled?: Cancelled): Promise<PalpitesRanking | undefined> {
   const candidates = await filterSliced(grupos, isCandidate, cancelled);
-  const scored =
-    candidates &&
-    (await mapSliced(
-      candidates,
-      (record, index) => ({ record, index, value: porcentagemOf(record), gap: maiorDiferencaOf(record) }),
-      cancelled,
-    ));
-  const sorted = scored && (await sortSliced(scored, (a, b) => b.value - a.value || b.gap - a.gap || a.index - b.index, cancelled));
-  if (!sorted) return undefined;
-  const bars = sorted.slice(0, TOP_GROUPS).map(({ record, value }) => ({ record, label: text(record, "nome", "null"), value }));
+  const values = candidates && (await mapSliced(candidates, porcentagemOf, cancelled));
+  const gaps = candidates && (await mapSliced(candidates, maiorDiferencaOf, cancelled));
+  if (!candidates || !values || !gaps) return undefined;
+  // Positions are sorted, so a long list makes no object per group.
+  const order = await sortSliced(
+    Array.from(candidates, (_, index) => index),
+    (a, b) => values[b] - values[a] || gaps[b] - gaps[a] || a - b,
+    cancelled,
+  );
+  if (!order) return undefined;
+  const bars = order
+    .slice(0, TOP_GROUPS)
+    .map((index) => ({ record: candidates[index], label: text(candidates[index], "nome", "null"), value: values[index] }));
   const top = bars.length === 0 ? EMPTY_CHART_TOP : Math.max(...bars.map((b) => b.value)) + 1;
   return { bars, top };
 }
