@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { type FakeReply, serveFake } from "../../test/fake/transport";
 import FIXTURE from "../../test/fixtures/bicho/busca.json";
 import { marker, renderScreen } from "../../test/render_screen";
 import { AppData } from "../models/appdata";
 import type { JsonRecord } from "../models/record";
+import { overrideSettings } from "../settings";
 
 // The clock moves on by 10 ms at every look, so a search over a few thousand records takes the
 // event loop's turn several times (the lists of the fixtures are too short to reach one).
@@ -26,6 +28,7 @@ async function openSearch(route: "/buscarcentenas" | "/buscardezenas", options: 
   return view;
 }
 
+beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 describe("SearchPage", () => {
   test("shows the title and the two choices", async () => {
     await renderScreen("/search", { screens: MARKERS });
@@ -54,6 +57,7 @@ const SEARCHES = [
     hint: "Digite o número da Centena",
     label: "centena",
     detail: "/centenapage",
+    file: "/centenas.json",
     list: FIXTURE.centenas as JsonRecord[],
     two: ["002", "120", "212"],
   },
@@ -63,12 +67,13 @@ const SEARCHES = [
     hint: "Digite o número da Dezena",
     label: "dezena",
     detail: "/dezenapage",
+    file: "/duque.json",
     list: FIXTURE.dezenas as JsonRecord[],
     two: ["02", "20", "22"],
   },
 ] as const;
 
-describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, list, two }) => {
+describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, file, list, two }) => {
   const shown = () => screen.queryAllByTestId(new RegExp(`^card-${label}-`)).map((n) => n.props.testID.replace(`card-${label}-`, ""));
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
 
@@ -108,6 +113,23 @@ describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, list, tw
       store.setCentenas([{ id: "222" }]);
       store.setDezenas([{ id: "22" }]);
     });
+    expect(shown()).toEqual(two);
+  });
+
+  test("a list that could not be had is said so under the field; the new try brings it and searches the text typed", async () => {
+    let reply: FakeReply = { status: 500 };
+    const fake = serveFake({ [file]: () => reply });
+    const store = new AppData();
+    await (file === "/centenas.json" ? store.requestCentenas() : store.requestDezenas());
+    await openSearch(route, { store, screens: DETAILS });
+    expect(screen.getByTestId("search-failed").props.children).toMatch(/^Não foi possível carregar as (centenas|dezenas)\.$/);
+    await type("2");
+    reply = { json: list };
+    await fireEvent.press(screen.getByText("Tentar novamente"));
+    await act(async () => {});
+    await act(async () => {});
+    expect(fake.sent).toHaveLength(2);
+    expect(screen.queryByTestId("search-failed")).toBeNull();
     expect(shown()).toEqual(two);
   });
 

@@ -1,6 +1,7 @@
 import { useAppData, useAppDataOnce } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
 import { duqueBoxAction } from "../partials/bicho/box_actions";
+import { useListFailure } from "../partials/bicho/list_failure";
 import { ListDezena } from "../partials/bicho/listdezena";
 import { NumberSearch } from "../partials/bicho/number_search";
 
@@ -9,6 +10,7 @@ export function BuscarDezenas() {
   useAppData(); // redraws on the store's notifications; they do not rerun the search
   const store = useAppDataOnce();
   const moves = useMoves();
+  const failure = useListFailure("dezenas");
   return (
     <NumberSearch
       testID="screen-buscardezenas"
@@ -18,6 +20,7 @@ export function BuscarDezenas() {
       Card={ListDezena}
       onBack={() => moves.replace("/home")}
       onSelect={(record) => duqueBoxAction(moves, record)}
+      failure={store.dezenas.length === 0 ? failure : undefined}
     />
   );
 }

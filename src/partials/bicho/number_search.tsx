@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
-import { type ComponentType, memo, useCallback, useMemo, useRef, useState } from "react";
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text, TextInput } from "react-native-paper";
 import type { Cancelled } from "../../api/sliced_read";
@@ -7,7 +7,9 @@ import { useLoadGuard } from "../../hooks/load_guard";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
 import { nMboxInvert } from "../nm_box";
+import { StateText } from "../state_views";
 import { HeaderRow } from "./header_row";
+import type { ListFailure } from "./list_failure";
 import type { CardProps } from "./listcentena";
 
 const PAGE_GREY = "#E0E0E0";
@@ -58,10 +60,13 @@ export function NumberSearch({
   Card,
   onBack,
   onSelect,
+  failure,
 }: {
   testID: string;
   title: string;
   hint: string;
+  /** When the list searched could not be had: said in place of the results, with a new try. */
+  failure?: ListFailure;
   /** The store query, asked once per change of the text; undefined when it was cancelled. */
   search: (typed: string, cancelled: Cancelled) => Promise<readonly JsonRecord[] | undefined>;
   Card: ComponentType<CardProps>;
@@ -85,6 +90,13 @@ export function NumberSearch({
       setSearched(true);
     });
   };
+  // Once a new try has brought the list, the text already typed is searched again.
+  const failedBefore = useRef(false);
+  useEffect(() => {
+    const failed = failure !== undefined;
+    if (failedBefore.current && !failed && searched) doSearch(typed);
+    failedBefore.current = failed;
+  });
   // The grid's props stay the same from one draw to the next (a store notification redraws the
   // screen), so the list and its cards are not drawn again for nothing.
   const selected = useRef(onSelect);
@@ -123,21 +135,25 @@ export function NumberSearch({
             testID="search-field"
           />
         </View>
-        <FlatList
-          style={styles.grid}
-          data={results}
-          numColumns={COLUMNS}
-          keyExtractor={keyOf}
-          columnWrapperStyle={styles.row}
-          getItemLayout={rowLayout}
-          renderItem={renderItem}
-          ListEmptyComponent={empty}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={4}
-          maxToRenderPerBatch={2}
-          windowSize={5}
-          testID="search-results"
-        />
+        {failure && !failure.asking ? (
+          <StateText message={failure.message} look="plain" onRetry={failure.onRetry} testID="search-failed" />
+        ) : (
+          <FlatList
+            style={styles.grid}
+            data={results}
+            numColumns={COLUMNS}
+            keyExtractor={keyOf}
+            columnWrapperStyle={styles.row}
+            getItemLayout={rowLayout}
+            renderItem={renderItem}
+            ListEmptyComponent={empty}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={4}
+            maxToRenderPerBatch={2}
+            windowSize={5}
+            testID="search-results"
+          />
+        )}
       </View>
     </DrawerScreen>
   );
