@@ -173,6 +173,23 @@ describe("hostile replies", () => {
     assert.deepEqual(pageProblems(app), []);
   });
 
+  test("bicho: a centena file with another status at start: the home strip says so beside the dezenas, and its new try brings the cards", async () => {
+    await setFaults([{ path: "/centenas.json", status: 500 }]);
+    app = await openLeagueList();
+    const { page } = app;
+    await openDrawerEntry(page, "/home", "home");
+    const failed = page.locator('[data-testid="home-centenas-failed"]:visible');
+    await failed.waitFor(LONG);
+    assert.equal(await failed.textContent(), "Não foi possível carregar as centenas.");
+    await page.locator('[data-testid="home-dezenas"]:visible [data-testid^="card-dezena-"]').first().waitFor(LONG);
+    await resetBackend();
+    await page.locator('[data-testid="home-centenas"]:visible').getByText("Tentar novamente").click();
+    await page.locator('[data-testid="home-centenas"]:visible [data-testid^="card-centena-"]').first().waitFor(LONG);
+    await noSpinnerLeft(page);
+    await answers(page);
+    assert.deepEqual(pageProblems(app), []);
+  });
+
   test("bicho: an animal file with another status, then null, at start; then one spoiled animal among the others", async () => {
     const animals = (await backendJson("/animais.json")) as { id: string }[];
     await setFaults([
