@@ -88,6 +88,16 @@ describe("highlights search reply", () => {
     expect(await result).toEqual({ kind: "ok", value: [] });
   });
 
+  test.each([
+    ["null", null],
+    ["a list", [{ id: { videoId: "abc" } }]],
+    ["a number", 5],
+  ])("status 200 with %s in place of a reply fails as an invalid reply, logged all the same", async (_label, json) => {
+    const { result } = search({ json });
+    expect(await result).toEqual({ kind: "error", message: "Exception: Resposta inválida do servidor" });
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
   test.each<[string, FakeReply, string]>([
     [
       "a bad key",

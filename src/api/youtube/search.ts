@@ -52,6 +52,7 @@ export async function carregarMelhoresMomentos3(
   if (body.kind === "error") return { kind: "error", message: body.message };
   if (body.kind !== "ok") return failure(MSG_INVALID_REPLY);
   console.log(replySummary(body.value, (t) => redactKey(t, youtubeApiKey)));
-  const items = isRecord(body.value) ? body.value.items : undefined;
-  return ok(records(items));
+  // A reply that is not a record (null, a list, a number) is nothing YouTube sends: the tab says so and offers a new try.
+  if (!isRecord(body.value)) return failure(MSG_INVALID_REPLY);
+  return ok(records(body.value.items));
 }
