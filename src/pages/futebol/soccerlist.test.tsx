@@ -85,18 +85,12 @@ describe("SoccerList", () => {
     ["a 404", { status: 404, json: LEAGUE_FILE }, "Erro: Exception: Erro ao carregar dados"],
     ["no connection", { fail: true }, "Erro: Exception: Falha de conexão com o servidor"],
     ["a body that is not an array", { json: { origem: "x" } }, "Erro: Exception: Resposta inválida do servidor"],
-  ])("%s shows the error text and a new try that draws the file once it comes", async (_label, reply, message) => {
-    let next: FakeReply = reply;
-    const { fake } = await open(async () => next);
+  ])("%s shows the error text alone, without retry", async (_label, reply, message) => {
+    await open(reply);
     await settle();
-    expect(screen.getByTestId("leagues-error").props.children).toBe(message);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText("Tentar novamente")).toBeNull();
     expect(screen.queryByTestId("loading")).toBeNull();
-    next = { json: LEAGUE_FILE };
-    await fireEvent.press(screen.getByText("Tentar novamente"));
-    await settle();
-    expect(screen.getByTestId("league-list")).toBeTruthy();
-    expect(screen.queryByTestId("leagues-failure")).toBeNull();
-    expect(fake.sent).toHaveLength(2);
   });
 
   test("an empty file shows the header and an empty list without a message", async () => {

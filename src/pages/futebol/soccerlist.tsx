@@ -10,7 +10,7 @@ import { DrawerFrame } from "../../partials/drawer_frame";
 import { NetworkImage } from "../../partials/network_image";
 import { SoccerHeader } from "../../partials/soccer/header";
 import { SeasonDropdown } from "../../partials/soccer/season_dropdown";
-import { Loading, StateText } from "../../partials/state_views";
+import { Loading } from "../../partials/state_views";
 
 const headingGreen = "#81C784";
 const WARMED_AFTER_LIST = ["MatchesList"] as const;
@@ -74,9 +74,10 @@ function LeagueList() {
     );
   }
   if (load.status === "loading" || load.status === "nodata") return <Loading />;
-  // This is the first screen after start-up: a failed file offers a new try in place.
   return (
-    <StateText message={`Erro: ${load.message}`} look="plain" onRetry={load.reload} testID="leagues-error" boxTestID="leagues-failure" />
+    <View style={styles.centre}>
+      <Text style={styles.error}>{`Erro: ${load.message}`}</Text>
+    </View>
   );
 }
 
@@ -110,6 +111,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   header: { margin: 10 },
   list: { flex: 1 },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 16 },
+  error: { fontSize: 16, textAlign: "center" },
   heading: { height: 50, backgroundColor: headingGreen, alignItems: "center", justifyContent: "center" },
   headingText: { fontWeight: "bold", fontSize: 16 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 8, paddingHorizontal: 16, minHeight: 72 },
