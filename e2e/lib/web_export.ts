@@ -15,8 +15,10 @@ export function buildWebExport(options: {
   youtubeKey: string;
   /** Expo's own output: shown ("all") or only its errors. */
   output?: "all" | "errors";
+  /** False keeps the functions' own names (for a profile); minified by default. */
+  minify?: boolean;
 }): Promise<number> {
-  const { root, dist, backendUrl, youtubeKey, output = "all" } = options;
+  const { root, dist, backendUrl, youtubeKey, output = "all", minify = true } = options;
   const tmp = join(root, "e2e", ".out", "tmp");
   mkdirSync(tmp, { recursive: true });
   const env = {
@@ -30,7 +32,7 @@ export function buildWebExport(options: {
     EXPO_PUBLIC_YOUTUBE_API_URL: backendUrl,
     EXPO_PUBLIC_YOUTUBE_API_KEY: youtubeKey,
   };
-  const args = ["expo", "export", "--platform", "web", "--clear", "--output-dir", dist];
+  const args = ["expo", "export", "--platform", "web", "--clear", "--output-dir", dist, ...(minify ? [] : ["--no-minify"])];
   return new Promise((ok) => {
     const child = spawn("npx", args, { cwd: root, env, stdio: output === "all" ? "inherit" : ["ignore", "ignore", "inherit"] });
     child.on("exit", (code) => ok(code ?? 1));
