@@ -1,6 +1,6 @@
 import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, type RequestOptions } from "./http";
 import { failure, noData, ok, type Result } from "./result";
-import { decodePieces, parseJsonSliced, ReadCancelled } from "./sliced_read";
+import { decodePieces, type EarlyMembers, parseJsonSliced, ReadCancelled } from "./sliced_read";
 import { decodeByContentType, decodeUtf8, InvalidUtf8Error, namesUtf8 } from "./text_codec";
 import { TextFeed, type TextReader } from "./text_feed";
 
@@ -28,9 +28,17 @@ export type SlicedParse = TextReader;
 /** Request options that have a JSON reply read while it arrives (by the reader replyJson is given). */
 export const readsJson = (parse: SlicedParse = parseJsonSliced): { readText: TextReader } => ({ readText: parse });
 
+/** The JSON reader that also hands over the first members of the reply's main list while it reads the rest. */
+export const readerWithEarly =
+  (early: EarlyMembers): SlicedParse =>
+  (feed, cancelled) =>
+    parseJsonSliced(feed, cancelled, undefined, early);
+
 export interface JsonRequestOptions extends RequestOptions {
   /** "utf8": always UTF-8; "charset": by the reply's content type, Latin-1 when none (default). */
   decoding?: BodyDecoding;
+  /** The first members of a 200 reply's main list, handed over while the rest is read. */
+  early?: EarlyMembers;
 }
 
 /**
@@ -70,12 +78,18 @@ export async function replyJson(
  * Status first: 200 gives the parsed body, any other status gives no data with that status,
  * a transport failure gives an error.
  */
-export async function outcomeJson(outcome: HttpOutcome, decoding: BodyDecoding = "charset"): Promise<Result<unknown>> {
+export async function outcomeJson(
+  outcome: HttpOutcome,
+  decoding: BodyDecoding = "charset",
+  parse: SlicedParse = parseJsonSliced,
+): Promise<Result<unknown>> {
   if (!outcome.ok) return transportFailure(outcome.failure);
   if (outcome.reply.status !== 200) return noData(outcome.reply.status);
-  return replyJson(outcome.reply, decoding);
+  return replyJson(outcome.reply, decoding, parse);
 }
 
 export async function getJson(base: string, path: string, options: JsonRequestOptions = {}): Promise<Result<unknown>> {
-  return outcomeJson(await httpGet(base, path, { ...readsJson(), ...options }), options.decoding);
+  const { early, decoding, ...request } = options;
+  const parse = early ? readerWithEarly(early) : parseJsonSliced;
+  return outcomeJson(await httpGet(base, path, { ...readsJson(parse), ...request }), decoding, parse);
 }

@@ -55,6 +55,21 @@ export class ReadCancelled extends Error {}
 /** Tells whether the read should stop (its request was cancelled). */
 export type Cancelled = () => boolean;
 
+/**
+ * Asks for the first members of the reply's main list while the rest is still read: the list
+ * that is the whole text, or with `key` the list under that key of the record that is the whole
+ * text. Once the first slice of that list's reading ends, or `EARLY_MEMBERS` of its members are
+ * in, `take` gets a copy of the members read so far, once. The list must be too long to be
+ * parsed in one go; a short one is read at once anyway.
+ */
+export interface EarlyMembers {
+  readonly key?: string;
+  readonly take: (members: unknown[]) => void;
+}
+
+/** How many members of the main list are enough to hand over before its first slice ends. */
+export const EARLY_MEMBERS = 20;
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
@@ -86,12 +101,25 @@ class Reader {
   private prevStart = -1;
   private prevEnd = -1;
   private sliceStart = now();
+  /** Still waiting for the main list's first members (undefined once they are handed over). */
+  private early: EarlyMembers | undefined;
 
   constructor(
     private readonly feed: TextFeed,
     private readonly cancelled: Cancelled,
     private readonly limits: ReadLimits,
-  ) {}
+    early?: EarlyMembers,
+  ) {
+    this.early = early;
+  }
+
+  /** Hands the main list's members read so far over, once enough are in or the slice is over. */
+  private handEarly(out: unknown[]): void {
+    const early = this.early;
+    if (!early || out.length === 0 || (out.length < EARLY_MEMBERS && now() - this.sliceStart < SLICE_MS)) return;
+    this.early = undefined;
+    early.take(out.slice());
+  }
 
   /** Joins the next stretch of the text to the window, dropping from its front what has been read. */
   private async more(): Promise<void> {
@@ -277,7 +305,8 @@ class Reader {
     }
   }
 
-  async value(depth = 0): Promise<unknown> {
+  /** `main`: the value is the reply's main list, if it is a list (see EarlyMembers). */
+  async value(depth = 0, main = false): Promise<unknown> {
     await this.space();
     if (this.at >= this.text.length) throw new Bad();
     const first = this.text.charCodeAt(this.at);
@@ -289,7 +318,7 @@ class Reader {
       return JSON.parse(piece);
     }
     if (depth >= MAX_DEPTH) throw new Bad();
-    return first === 0x5b ? this.list(depth + 1) : this.record(depth + 1);
+    return first === 0x5b ? this.list(depth + 1, main) : this.record(depth + 1);
   }
 
   private async expect(code: number): Promise<void> {
@@ -355,7 +384,7 @@ class Reader {
     this.run = -1;
   }
 
-  private async list(depth: number): Promise<unknown[]> {
+  private async list(depth: number, main = false): Promise<unknown[]> {
     await this.expect(0x5b);
     const out: unknown[] = [];
     if (await this.closes(0x5d)) return out;
@@ -380,6 +409,7 @@ class Reader {
           this.at = found.end;
           await this.expect(0x2c);
           this.prevStart = -1;
+          if (main) this.handEarly(out);
           await this.turn();
           continue;
         }
@@ -410,6 +440,7 @@ class Reader {
       }
       await this.expect(0x2c);
       if (this.run >= 0 && this.at - this.run >= whole) this.flush(out, this.at - 1);
+      if (main) this.handEarly(out);
       await this.turn();
     }
   }
@@ -423,7 +454,7 @@ class Reader {
       if (this.text.charCodeAt(this.at) !== QUOTE) throw new Bad();
       const key = await this.readText();
       await this.expect(0x3a);
-      setMember(out, key, await this.value(depth));
+      setMember(out, key, await this.value(depth, depth === 1 && key === this.early?.key));
       await this.turn();
       if (await this.closes(0x7d)) return out;
       await this.expect(0x2c);
@@ -431,7 +462,7 @@ class Reader {
   }
 
   async whole(): Promise<unknown> {
-    const value = await this.value();
+    const value = await this.value(0, this.early !== undefined && this.early.key === undefined);
     await this.space();
     if (this.at !== this.text.length) throw new Bad();
     return value;
@@ -441,16 +472,18 @@ class Reader {
 /**
  * Parses JSON text (whole, or its pieces as they arrive), handing the event loop its turn every
  * few milliseconds; undefined when the text is not JSON. Throws ReadCancelled when `cancelled`
- * says so between two slices.
+ * says so between two slices. With `early`, the first members of the main list are handed over
+ * while the rest is read (the value and the failures are the same either way).
  */
 export async function parseJsonSliced(
   source: string | TextFeed,
   cancelled: Cancelled = () => false,
   limits: ReadLimits = LIMITS,
+  early?: EarlyMembers,
 ): Promise<{ value: unknown } | undefined> {
   const feed = typeof source === "string" ? TextFeed.of([source]) : source;
   try {
-    return { value: await new Reader(feed, cancelled, limits).whole() };
+    return { value: await new Reader(feed, cancelled, limits, early).whole() };
   } catch (error) {
     if (error instanceof Bad || error instanceof SyntaxError || error instanceof FeedFailed) return undefined;
     throw error;

@@ -3,15 +3,19 @@ import type { Result } from "../api/result";
 import { failureText, type LoadTicket, useLoadGuard } from "./load_guard";
 
 export type LoadState<T> =
-  | { status: "loading" }
+  /** `early`: the first part of a long list, shown until the whole of it has been read. */
+  | { status: "loading"; early?: T }
   | { status: "ok"; value: T }
   | { status: "nodata"; httpStatus?: number }
   | { status: "error"; message: string };
 
 export type LoadHandle<T> = LoadState<T> & { reload: () => void };
 
-/** A screen's request: one client call, given the signal that cancels it. */
-export type Loader<T> = (signal: AbortSignal) => Promise<Result<T>>;
+/**
+ * A screen's request: one client call, given the signal that cancels it and where to hand the
+ * first part of a long list it may give while the rest is still read.
+ */
+export type Loader<T> = (signal: AbortSignal, early: (first: T) => void) => Promise<Result<T>>;
 
 export interface LoadOptions {
   /** Loads again every this many milliseconds while the screen is open. */
@@ -23,9 +27,13 @@ export interface LoadOptions {
 const LOADING = { status: "loading" } as const;
 
 /** A loader's reply (or what it threw) as a load state. */
-export async function toLoadState<T>(loader: Loader<T>, ticket: LoadTicket): Promise<LoadState<T>> {
+export async function toLoadState<T>(
+  loader: Loader<T>,
+  ticket: LoadTicket,
+  early: (first: T) => void = () => undefined,
+): Promise<LoadState<T>> {
   try {
-    const result = await loader(ticket.signal);
+    const result = await loader(ticket.signal, early);
     if (result.kind === "ok") return { status: "ok", value: result.value };
     if (result.kind === "nodata") return { status: "nodata", httpStatus: result.status };
     return { status: "error", message: result.message };
@@ -38,6 +46,8 @@ export async function toLoadState<T>(loader: Loader<T>, ticket: LoadTicket): Pro
  * Runs one loader when the screen opens (again when deps change, on reload, and on every tick
  * of the refresh interval), keeps its pending / data / no data / error state, cancels the
  * request under way when a newer one starts or the screen closes, and drops its late reply.
+ * While a load is pending (the spinner shown, not the last reply kept), the first part of its
+ * list, when the loader hands one over, is kept as `early`; it is dropped with its load.
  */
 export function useLoad<T>(loader: Loader<T>, deps: DependencyList, { refreshMs, keepLast = false }: LoadOptions = {}): LoadHandle<T> {
   const [state, setState] = useState<LoadState<T>>(LOADING);
@@ -50,7 +60,10 @@ export function useLoad<T>(loader: Loader<T>, deps: DependencyList, { refreshMs,
     const run = () => {
       const ticket = guard.start();
       if (!keepLast) setState(LOADING);
-      toLoadState(loader, ticket).then((next) => {
+      const early = (first: T) => {
+        if (ticket.current()) setState((shown) => (shown.status === "loading" ? { status: "loading", early: first } : shown));
+      };
+      toLoadState(loader, ticket, early).then((next) => {
         if (ticket.current()) setState(next);
       });
     };

@@ -16,7 +16,7 @@ import { isRecord, type JsonRecord, records } from "../../models/record";
 import { localDayKey } from "../../models/soccer";
 import { settings } from "../../settings";
 import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
+import { MSG_INVALID_REPLY, outcomeJson, readerWithEarly, readsJson } from "../json_request";
 import { failure, noData, ok, type Result } from "../result";
 import { encodePathArgument, hasLooseSegment } from "../url";
 
@@ -69,12 +69,22 @@ export const soccerPaths = {
  * One GET to the soccer API: the envelope's `response` (undefined when the envelope has none),
  * or the status-other-than-200 result of the loader's style, or the transport/decoding error.
  */
-export async function soccerGet(path: string, style: NonOkStyle, signal?: AbortSignal): Promise<Result<unknown>> {
+/**
+ * `early`, when given, gets the payload's first members while the rest of a long reply is read
+ * (only for a 200 reply whose payload is a list).
+ */
+export async function soccerGet(
+  path: string,
+  style: NonOkStyle,
+  signal?: AbortSignal,
+  early?: (members: unknown[]) => void,
+): Promise<Result<unknown>> {
   // An id that is empty, "." or ".." would address another path of the API: it is never sent,
   // and reads as a reply other than 200 would.
   if (hasLooseSegment(path)) return style === "nodata" ? noData() : failure(style.fail);
-  const outcome = await httpGet(settings().soccerUrl, path, { signal, ...readsJson() });
-  const result = await outcomeJson(outcome, "charset");
+  const parse = early ? readerWithEarly({ key: "response", take: early }) : undefined;
+  const outcome = await httpGet(settings().soccerUrl, path, { signal, ...readsJson(parse) });
+  const result = await outcomeJson(outcome, "charset", parse);
   if (result.kind === "nodata") return style === "nodata" ? noData(result.status) : failure(style.fail);
   if (result.kind === "error") return result;
   if (!isRecord(result.value)) return failure(MSG_INVALID_REPLY);
@@ -83,9 +93,21 @@ export async function soccerGet(path: string, style: NonOkStyle, signal?: AbortS
 
 type Loaded<T> = Promise<Result<T | null>>;
 
-/** The payload as a list of records (other members skipped); null when it is not a list. */
-async function recordList(path: string, style: NonOkStyle, signal?: AbortSignal): Loaded<readonly JsonRecord[]> {
-  const result = await soccerGet(path, style, signal);
+/** The first records of a list payload, handed over while the rest of the reply is read. */
+export type EarlyRecords = (first: readonly JsonRecord[]) => void;
+
+/**
+ * The payload as a list of records (other members skipped); null when it is not a list. With
+ * `early`, the first records of a long list (checked as the whole list's are) come beforehand.
+ */
+async function recordList(path: string, style: NonOkStyle, signal?: AbortSignal, early?: EarlyRecords): Loaded<readonly JsonRecord[]> {
+  const take =
+    early &&
+    ((members: unknown[]) => {
+      const first = records(members);
+      if (first.length > 0) early(first);
+    });
+  const result = await soccerGet(path, style, signal, take);
   if (result.kind !== "ok") return result;
   return ok(Array.isArray(result.value) ? records(result.value) : null);
 }
@@ -158,11 +180,12 @@ export async function carregarRodadaData(ids: Id, ano: Id, signal?: AbortSignal)
 // Games of the day and live games.
 
 /** The games of a day (local date), no data on a status other than 200. */
-export const carregarJogosDoDia = (day: Date, signal?: AbortSignal) =>
-  recordList(soccerPaths.gamesOfDay(localDayKey(day)), "nodata", signal);
+export const carregarJogosDoDia = (day: Date, signal?: AbortSignal, early?: EarlyRecords) =>
+  recordList(soccerPaths.gamesOfDay(localDayKey(day)), "nodata", signal, early);
 
 /** The games now being played. */
-export const carregarAoVivo = (signal?: AbortSignal) => recordList(soccerPaths.live(), fail(SOCCER_MESSAGES.live), signal);
+export const carregarAoVivo = (signal?: AbortSignal, early?: EarlyRecords) =>
+  recordList(soccerPaths.live(), fail(SOCCER_MESSAGES.live), signal, early);
 
 // Match screen.
 

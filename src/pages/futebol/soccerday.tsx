@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useWindowDimensions } from "react-native";
 import { carregarJogosDoDia } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
+import type { JsonRecord } from "../../models/record";
 import { localDayKey, localDayTitle } from "../../models/soccer";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
@@ -25,12 +26,14 @@ export function SoccerDay() {
   const landscape = width > height;
   const now = new Date();
   const day = localDayKey(now);
-  const load = useLoad((signal) => carregarJogosDoDia(now, signal), [day, landscape]);
+  const load = useLoad<readonly JsonRecord[] | null>((signal, early) => carregarJogosDoDia(now, signal, early), [day, landscape]);
   const openMatch = useCityBoxAction();
 
+  // The first cards of a long list are drawn while the rest of it is read; the whole list then
+  // takes their place in the same list.
+  const matches = load.status === "ok" ? load.value : load.status === "loading" ? load.early : undefined;
   let body: ReactNode;
-  if (load.status === "ok" && load.value)
-    body = <LiveMatchList matches={load.value} onSelect={openMatch} emptyText="Nenhum jogo hoje." testID="day-list" />;
+  if (matches) body = <LiveMatchList matches={matches} onSelect={openMatch} emptyText="Nenhum jogo hoje." testID="day-list" />;
   else if (load.status === "error") body = <DayFailure message={load.message} onRetry={load.reload} />;
   // Another status, or a reply without a list of games: nothing more will come by itself.
   else if (load.status !== "loading") body = <DayFailure message={DAY_UNAVAILABLE} onRetry={load.reload} />;

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { carregarAoVivo } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
+import type { JsonRecord } from "../../models/record";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
 import { Loading, StateText } from "../../partials/state_views";
@@ -13,15 +14,20 @@ export const REFRESH_MS = 60_000;
  * asked for may replace it. Closing the screen stops the timer and drops pending replies.
  */
 export function SoccerLive() {
-  const load = useLoad((signal) => carregarAoVivo(signal), [], { refreshMs: REFRESH_MS, keepLast: true });
+  const load = useLoad<readonly JsonRecord[] | null>((signal, early) => carregarAoVivo(signal, early), [], {
+    refreshMs: REFRESH_MS,
+    keepLast: true,
+  });
   const openMatch = useCityBoxAction();
 
+  // The first cards of a long list are drawn while the rest of it is read.
+  const matches = load.status === "ok" ? (load.value ?? []) : load.status === "loading" ? load.early : undefined;
   let body: ReactNode;
   if (load.status === "error") {
     // The next refresh comes within the minute; the user need not wait for it.
     body = <StateText message={load.message} look="plain" onRetry={load.reload} testID="live-error" />;
-  } else if (load.status === "ok") {
-    body = <LiveMatchList matches={load.value ?? []} onSelect={openMatch} emptyText="Nenhum jogo ao vivo no momento." testID="live-list" />;
+  } else if (matches) {
+    body = <LiveMatchList matches={matches} onSelect={openMatch} emptyText="Nenhum jogo ao vivo no momento." testID="live-list" />;
   } else {
     body = <Loading />;
   }
