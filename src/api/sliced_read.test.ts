@@ -1,6 +1,6 @@
 import type { HttpReply } from "./http";
 import { MSG_CANCELLED, replyJson } from "./json_request";
-import { decodeSliced, parseJsonSliced, ReadCancelled, type ReadLimits } from "./sliced_read";
+import { decodeSliced, EARLY_MEMBERS, parseJsonSliced, ReadCancelled, type ReadLimits } from "./sliced_read";
 import { decodeLatin1, decodeUtf8, encodeUtf8 } from "./text_codec";
 import { TextFeed } from "./text_feed";
 
@@ -153,6 +153,64 @@ describe.each(READERS.slice(0, 2))("a long read of %s", (_reader, parseJsonSlice
     clearInterval(timer);
     expect(parsed?.value).toHaveLength(200_000);
     expect(turns).toBeGreaterThan(1);
+  });
+});
+
+describe("the main list's first members, handed over while the rest is read", () => {
+  const list = filler(3_000);
+  const envelope = { get: "x", results: list.length, response: list };
+  // Each text read from pieces as they arrive, and from short pieces with tiny limits.
+  const reads: [string, (text: string, take: (m: unknown[]) => void, key?: string) => Promise<{ value: unknown } | undefined>][] = [
+    ["pieces as they arrive", (text, take, key) => parseJsonSliced(arriving(cut(text, 4093)), undefined, undefined, { key, take })],
+    ["short pieces with tiny limits", (text, take, key) => parseJsonSliced(TextFeed.of(cut(text, 7)), undefined, TINY, { key, take })],
+  ];
+
+  describe.each(reads)("from %s", (_reader, read) => {
+    test.each<[string, string, string | undefined, readonly unknown[]]>([
+      ["a list that is the whole text", JSON.stringify(list), undefined, list],
+      ["the list under the key of the record that is the whole text", JSON.stringify(envelope), "response", list],
+    ])("%s: once, a copy of its first members; the value is JSON.parse's", async (_label, text, key, members) => {
+      const handed: unknown[][] = [];
+      const parsed = await read(text, (m) => handed.push(m), key);
+      expect(parsed?.value).toStrictEqual(JSON.parse(text));
+      expect(handed).toHaveLength(1);
+      const [first] = handed;
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.length).toBeLessThan(members.length + 1);
+      expect(first).toStrictEqual(members.slice(0, first.length));
+      // A copy: the reader's own list grew on without changing it.
+      expect(first).not.toBe((parsed?.value as { response?: unknown }).response ?? parsed?.value);
+    });
+
+    test.each<[string, string, string | undefined]>([
+      ["a record, with no key asked for", JSON.stringify(envelope), undefined],
+      ["a record without the key", JSON.stringify({ outra: list }), "response"],
+      ["the key deeper than the record that is the whole text", JSON.stringify({ data: envelope }), "response"],
+      ["a record under the key", JSON.stringify({ response: { list } }), "response"],
+      ["a list, with a key asked for", JSON.stringify(list), "response"],
+      ["a list short enough to read at once", JSON.stringify({ response: list.slice(0, 2) }), "response"],
+    ])("nothing for %s", async (_label, text, key) => {
+      const take = jest.fn();
+      expect((await read(text, take, key))?.value).toStrictEqual(JSON.parse(text));
+      expect(take).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ["ends before the list does", (text: string) => text.slice(0, Math.floor(text.length * 0.7))],
+      ["goes wrong after its first members", (text: string) => text.replace('{"id":2000,', '{"id":2000,,')],
+    ])("a text that %s is refused as before, early members or not", async (_label, spoil) => {
+      const text = spoil(JSON.stringify(envelope));
+      const take = jest.fn();
+      expect(await read(text, take, "response")).toBeUndefined();
+      expect(take).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  test("a slice's worth of members, or the first batch of them, is enough", async () => {
+    const handed: unknown[][] = [];
+    await parseJsonSliced(JSON.stringify(list), undefined, TINY, { take: (m) => handed.push(m) });
+    expect(handed[0].length).toBeGreaterThanOrEqual(EARLY_MEMBERS);
+    expect(handed[0].length).toBeLessThan(EARLY_MEMBERS + 10);
   });
 });
 

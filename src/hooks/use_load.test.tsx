@@ -1,19 +1,19 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { Result } from "../api/result";
 import { LoadGuard } from "./load_guard";
-import { type LoadOptions, type LoadState, useLoad } from "./use_load";
+import { type Loader, type LoadOptions, type LoadState, useLoad } from "./use_load";
 
 /** A loader whose calls wait until the test answers them, one by one. */
 function controlledLoader<T>() {
-  const calls: { signal: AbortSignal; answer: (r: Result<T>) => void; fail: (e: unknown) => void }[] = [];
-  const loader = (signal: AbortSignal) =>
+  const calls: { signal: AbortSignal; early: (first: T) => void; answer: (r: Result<T>) => void; fail: (e: unknown) => void }[] = [];
+  const loader = (signal: AbortSignal, early: (first: T) => void) =>
     new Promise<Result<T>>((answer, fail) => {
-      calls.push({ signal, answer, fail });
+      calls.push({ signal, early, answer, fail });
     });
   return { loader, calls };
 }
 
-async function renderLoad<T>(loader: (signal: AbortSignal) => Promise<Result<T>>, options?: LoadOptions, initialDep = 0) {
+async function renderLoad<T>(loader: Loader<T>, options?: LoadOptions, initialDep = 0) {
   return renderHook((dep: number) => useLoad(loader, [dep], options), { initialProps: initialDep });
 }
 
@@ -89,6 +89,48 @@ describe("useLoad", () => {
     await unmount();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe("useLoad with the first part of a long list", () => {
+  test.each<[string, Result<string[]>, LoadState<string[]>]>([
+    ["the whole list takes its place", { kind: "ok", value: ["a", "b", "c"] }, { status: "ok", value: ["a", "b", "c"] }],
+    ["a failure takes its place", { kind: "error", message: "Exception: x" }, { status: "error", message: "Exception: x" }],
+    ["no data takes its place", { kind: "nodata", status: 500 }, { status: "nodata", httpStatus: 500 }],
+  ])("is held while loading; then %s", async (_name, reply, expected) => {
+    const { loader, calls } = controlledLoader<string[]>();
+    const { result } = await renderLoad(loader);
+    await act(async () => calls[0].early(["a"]));
+    expect(plain(result.current)).toEqual({ status: "loading", early: ["a"] });
+    await act(async () => calls[0].answer(reply));
+    expect(plain(result.current)).toEqual(expected);
+  });
+
+  test("an older load's first part is dropped once a newer load has started, and once the screen closed", async () => {
+    const { loader, calls } = controlledLoader<string[]>();
+    const { result, rerender, unmount } = await renderLoad(loader);
+    await act(async () => calls[0].early(["old"]));
+    await act(async () => result.current.reload());
+    expect(plain(result.current)).toEqual({ status: "loading" });
+    await act(async () => calls[0].early(["older"]));
+    await rerender(1);
+    await act(async () => calls[1].early(["stale"]));
+    expect(plain(result.current)).toEqual({ status: "loading" });
+    await act(async () => calls[2].early(["new"]));
+    expect(plain(result.current)).toEqual({ status: "loading", early: ["new"] });
+    await unmount();
+    // Nothing is set on a closed screen (React would warn of it).
+    await act(async () => calls[2].early(["late"]));
+  });
+
+  test("a refresh that keeps the last reply shown does not trade it for a part of the next", async () => {
+    jest.useFakeTimers();
+    const { loader, calls } = controlledLoader<string[]>();
+    const { result } = await renderLoad(loader, { refreshMs: 1000, keepLast: true });
+    await act(async () => calls[0].answer({ kind: "ok", value: ["a", "b"] }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => calls[1].early(["x"]));
+    expect(plain(result.current)).toEqual({ status: "ok", value: ["a", "b"] });
   });
 });
 

@@ -9,6 +9,8 @@ export interface FakeReply {
   contentType?: string;
   /** Throw instead of answering: a request without a status. */
   fail?: boolean;
+  /** The body's bytes as they arrive, piece by piece (the reply's `json` / `bytes` are then unused). */
+  stream?: AsyncIterable<Uint8Array>;
 }
 
 export interface SentRequest {
@@ -65,9 +67,21 @@ export function fakeTransport(table: Record<string, FakeReply | ((req: SentReque
         },
       },
       arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+      ...(reply.stream ? { body: { getReader: () => readerOf(reply.stream as AsyncIterable<Uint8Array>) } } : {}),
     };
   };
   return { transport, sent };
+}
+
+/** A body reader over pieces as they arrive. */
+function readerOf(pieces: AsyncIterable<Uint8Array>) {
+  const iterator = pieces[Symbol.asyncIterator]();
+  return {
+    read: async () => {
+      const next = await iterator.next();
+      return next.done ? { done: true } : { done: false, value: next.value };
+    },
+  };
 }
 
 let original: Transport | undefined;

@@ -186,6 +186,30 @@ describe("reply handling", () => {
   });
 });
 
+describe("the first records of a long list", () => {
+  // Long enough that the reader hands its first members over before it has read the rest.
+  const members = Array.from({ length: 3000 }, (_, i) => (i % 3 === 1 ? "stray" : { fixture: { id: i }, pad: "x".repeat(40) }));
+  test.each<[string, (early: (first: readonly unknown[]) => void) => Promise<unknown>]>([
+    ["games of the day", (early) => api.carregarJogosDoDia(new Date(2024, 0, 5), undefined, early)],
+    ["live games", (early) => api.carregarAoVivo(undefined, early)],
+  ])("%s: handed over once, checked as the whole list is", async (_label, call) => {
+    serveAll(envelope(members));
+    const handed: (readonly unknown[])[] = [];
+    const result = (await call((first) => handed.push(first))) as { kind: string; value: unknown[] };
+    expect(result.value).toHaveLength(2000);
+    expect(handed).toHaveLength(1);
+    expect(handed[0].length).toBeGreaterThan(0);
+    expect(handed[0]).toEqual(result.value.slice(0, handed[0].length));
+  });
+
+  test("never for a reply other than 200", async () => {
+    serveAll({ status: 500, json: { response: members } });
+    const early = jest.fn();
+    expect(await api.carregarJogosDoDia(new Date(2024, 0, 5), undefined, early)).toEqual({ kind: "nodata", status: 500 });
+    expect(early).not.toHaveBeenCalled();
+  });
+});
+
 describe("round data", () => {
   const serveRounds = (rounds: FakeReply, current: FakeReply) =>
     serveAll((path) => (path.startsWith("/api/totalrodadas/") ? rounds : current));

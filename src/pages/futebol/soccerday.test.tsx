@@ -3,6 +3,7 @@ import { Dimensions } from "react-native";
 import { type FakeReply, type fakeTransport, serveFake } from "../../../test/fake/transport";
 import { envelope, liveMatch } from "../../../test/fixtures/soccer/live_games";
 import { marker, renderScreen } from "../../../test/render_screen";
+import { encodeUtf8 } from "../../api/text_codec";
 import { overrideSettings } from "../../settings";
 
 const portrait = Dimensions.get("window");
@@ -69,6 +70,73 @@ describe("SoccerDay", () => {
     expect(within(screen.getByTestId("day-list")).getByText("Nenhum jogo hoje.")).toBeTruthy();
     expect(screen.queryByTestId("loading")).toBeNull();
     expect(screen.queryByTestId("day-error")).toBeNull();
+  });
+});
+
+describe("SoccerDay with a long list", () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 1, 15, 0) }));
+
+  // Long enough that the reader hands its first members over before it has read the rest.
+  const games = Array.from({ length: 6000 }, (_, i) => liveMatch(i + 1, i % 2 ? 10 : null));
+  const body = encodeUtf8(JSON.stringify(envelope(games).json));
+  const head = body.subarray(0, body.length - 200);
+
+  /** The body's head, then (once `release` is called) its tail, or the tail cut short. */
+  function heldBack(tail: Uint8Array) {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    async function* stream() {
+      yield head;
+      await gate;
+      if (tail.length > 0) yield tail;
+    }
+    serve({ "/api/jogosdodia/2024-05-01": { stream: stream() } });
+    return release;
+  }
+
+  test.each<[string, Uint8Array, () => Promise<void>]>([
+    [
+      "then the whole list in the same place",
+      body.subarray(head.length),
+      async () => {
+        expect(screen.getByTestId("live-card-1")).toBeTruthy();
+        expect(screen.getByTestId("day-list").props.data).toHaveLength(games.length);
+        expect(screen.queryByTestId("loading")).toBeNull();
+      },
+    ],
+    [
+      "then the failure text in their place when the reply breaks off",
+      new Uint8Array(),
+      async () => {
+        expect(screen.queryByTestId("live-card-1")).toBeNull();
+        expect(screen.getByTestId("day-error").props.children).toBe("Exception: Resposta inválida do servidor");
+      },
+    ],
+  ])("draws its first cards while the rest is read, %s", async (_label, tail, after) => {
+    const release = heldBack(tail);
+    await openDay();
+    await advance(100);
+    expect(screen.queryByTestId("loading")).toBeNull();
+    expect(screen.getByTestId("live-card-1")).toBeTruthy();
+    const shown = screen.getByTestId("day-list").props.data.length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(games.length);
+    release();
+    await advance(100);
+    await after();
+  });
+
+  test("a status other than 200 never shows early cards", async () => {
+    async function* stream() {
+      yield body;
+    }
+    serve({ "/api/jogosdodia/2024-05-01": { status: 500, stream: stream() } });
+    await openDay();
+    await advance(100);
+    expect(screen.queryByTestId("live-card-1")).toBeNull();
+    expect(screen.getByTestId("day-error").props.children).toBe("Não foi possível carregar os jogos de hoje.");
   });
 });
 
