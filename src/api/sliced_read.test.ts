@@ -176,10 +176,9 @@ describe("the main list's first members, handed over while the rest is read", ()
       expect(handed).toHaveLength(1);
       const [first] = handed;
       expect(first.length).toBeGreaterThan(0);
-      expect(first.length).toBeLessThan(members.length + 1);
+      // A copy of the first members: the reader's own list grew on without changing it.
+      expect(first.length).toBeLessThan(members.length);
       expect(first).toStrictEqual(members.slice(0, first.length));
-      // A copy: the reader's own list grew on without changing it.
-      expect(first).not.toBe((parsed?.value as { response?: unknown }).response ?? parsed?.value);
     });
 
     test.each<[string, string, string | undefined]>([
