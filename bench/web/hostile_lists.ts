@@ -2,9 +2,9 @@
  * Lists of 100,000 items from the server, one screen at a time: the back end's fault control
  * grows one list of a real reply to 100,000 items, and the screen is opened on it in a fresh
  * page. For each screen: the time from the tap that opens it to its first item on screen (and
- * from the last tap of the way there: after the menu's slide-in, say), the longest task on the
- * main thread meanwhile, the JavaScript heap once it is drawn (after a
- * collection), and how long a tap on one of its controls then takes to answer; each against its
+ * from the last tap of the way there: after the menu's slide-in, say), how long a tap on one of
+ * its controls then takes to answer, and, once the whole reply has been read, the longest task on
+ * the main thread since the first tap and the JavaScript heap (after a collection); each against its
  * target (2 s, 200 ms, 300 MB, 500 ms) as a ratio, 1.00 or less being within it. With more than
  * one build, each case runs on every build in turn (the order flipped every other run), so the
  * builds share the machine's ups and downs.
@@ -124,6 +124,22 @@ const tapSpan = (page: Page) =>
     return taps.length > 1 ? taps[taps.length - 1] - taps[0] : 0;
   });
 
+/**
+ * Waits until the page's main thread is quiet (twenty timer turns in a row that each came within
+ * a few milliseconds): a screen that draws its first items early reads the rest of the reply
+ * after them, and the longest task and the heap count that reading too.
+ */
+const settled = (page: Page) =>
+  page.evaluate(async () => {
+    let calm = 0;
+    const stop = performance.now() + 60_000;
+    while (calm < 20 && performance.now() < stop) {
+      const asked = performance.now();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      calm = performance.now() - asked < 8 ? calm + 1 : 0;
+    }
+  });
+
 const longestTask = (page: Page) => page.evaluate(() => Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks));
 
 async function heapMb(page: Page): Promise<number> {
@@ -164,12 +180,14 @@ async function measureCase(browser: Browser, c: Case, target: HostileTarget): Pr
     const visible = Date.now() - started;
     f.add(key(c, "first item (ms)"), visible);
     f.add(key(c, "  from the last tap (ms)"), visible - (await tapSpan(page)));
-    f.add(key(c, "longest task (ms)"), await longestTask(page));
-    f.add(key(c, "heap (MB)"), await heapMb(page));
+    // The tap comes while the rest of a reply may still be read.
     const tapped = Date.now();
     await page.locator(c.tap).first().click();
     await page.locator(c.answered).first().waitFor({ timeout: 30_000 });
     f.add(key(c, "tap answered (ms)"), Date.now() - tapped);
+    await settled(page);
+    f.add(key(c, "longest task (ms)"), await longestTask(page));
+    f.add(key(c, "heap (MB)"), await heapMb(page));
   } finally {
     await context.close();
     await setFaults(backendUrl, []);
