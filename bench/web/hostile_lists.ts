@@ -2,9 +2,10 @@
  * Lists of 100,000 items from the server, one screen at a time: the back end's fault control
  * grows one list of a real reply to 100,000 items, and the screen is opened on it in a fresh
  * page. For each screen: the time from the tap that opens it to its first item on screen (and
- * from the last tap of the way there: after the menu's slide-in, say), how long a tap on one of
- * its controls then takes to answer, and, once the whole reply has been read, the longest task on
- * the main thread since the first tap and the JavaScript heap (after a collection); each against its
+ * from the last tap of the way there: after the menu's slide-in, say); once the whole reply has
+ * been read, the longest task on the main thread since the first tap, the JavaScript heap (after a
+ * collection) and how long a tap on one of its controls takes to answer; and, in a second fresh
+ * page, how long that tap takes 1.5 s after the first tap, while the reply is still read; each against its
  * target (2 s, 200 ms, 300 MB, 500 ms) as a ratio, 1.00 or less being within it. With more than
  * one build, each case runs on every build in turn (the order flipped every other run), so the
  * builds share the machine's ups and downs.
@@ -28,7 +29,16 @@ interface Case {
   answered: string;
 }
 
-const FIGURES = ["first item (ms)", "  from the last tap (ms)", "longest task (ms)", "heap (MB)", "tap answered (ms)"] as const;
+const FIGURES = [
+  "first item (ms)",
+  "  from the last tap (ms)",
+  "longest task (ms)",
+  "heap (MB)",
+  "tap answered (ms)",
+  "tap answered while read (ms)",
+] as const;
+/** When, after the first tap, the tap on a screen still reading its reply comes (both builds still read then). */
+const WHILE_READ_MS = 1500;
 const key = (c: Case, figure: (typeof FIGURES)[number]) => `${c.name}: ${figure}`;
 
 const testId = (id: string) => `[data-testid="${id}"]:visible`;
@@ -180,14 +190,38 @@ async function measureCase(browser: Browser, c: Case, target: HostileTarget): Pr
     const visible = Date.now() - started;
     f.add(key(c, "first item (ms)"), visible);
     f.add(key(c, "  from the last tap (ms)"), visible - (await tapSpan(page)));
-    // The tap comes while the rest of a reply may still be read.
-    const tapped = Date.now();
-    await page.locator(c.tap).first().click();
-    await page.locator(c.answered).first().waitFor({ timeout: 30_000 });
-    f.add(key(c, "tap answered (ms)"), Date.now() - tapped);
     await settled(page);
     f.add(key(c, "longest task (ms)"), await longestTask(page));
     f.add(key(c, "heap (MB)"), await heapMb(page));
+    f.add(key(c, "tap answered (ms)"), await tapAnswer(page, c));
+  } finally {
+    await context.close();
+    await setFaults(backendUrl, []);
+  }
+}
+
+/** How long a tap on the screen's control takes to answer. */
+async function tapAnswer(page: Page, c: Case): Promise<number> {
+  const tapped = Date.now();
+  await page.locator(c.tap).first().click();
+  await page.locator(c.answered).first().waitFor({ timeout: 30_000 });
+  return Date.now() - tapped;
+}
+
+/** The same screen in a fresh page, its control tapped a fixed time after the first tap, while the reply is still read. */
+async function measureTapWhileRead(browser: Browser, c: Case, target: HostileTarget): Promise<void> {
+  const { appUrl, backendUrl, figures: f } = target;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: "pt-BR" });
+  const page = await context.newPage();
+  try {
+    await setFaults(backendUrl, []);
+    await page.goto(appUrl);
+    await page.locator(testId("league-71")).waitFor({ timeout: 30_000 });
+    await setFaults(backendUrl, [{ path: c.path, mutate: "inflate", count: 100_000, ...(c.list ? { list: c.list } : {}) }]);
+    const started = Date.now();
+    await c.open(page);
+    await page.waitForTimeout(Math.max(0, started + WHILE_READ_MS - Date.now()));
+    f.add(key(c, "tap answered while read (ms)"), await tapAnswer(page, c));
   } finally {
     await context.close();
     await setFaults(backendUrl, []);
@@ -206,7 +240,11 @@ export async function measureHostileLists(
 ): Promise<string[]> {
   const cases = picked(only);
   for (let run = 0; run < runs; run++)
-    for (const c of cases) for (const target of run % 2 === 0 ? targets : [...targets].reverse()) await measureCase(browser, c, target);
+    for (const c of cases)
+      for (const target of run % 2 === 0 ? targets : [...targets].reverse()) {
+        await measureCase(browser, c, target);
+        await measureTapWhileRead(browser, c, target);
+      }
   return cases.flatMap((c) => FIGURES.map((figure) => key(c, figure)));
 }
 
@@ -220,7 +258,8 @@ export function printHostileRatios(f: Figures, label: string, only?: string): vo
     };
     console.log(
       `  ${c.name}: first item ${ratio("first item (ms)", TARGETS.visible, "ms")} (from the last tap ${ratio("  from the last tap (ms)", TARGETS.visible, "ms")}); longest task ${ratio("longest task (ms)", TARGETS.longest, "ms")}; ` +
-        `heap ${ratio("heap (MB)", TARGETS.heap, "MB")}; tap ${ratio("tap answered (ms)", TARGETS.answer, "ms")}`,
+        `heap ${ratio("heap (MB)", TARGETS.heap, "MB")}; tap ${ratio("tap answered (ms)", TARGETS.answer, "ms")}; ` +
+        `tap while read ${ratio("tap answered while read (ms)", TARGETS.answer, "ms")}`,
     );
   }
 }
