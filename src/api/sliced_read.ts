@@ -22,8 +22,11 @@ export interface ReadLimits {
 }
 
 const LIMITS: ReadLimits = { whole: 64 * 1024, refill: 1 << 20, longText: 1 << 20 };
-/** Work done before the event loop gets its turn. */
-export const SLICE_MS = 30;
+/**
+ * Work done before the event loop gets its turn: short enough that a frame fits between two
+ * stretches and a tap made while a long reply is read is answered within a few stretches.
+ */
+export const SLICE_MS = 12;
 /** Bytes decoded in one go. */
 const DECODE_CHUNK = 1 << 20;
 /** Containers too long to parse whole, one inside the other, before the text counts as hostile. */
