@@ -9,6 +9,7 @@ import { filterSliced } from "../src/api/sliced_list";
 import { rankByPorcentagem } from "../src/models/frequencia";
 import { isCandidate, maiorDiferencaOf, porcentagemOf, rankPalpites, TOP_GROUPS } from "../src/models/palpites";
 import { decimal, type JsonRecord, text } from "../src/models/record";
+import { xorshift } from "./history";
 
 const COUNT = 100_000;
 const TASK_LIMIT_MS = 200;
@@ -16,15 +17,7 @@ const AIM_MS = 120;
 
 /** Records shaped like the served ones, values spread so that ranks and searches do real work. */
 function records(count: number): JsonRecord[] {
-  let state = 0x2545f491;
-  const next = () => {
-    state ^= state << 13;
-    state >>>= 0;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    state >>>= 0;
-    return state / 0x100000000;
-  };
+  const next = xorshift(0x2545f491);
   return Array.from({ length: count }, (_, i) => ({
     id: String(i % 1000).padStart(3, "0"),
     nome: ["Avestruz", "Águia", "Burro", "Borboleta"][i % 4],

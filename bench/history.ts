@@ -21,10 +21,10 @@ export function parseCsv(text: string): Draw[] {
   return draws.sort((a, b) => a.concurso - b.concurso);
 }
 
-/** A reproducible history of `count` draws of 15 distinct numbers (xorshift32, fixed seed). */
-export function generateHistory(count: number, seed = 0x2545f491): Draw[] {
+/** A reproducible sequence of numbers in [0, 1) (xorshift32 from `seed`). */
+export function xorshift(seed: number): () => number {
   let state = seed >>> 0 || 1;
-  const next = () => {
+  return () => {
     state ^= state << 13;
     state >>>= 0;
     state ^= state >>> 17;
@@ -32,6 +32,11 @@ export function generateHistory(count: number, seed = 0x2545f491): Draw[] {
     state >>>= 0;
     return state / 0x100000000;
   };
+}
+
+/** A reproducible history of `count` draws of 15 distinct numbers (xorshift32, fixed seed). */
+export function generateHistory(count: number, seed = 0x2545f491): Draw[] {
+  const next = xorshift(seed);
   const draws: Draw[] = [];
   for (let c = 1; c <= count; c++) {
     const pool = Array.from({ length: 25 }, (_, i) => i + 1);

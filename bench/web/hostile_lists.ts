@@ -173,8 +173,12 @@ const picked = (only: string | undefined) => {
   return words.length === 0 ? CASES : CASES.filter((c) => words.some((w) => c.name.includes(w.trim())));
 };
 
-async function measureCase(browser: Browser, c: Case, target: HostileTarget): Promise<void> {
-  const { appUrl, backendUrl, figures: f } = target;
+/**
+ * A fresh page at 390 × 844 on the league list, the case's reply then spoiled into 100,000 items;
+ * `measure` gets the page (and its back end's faults are cleared afterwards, whatever happens).
+ */
+async function onSpoiledReply(browser: Browser, c: Case, target: HostileTarget, measure: (page: Page) => Promise<void>): Promise<void> {
+  const { appUrl, backendUrl } = target;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: "pt-BR" });
   const page = await context.newPage();
   try {
@@ -183,6 +187,16 @@ async function measureCase(browser: Browser, c: Case, target: HostileTarget): Pr
     await page.locator(testId("screen-soccerlist")).waitFor({ timeout: 30_000 });
     await page.locator(testId("league-71")).waitFor({ timeout: 30_000 });
     await setFaults(backendUrl, [{ path: c.path, mutate: "inflate", count: 100_000, ...(c.list ? { list: c.list } : {}) }]);
+    await measure(page);
+  } finally {
+    await context.close();
+    await setFaults(backendUrl, []);
+  }
+}
+
+async function measureCase(browser: Browser, c: Case, target: HostileTarget): Promise<void> {
+  const f = target.figures;
+  await onSpoiledReply(browser, c, target, async (page) => {
     await watchTasks(page);
     const started = Date.now();
     await c.open(page);
@@ -194,10 +208,7 @@ async function measureCase(browser: Browser, c: Case, target: HostileTarget): Pr
     f.add(key(c, "longest task (ms)"), await longestTask(page));
     f.add(key(c, "heap (MB)"), await heapMb(page));
     f.add(key(c, "tap answered (ms)"), await tapAnswer(page, c));
-  } finally {
-    await context.close();
-    await setFaults(backendUrl, []);
-  }
+  });
 }
 
 /** How long a tap on the screen's control takes to answer. */
@@ -210,22 +221,12 @@ async function tapAnswer(page: Page, c: Case): Promise<number> {
 
 /** The same screen in a fresh page, its control tapped a fixed time after the first tap, while the reply is still read. */
 async function measureTapWhileRead(browser: Browser, c: Case, target: HostileTarget): Promise<void> {
-  const { appUrl, backendUrl, figures: f } = target;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: "pt-BR" });
-  const page = await context.newPage();
-  try {
-    await setFaults(backendUrl, []);
-    await page.goto(appUrl);
-    await page.locator(testId("league-71")).waitFor({ timeout: 30_000 });
-    await setFaults(backendUrl, [{ path: c.path, mutate: "inflate", count: 100_000, ...(c.list ? { list: c.list } : {}) }]);
+  await onSpoiledReply(browser, c, target, async (page) => {
     const started = Date.now();
     await c.open(page);
     await page.waitForTimeout(Math.max(0, started + WHILE_READ_MS - Date.now()));
-    f.add(key(c, "tap answered while read (ms)"), await tapAnswer(page, c));
-  } finally {
-    await context.close();
-    await setFaults(backendUrl, []);
-  }
+    target.figures.add(key(c, "tap answered while read (ms)"), await tapAnswer(page, c));
+  });
 }
 
 /**
