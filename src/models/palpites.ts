@@ -1,4 +1,4 @@
-import { filterSliced, mapSliced, sortSliced } from "../api/sliced_list";
+import { filterSliced, mapSliced } from "../api/sliced_list";
 import type { Cancelled } from "../api/sliced_read";
 import { decimalOrZero, digitsOnly, wholeOrZero } from "./bicho";
 import { type JsonRecord, text } from "./record";
@@ -35,7 +35,7 @@ export const isCandidate = (record: JsonRecord): boolean =>
   !text(record, "ultimoSorteioDias").includes("menos de 1 dia") && diasAtrasadosOf(record) >= 1;
 
 /**
- * The tips ranking: the candidate groups, sorted on a copy by `porcentagem` then `maiorDiferenca`,
+ * The tips ranking: the candidate groups, ordered by `porcentagem` then `maiorDiferenca`,
  * both highest first, equal groups in store order; the first five; the chart's top is the
  * largest value plus 1 (10 when no group is left). Worked out a stretch at a time; undefined
  * once cancelled.
@@ -45,16 +45,18 @@ export async function rankPalpites(grupos: readonly JsonRecord[], cancelled?: Ca
   const values = candidates && (await mapSliced(candidates, porcentagemOf, cancelled));
   const gaps = candidates && (await mapSliced(candidates, maiorDiferencaOf, cancelled));
   if (!candidates || !values || !gaps) return undefined;
-  // Positions are sorted, so a long list makes no object per group.
-  const order = await sortSliced(
-    Array.from(candidates, (_, index) => index),
-    (a, b) => values[b] - values[a] || gaps[b] - gaps[a] || a - b,
-    cancelled,
-  );
-  if (!order) return undefined;
-  const bars = order
-    .slice(0, TOP_GROUPS)
-    .map((index) => ({ record: candidates[index], label: text(candidates[index], "nome", "null"), value: values[index] }));
+  const before = (a: number, b: number) => values[b] - values[a] || gaps[b] - gaps[a] || a - b;
+  // Only the first five of that order are shown: they are kept in one pass over the positions
+  // (each new one placed among at most five), so a long list is never sorted whole.
+  const best: number[] = [];
+  for (let index = 0; index < candidates.length; index++) {
+    if (best.length === TOP_GROUPS && before(index, best[TOP_GROUPS - 1]) > 0) continue;
+    let at = best.length;
+    while (at > 0 && before(index, best[at - 1]) < 0) at--;
+    best.splice(at, 0, index);
+    if (best.length > TOP_GROUPS) best.pop();
+  }
+  const bars = best.map((index) => ({ record: candidates[index], label: text(candidates[index], "nome", "null"), value: values[index] }));
   const top = bars.length === 0 ? EMPTY_CHART_TOP : Math.max(...bars.map((b) => b.value)) + 1;
   return { bars, top };
 }
