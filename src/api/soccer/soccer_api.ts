@@ -68,8 +68,6 @@ export const soccerPaths = {
 /**
  * One GET to the soccer API: the envelope's `response` (undefined when the envelope has none),
  * or the status-other-than-200 result of the loader's style, or the transport/decoding error.
- */
-/**
  * `early`, when given, gets the payload's first members while the rest of a long reply is read
  * (only for a 200 reply whose payload is a list).
  */
