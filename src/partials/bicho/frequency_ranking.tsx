@@ -1,6 +1,7 @@
-import { type ComponentType, memo, useCallback, useRef } from "react";
+import { type ComponentType, memo, useCallback } from "react";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { useSliced } from "../../hooks/use_sliced";
+import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import { rankByPorcentagem } from "../../models/frequencia";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
@@ -68,9 +69,7 @@ export function FrequencyRanking({
   const cellWidth = Math.max(0, width - 2 * SIDE);
   const cellHeight = (cellWidth * 3) / 4;
   const ranked = useSliced((cancelled) => rankByPorcentagem(list, cancelled), [list]);
-  const selected = useRef(onSelect);
-  selected.current = onSelect;
-  const select = useCallback((record: JsonRecord) => selected.current(record), []);
+  const select = useSteadyCallback(onSelect);
   const minHeight = cellHeight + CELL_GAP;
   const renderItem = useCallback(
     ({ item }: { item: JsonRecord }) => <RankedCell record={item} Card={Card} onSelect={select} width={cellWidth} minHeight={minHeight} />,

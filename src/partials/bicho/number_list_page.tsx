@@ -1,5 +1,6 @@
-import { type ComponentProps, memo, useCallback, useMemo, useRef } from "react";
+import { type ComponentProps, memo, useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import type { JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
 import { DrawerScreen } from "../drawer_screen";
@@ -68,9 +69,7 @@ export function NumberListPage({
   const rowLength = cellHeight + GAP;
   // The grid's props stay the same from one draw to the next (a store notification redraws the
   // screen), so the list and its cards are not drawn again for nothing.
-  const selected = useRef(onSelect);
-  selected.current = onSelect;
-  const select = useCallback((record: JsonRecord) => selected.current(record), []);
+  const select = useSteadyCallback(onSelect);
   const card = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
   const layout = useCallback((_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }), [rowLength]);
   const renderItem = useCallback(

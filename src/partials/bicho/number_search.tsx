@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text, TextInput } from "react-native-paper";
 import type { Cancelled } from "../../api/sliced_read";
 import { useLoadGuard } from "../../hooks/load_guard";
+import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
 import { nMboxInvert } from "../nm_box";
@@ -99,9 +100,7 @@ export function NumberSearch({
   });
   // The grid's props stay the same from one draw to the next (a store notification redraws the
   // screen), so the list and its cards are not drawn again for nothing.
-  const selected = useRef(onSelect);
-  selected.current = onSelect;
-  const select = useCallback((record: JsonRecord) => selected.current(record), []);
+  const select = useSteadyCallback(onSelect);
   const rowLength = cellHeight + GAP;
   // The list asks for the layout of a row (COLUMNS cards), by the row's index.
   const rowLayout = useCallback((_data: unknown, row: number) => ({ length: rowLength, offset: rowLength * row, index: row }), [rowLength]);

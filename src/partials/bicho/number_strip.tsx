@@ -1,5 +1,6 @@
-import { type ComponentType, memo, useCallback, useRef } from "react";
+import { type ComponentType, memo, useCallback } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import type { JsonRecord } from "../../models/record";
 import { StateText, spinnerGreen } from "../state_views";
 import type { ListFailure } from "./list_failure";
@@ -51,9 +52,7 @@ export function NumberStrip({
   failure?: ListFailure;
   testID?: string;
 }) {
-  const selected = useRef(onSelect);
-  selected.current = onSelect;
-  const select = useCallback((record: JsonRecord) => selected.current(record), []);
+  const select = useSteadyCallback(onSelect);
   const renderItem = useCallback(
     ({ item }: { item: JsonRecord }) => <StripCell record={item} Card={Card} onSelect={select} />,
     [Card, select],
