@@ -8,7 +8,7 @@ import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { backendJson, type FaultRule, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp } from "./lib/browser";
+import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
 import { openDrawerEntry, openLeagueList } from "./lib/soccer";
 
 const LONG = { timeout: 60_000 };
@@ -182,6 +182,10 @@ describe("hostile replies", () => {
     await failed.waitFor(LONG);
     assert.equal(await failed.textContent(), "Não foi possível carregar as centenas.");
     await page.locator('[data-testid="home-dezenas"]:visible [data-testid^="card-dezena-"]').first().waitFor(LONG);
+    await screenshot(page, "hostile-home-centenas-failed");
+    await page.setViewportSize({ width: 320, height: 568 });
+    await screenshot(page, "hostile-home-centenas-failed-320");
+    await page.setViewportSize({ width: 390, height: 844 });
     await resetBackend();
     await page.locator('[data-testid="home-centenas"]:visible').getByText("Tentar novamente").click();
     await page.locator('[data-testid="home-centenas"]:visible [data-testid^="card-centena-"]').first().waitFor(LONG);
