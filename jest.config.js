@@ -12,6 +12,12 @@ const compiled = [
   "react-native-web/dist/cjs",
 ];
 const shared = {
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/src/$1",
+    "^@test/(.*)$": "<rootDir>/test/$1",
+    "^@assets/(.*)$": "<rootDir>/lib/assets/$1",
+  },
   resolver: "react-native-worklets/jest/resolver.js",
   setupFiles: ["./jest.setup.js"],
   // Fills an empty cache once, shared by the workers, before the first test (see the file).
@@ -20,7 +26,7 @@ const shared = {
   // one machine never read each other's transforms.
   cacheDirectory: "<rootDir>/.jest-cache",
   transformIgnorePatterns: [
-    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core|@gorhom|@ptomasroos))`,
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core|@gorhom))`,
     `/node_modules/(${compiled.join("|")})/.+\\.js$`,
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",

@@ -1,6 +1,7 @@
 import { registerRootComponent } from "expo";
 import { type ComponentType, useCallback, useEffect, useState } from "react";
 import { LogBox, Pressable, StyleSheet, Text } from "react-native";
+import { fetchList } from "./src/api/content/lists";
 import "./src/platform/quiet_web_console";
 import { adsAvailable, initializeAds } from "./src/ads/ads_service";
 import { useLoadGuard } from "./src/hooks/load_guard";
@@ -133,7 +134,7 @@ export function AppRoot({ ready = ADS_READY }: { ready?: (() => Promise<void>) |
     ready().then(start, start);
     return () => guard.close();
   }, [guard, ready]);
-  return <AppDataProvider>{started ? <MyApp /> : null}</AppDataProvider>;
+  return <AppDataProvider fetchList={fetchList}>{started ? <MyApp /> : null}</AppDataProvider>;
 }
 
 /** Start-up: registers the root, which initialises the ads service, provides the store and opens "/preload". */

@@ -5,10 +5,10 @@
  * one go (the longest task it would be). Each is checked to give what the one-go work gives.
  */
 import { isDeepStrictEqual } from "node:util";
-import { filterSliced } from "../src/api/sliced_list";
-import { rankByPorcentagem } from "../src/models/frequencia";
-import { isCandidate, maiorDiferencaOf, porcentagemOf, rankPalpites, TOP_GROUPS } from "../src/models/palpites";
-import { decimal, type JsonRecord, text } from "../src/models/record";
+import { filterSliced } from "@/lib/slices/sliced_list";
+import { rankByPorcentagem } from "@/models/frequencia";
+import { isCandidate, maiorDiferencaOf, porcentagemOf, rankPalpites, TOP_GROUPS } from "@/models/palpites";
+import { decimal, type JsonRecord, text } from "@/models/record";
 import { xorshift } from "./history";
 
 const COUNT = 100_000;

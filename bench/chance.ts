@@ -3,9 +3,9 @@
  * degrees of freedom and its p-value; then what the chance figures add to a slider step, timed
  * over the whole history (computeStats, then chanceFigures on its records).
  */
-import type { Draw } from "../src/models/lotofacil";
-import { chanceFigures } from "../src/models/lotofacil_chance";
-import { computeStats, type SliderRange } from "../src/models/lotofacil_stats";
+import type { Draw } from "@/models/lotofacil";
+import { chanceFigures } from "@/models/lotofacil_chance";
+import { computeStats, type SliderRange } from "@/models/lotofacil_stats";
 
 /** Spans by draw number, first and last included. */
 export const CHANCE_SPANS: readonly (readonly [number, number])[] = [

@@ -5,8 +5,8 @@
  * when the two ever disagree (text, or member order).
  */
 import { isDeepStrictEqual } from "node:util";
-import { memberNames, parseJsonKeepingOrder } from "../src/api/content/ordered_json";
-import { decodeUtf8, decodeUtf8Portable, encodeUtf8 } from "../src/api/text_codec";
+import { memberNames, parseJsonKeepingOrder } from "@/lib/json/ordered_json";
+import { decodeUtf8, decodeUtf8Portable, encodeUtf8 } from "@/lib/text/text_codec";
 import { referenceDecodeUtf8, referenceMemberNames, referenceParseJsonKeepingOrder } from "./decode_reference";
 
 const ANIMALS = ["Avestruz", "Águia", "Burro", "Borboleta", "Cachorro", "Jacaré", "Leão", "Pavão", "Touro", "Vaca"];

@@ -3,7 +3,7 @@
  * one code point at a time into a plain array, and a full second parse of every value. Kept
  * for the decode benchmark to measure against.
  */
-import { InvalidUtf8Error } from "../src/api/text_codec";
+import { InvalidUtf8Error } from "@/lib/text/text_codec";
 
 const CHUNK = 8192;
 

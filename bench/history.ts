@@ -1,7 +1,7 @@
 /** The benchmark's draw history: the real one from the shared CSV file, else a generated one. */
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { Draw } from "../src/models/lotofacil";
+import { Draw } from "@/models/lotofacil";
 
 export const CSV_PATH = resolve(__dirname, "..", "..", "shared", "data", "lotofacil-history.csv");
 

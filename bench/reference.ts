@@ -3,8 +3,8 @@
  * membership by scanning each draw's numbers, six separate walks per number. It is slow on
  * purpose: the benchmark and the tests hold the fast `computeStats` to it.
  */
-import { type Draw, roundHalfAway } from "../src/models/lotofacil";
-import type { NumberStats, SliderRange } from "../src/models/lotofacil_stats";
+import { type Draw, roundHalfAway } from "@/models/lotofacil";
+import type { NumberStats, SliderRange } from "@/models/lotofacil_stats";
 
 const contains = (draw: Draw, n: number) => draw.resultados.includes(n);
 

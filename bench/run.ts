@@ -5,8 +5,8 @@
  * (whole history). Exits 1 when the two ever give different tables.
  */
 import { isDeepStrictEqual } from "node:util";
-import type { Draw } from "../src/models/lotofacil";
-import { computeStats, type SliderRange } from "../src/models/lotofacil_stats";
+import type { Draw } from "@/models/lotofacil";
+import { computeStats, type SliderRange } from "@/models/lotofacil_stats";
 import { printBichoLists } from "./bicho_lists";
 import { printChance } from "./chance";
 import { loadHistory } from "./history";

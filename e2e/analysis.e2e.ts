@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { Draw } from "../src/models/lotofacil";
-import { computeStats } from "../src/models/lotofacil_stats";
-import { cellText, STATS_COLUMNS } from "../src/pages/loterias/lotofacil/analysis_columns";
+import { Draw } from "@/models/lotofacil";
+import { computeStats } from "@/models/lotofacil_stats";
+import { cellText, STATS_COLUMNS } from "@/pages/loterias/lotofacil/analysis_columns";
 import { backendJson, clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
 import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
 import { dragHandle } from "./lib/slider";

@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { Draw } from "../src/models/lotofacil";
-import { brNumber, chanceFigures, verdict } from "../src/models/lotofacil_chance";
-import { computeStats } from "../src/models/lotofacil_stats";
+import { Draw } from "@/models/lotofacil";
+import { brNumber, chanceFigures, verdict } from "@/models/lotofacil_chance";
+import { computeStats } from "@/models/lotofacil_stats";
 import { backendJson, clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
 import { type AppSession, byTestId, openApp, PHONE, screenshot } from "./lib/browser";
 import { settle } from "./lib/journey";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
+import { setDefaultTransport, type Transport } from "@/api/http";
+import { overrideSettings } from "@/settings";
 import { AppRoot } from "../main";
-import { setDefaultTransport, type Transport } from "../src/api/http";
-import { overrideSettings } from "../src/settings";
 import { type FakeReply, fakeTransport } from "./fake/transport";
 import { LEAGUE_FILE } from "./fixtures/soccer/leagues";
 import teamDetails from "./fixtures/soccer/team_details.json";

@@ -5,11 +5,12 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { AppData } from "../src/models/appdata";
-import { AppDataProvider } from "../src/models/appdata_context";
-import { ROUTES } from "../src/navigation/app_frame";
-import { loadAll } from "../src/navigation/lazy_screen";
-import type { AllArgs, ScreenName } from "../src/navigation/routes";
+import { fetchList } from "@/api/content/lists";
+import { AppData } from "@/models/appdata";
+import { AppDataProvider } from "@/models/appdata_context";
+import { ROUTES } from "@/navigation/app_frame";
+import { loadAll } from "@/navigation/lazy_screen";
+import type { AllArgs, ScreenName } from "@/navigation/routes";
 
 // The app loads most screens on first use; a test has them all at hand, as a tap may open any.
 // Loading starts when a test file imports this helper, before any test's time runs.
@@ -25,7 +26,7 @@ export async function renderScreen<S extends ScreenName>(
   options: { arg?: AllArgs[S]; store?: AppData; screens?: Partial<Record<ScreenName, ComponentType>> } = {},
 ) {
   await screensLoaded;
-  const store = options.store ?? new AppData();
+  const store = options.store ?? new AppData(fetchList);
   const navigation = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   const utils = await render(

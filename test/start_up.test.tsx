@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
+import { setDefaultTransport, type Transport } from "@/api/http";
+import { overrideSettings } from "@/settings";
 import { AppRoot } from "../main";
-import { setDefaultTransport, type Transport } from "../src/api/http";
-import { overrideSettings } from "../src/settings";
 import { fakeTransport } from "./fake/transport";
 import { LEAGUE_FILE } from "./fixtures/soccer/leagues";
 

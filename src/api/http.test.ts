@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { brotliCompressSync, deflateSync, gzipSync } from "node:zlib";
+import { TextFeed } from "../lib/json/text_feed";
+import * as schedule from "../lib/slices/schedule";
 import { httpGet, httpPostJson, replyText, type Transport } from "./http";
 import { getJson, MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "./json_request";
-import * as sliced from "./sliced_read";
-import { TextFeed } from "./text_feed";
 
 const nodeFetch = (globalThis as unknown as { nodeFetch: Transport }).nodeFetch;
 
@@ -246,10 +246,10 @@ describe("a body that names UTF-8, decoded while it arrives", () => {
     });
     // A slow machine: every look at the clock finds 40 ms gone.
     let clock = 0;
-    const slow = jest.spyOn(sliced, "now").mockImplementation(() => (clock += 40));
+    const slow = jest.spyOn(schedule, "now").mockImplementation(() => (clock += 40));
     const turns: number[] = [];
-    const realTurn = sliced.yieldTurn;
-    const yielded = jest.spyOn(sliced, "yieldTurn").mockImplementation(() => {
+    const realTurn = schedule.yieldTurn;
+    const yielded = jest.spyOn(schedule, "yieldTurn").mockImplementation(() => {
       turns.push(read);
       return realTurn();
     });

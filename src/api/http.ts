@@ -1,7 +1,7 @@
 import { fetch as expoFetch } from "expo/fetch";
-import { now, SLICE_MS, yieldTurn } from "./sliced_read";
-import { decodeByContentType, namesUtf8, platformStreamDecoder } from "./text_codec";
-import { TextFeed, type TextReader } from "./text_feed";
+import { TextFeed, type TextReader } from "../lib/json/text_feed";
+import { now, SLICE_MS, yieldTurn } from "../lib/slices/schedule";
+import { decodeByContentType, namesUtf8, platformStreamDecoder } from "../lib/text/text_codec";
 import { buildUrl, type QueryParams } from "./url";
 
 /** The least of fetch that the HTTP layer needs; tests pass Node's fetch or a fake. */

@@ -1,8 +1,9 @@
+import { decodePieces, type EarlyMembers, parseJsonSliced } from "../lib/json/sliced_read";
+import { TextFeed, type TextReader } from "../lib/json/text_feed";
+import { failure, noData, ok, type Result } from "../lib/result";
+import { ReadCancelled } from "../lib/slices/schedule";
+import { decodeByContentType, decodeUtf8, InvalidUtf8Error, namesUtf8 } from "../lib/text/text_codec";
 import { type HttpFailure, type HttpOutcome, type HttpReply, httpGet, type RequestOptions } from "./http";
-import { failure, noData, ok, type Result } from "./result";
-import { decodePieces, type EarlyMembers, parseJsonSliced, ReadCancelled } from "./sliced_read";
-import { decodeByContentType, decodeUtf8, InvalidUtf8Error, namesUtf8 } from "./text_codec";
-import { TextFeed, type TextReader } from "./text_feed";
 
 /** Fixed messages of the failures that have no status. */
 export const MSG_CONNECTION = "Falha de conexão com o servidor";

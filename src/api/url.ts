@@ -1,4 +1,4 @@
-import { encodeUtf8 } from "./text_codec";
+import { encodeUtf8 } from "../lib/text/text_codec";
 
 const HEX = "0123456789ABCDEF";
 

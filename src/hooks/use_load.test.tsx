@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
-import type { Result } from "../api/result";
+import type { Result } from "../lib/result";
 import { LoadGuard } from "./load_guard";
 import { type Loader, type LoadOptions, type LoadState, useLoad } from "./use_load";
 

@@ -1,5 +1,5 @@
 import { type DependencyList, useCallback, useLayoutEffect, useState } from "react";
-import type { Result } from "../api/result";
+import type { Result } from "../lib/result";
 import { failureText, type LoadTicket, useLoadGuard } from "./load_guard";
 
 export type LoadState<T> =

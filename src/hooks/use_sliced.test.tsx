@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
-import type { Cancelled } from "../api/sliced_read";
+import type { Cancelled } from "../lib/slices/schedule";
 import { useSliced } from "./use_sliced";
 
 /** Work that waits until the test ends it, one call per start, each with its cancel test. */

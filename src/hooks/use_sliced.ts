@@ -1,7 +1,7 @@
 import type { DependencyList } from "react";
 import { MSG_CANCELLED } from "../api/json_request";
-import { failure, ok } from "../api/result";
-import type { Cancelled } from "../api/sliced_read";
+import { failure, ok } from "../lib/result";
+import type { Cancelled } from "../lib/slices/schedule";
 import { useLoad } from "./use_load";
 
 /**

@@ -1,3 +1,4 @@
+import { fetchList } from "@/api/content/lists";
 import { fakeTransport, installTransport, serveFake } from "../../test/fake/transport";
 import { overrideSettings } from "../settings";
 import { AppData } from "./appdata";
@@ -12,13 +13,13 @@ const dezenas = [
 
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 describe("AppData queries", () => {
-  const store = new AppData();
+  const store = new AppData(fetchList);
   store.setDezenas(dezenas);
   store.setCentenas(dezenas.map((d) => ({ ...d, id: `1${d.id}` })));
   const ids = (list: readonly { id?: unknown }[]) => list.map((r) => r.id);
 
   test("an empty store answers empty lists", async () => {
-    const empty = new AppData();
+    const empty = new AppData(fetchList);
     expect([
       await empty.centenasPromissor(),
       await empty.dezenasOrdenadas(),
@@ -51,7 +52,7 @@ describe("AppData queries", () => {
 describe("AppData requests", () => {
   test("a successful request replaces the list and notifies each listener once, in order", async () => {
     const fake = serveFake({ "/duque.json": { json: dezenas } });
-    const store = new AppData();
+    const store = new AppData(fetchList);
     const calls: string[] = [];
     store.addListener(() => calls.push(`a${store.dezenas.length}`));
     store.addListener(() => calls.push("b"));
@@ -71,7 +72,7 @@ describe("AppData requests", () => {
     ],
   ])("%s keeps the previous list and calls no listener", async (_label, reply, expected) => {
     installTransport(fakeTransport({ "/duque.json": reply }).transport);
-    const store = new AppData();
+    const store = new AppData(fetchList);
     store.setDezenas([{ id: "01" }]);
     const listener = jest.fn();
     store.addListener(listener);
@@ -86,7 +87,7 @@ describe("AppData requests", () => {
   test("a list is marked failed until a request for it succeeds; a cancelled request marks nothing", async () => {
     let reply: object = { status: 500 };
     installTransport(fakeTransport({ "/centenas.json": () => reply }).transport);
-    const store = new AppData();
+    const store = new AppData(fetchList);
     const cancelled = new AbortController();
     cancelled.abort();
     await store.requestCentenas(cancelled.signal);
@@ -101,7 +102,7 @@ describe("AppData requests", () => {
   test("the body is read as UTF-8 whatever charset the reply names", async () => {
     const bytes = Uint8Array.from(Buffer.from('[{"nome":"Jacaré"}]', "utf8"));
     installTransport(fakeTransport({ "/animais.json": { bytes, contentType: "application/json" } }).transport);
-    const store = new AppData();
+    const store = new AppData(fetchList);
     await store.requestAnimais();
     expect(store.animais).toEqual([{ nome: "Jacaré" }]);
   });

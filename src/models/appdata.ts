@@ -1,10 +1,16 @@
-import { fetchList, type ListName } from "../api/content/lists";
-import type { Result } from "../api/result";
-import { filterSliced } from "../api/sliced_list";
-import type { Cancelled } from "../api/sliced_read";
-import { type JsonRecord, text } from "./record";
+import type { Result } from "../lib/result";
+import type { Cancelled } from "../lib/slices/schedule";
+import { filterSliced } from "../lib/slices/sliced_list";
+import { isOrdenado, isPromissor, valueContains } from "./bicho";
+import type { JsonRecord } from "./record";
 
 type Listener = () => void;
+
+/** The four bicho lists the store holds. */
+export type ListName = "animais" | "grupos" | "centenas" | "dezenas";
+
+/** Asks the content server for one list: ok with the list, no data on another status, or an error. */
+export type ListFetcher = (name: ListName, signal?: AbortSignal) => Promise<Result<readonly JsonRecord[]>>;
 
 /** Answer of a store request: true when the list was replaced, false on a status other than 200. */
 export type RequestAnswer = Result<boolean>;
@@ -15,6 +21,9 @@ export type RequestAnswer = Result<boolean>;
  * and keep its order.
  */
 export class AppData {
+  /** `fetchList` is the content client's request for one list. */
+  constructor(private readonly fetchList: ListFetcher) {}
+
   animais: readonly JsonRecord[] = [];
   grupos: readonly JsonRecord[] = [];
   centenas: readonly JsonRecord[] = [];
@@ -68,7 +77,7 @@ export class AppData {
   hasFailed = (name: ListName): boolean => this.failures.has(name);
 
   private async request(name: ListName, set: (value: unknown) => void, signal?: AbortSignal): Promise<RequestAnswer> {
-    const result = await fetchList(name, signal);
+    const result = await this.fetchList(name, signal);
     if (result.kind === "ok") {
       this.failures.delete(name);
       set(result.value);
@@ -85,25 +94,25 @@ export class AppData {
   requestDezenas = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("dezenas", (v) => this.setDezenas(v), signal);
   requestGrupos = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("grupos", (v) => this.setGrupos(v), signal);
 
-  private static has = (key: string, needle: string) => (record: JsonRecord) => text(record, key).includes(needle);
-
-  /** The records whose key holds the needle, in list order, a stretch at a time (a list can hold 100,000); undefined once cancelled. */
-  private static keep(source: readonly JsonRecord[], key: string, needle: string, cancelled?: Cancelled) {
-    return filterSliced(source, AppData.has(key, needle), cancelled);
+  /** The records that pass the test, in list order, a stretch at a time (a list can hold 100,000); undefined once cancelled. */
+  private static keep(source: readonly JsonRecord[], passes: (record: JsonRecord) => boolean, cancelled?: Cancelled) {
+    return filterSliced(source, passes, cancelled);
   }
 
-  centenasPromissor = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keep(this.centenas, "resultadoPromissor", "Sim", cancelled);
-  dezenasPromissor = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keep(this.dezenas, "resultadoPromissor", "Sim", cancelled);
-  dezenasOrdenadas = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keep(this.dezenas, "ordenados", "ordenados", cancelled);
+  /** The records whose key, written as text, holds the needle. */
+  private static holding(source: readonly JsonRecord[], key: string, needle: string, cancelled?: Cancelled) {
+    return AppData.keep(source, (record) => valueContains(record, key, needle), cancelled);
+  }
+
+  centenasPromissor = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> => AppData.keep(this.centenas, isPromissor, cancelled);
+  dezenasPromissor = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> => AppData.keep(this.dezenas, isPromissor, cancelled);
+  dezenasOrdenadas = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> => AppData.keep(this.dezenas, isOrdenado, cancelled);
   animaisPage = (name: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keep(this.centenas, "nome", name, cancelled);
+    AppData.holding(this.centenas, "nome", name, cancelled);
   dezenasPage = (name: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keep(this.dezenas, "nome", name, cancelled);
+    AppData.holding(this.dezenas, "nome", name, cancelled);
   searchCentenas = (digits: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keep(this.centenas, "id", digits, cancelled);
+    AppData.holding(this.centenas, "id", digits, cancelled);
   searchDezenas = (digits: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
-    AppData.keep(this.dezenas, "id", digits, cancelled);
+    AppData.holding(this.dezenas, "id", digits, cancelled);
 }

@@ -1,12 +1,15 @@
 import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
-import { AppData } from "./appdata";
+import { AppData, type ListFetcher } from "./appdata";
 
 const AppDataContext = createContext<AppData | null>(null);
 
-/** Provides the one store for the life of the app; it is created on first render and kept. */
-export function AppDataProvider({ children, store }: { children: ReactNode; store?: AppData }) {
-  const ref = useRef<AppData | null>(store ?? null);
-  ref.current ??= new AppData();
+type ProviderProps = { children: ReactNode } & ({ store: AppData } | { fetchList: ListFetcher });
+
+/** Provides the one store for the life of the app: the one given, or one made on first render and kept. */
+export function AppDataProvider(props: ProviderProps) {
+  const { children } = props;
+  const ref = useRef<AppData | null>("store" in props ? props.store : null);
+  if (!("store" in props)) ref.current ??= new AppData(props.fetchList);
   return <AppDataContext.Provider value={ref.current}>{children}</AppDataContext.Provider>;
 }
 

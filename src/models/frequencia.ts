@@ -1,5 +1,5 @@
-import { mapSliced, sortSliced } from "../api/sliced_list";
-import type { Cancelled } from "../api/sliced_read";
+import type { Cancelled } from "../lib/slices/schedule";
+import { mapSliced, sortSliced } from "../lib/slices/sliced_list";
 import { decimal, type JsonRecord } from "./record";
 
 /**

@@ -1,5 +1,5 @@
-import { filterSliced, mapSliced } from "../api/sliced_list";
-import type { Cancelled } from "../api/sliced_read";
+import type { Cancelled } from "../lib/slices/schedule";
+import { filterSliced, mapSliced } from "../lib/slices/sliced_list";
 import { decimalOrZero, digitsOnly, wholeOrZero } from "./bicho";
 import { type JsonRecord, text } from "./record";
 

@@ -1,4 +1,5 @@
-import { failure, ok } from "../api/result";
+import { fetchList } from "@/api/content/lists";
+import { failure, ok } from "../lib/result";
 import { AppData } from "../models/appdata";
 import { rebuildArg } from "./rebuild";
 import type { ScreenName } from "./routes";
@@ -8,7 +9,7 @@ const DEZENA = { id: "07", grupo: "2", nome: "Águia" };
 const ANIMAL = { id: "1", grupo: "07", nome: "Carneiro" };
 
 function filledStore(): AppData {
-  const store = new AppData();
+  const store = new AppData(fetchList);
   store.setCentenas([{ id: "0012", grupo: "3" }, CENTENA]);
   store.setDezenas([DEZENA]);
   store.setAnimais([{ id: "2", grupo: "06" }, ANIMAL]);
@@ -54,7 +55,7 @@ describe("rebuilding a linked screen's argument", () => {
   });
 
   test("the number screens find nothing in a store not yet filled", async () => {
-    expect(await rebuildArg("/centenapage", ["0123"], { store: new AppData() })).toBeNull();
+    expect(await rebuildArg("/centenapage", ["0123"], { store: new AppData(fetchList) })).toBeNull();
   });
 
   test("the league screen cannot be rebuilt when the league file fails", async () => {

@@ -1,5 +1,5 @@
 import { carregarList, leagueGroups } from "../api/content/leagues";
-import type { Result } from "../api/result";
+import type { Result } from "../lib/result";
 import type { AppData } from "../models/appdata";
 import { groupNumber } from "../models/bicho";
 import type { JsonRecord } from "../models/record";

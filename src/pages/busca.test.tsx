@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fetchList } from "@/api/content/lists";
 import { type FakeReply, serveFake } from "../../test/fake/transport";
 import FIXTURE from "../../test/fixtures/bicho/busca.json";
 import { marker, renderScreen } from "../../test/render_screen";
@@ -9,10 +10,10 @@ import { overrideSettings } from "../settings";
 // The clock moves on by 10 ms at every look, so a search over a few thousand records takes the
 // event loop's turn several times (the lists of the fixtures are too short to reach one).
 let mockClock = 0;
-jest.mock("../api/sliced_read", () => ({ ...jest.requireActual("../api/sliced_read"), now: () => (mockClock += 10) }));
+jest.mock("@/lib/slices/schedule", () => ({ ...jest.requireActual("@/lib/slices/schedule"), now: () => (mockClock += 10) }));
 
 const filled = () => {
-  const store = new AppData();
+  const store = new AppData(fetchList);
   store.setCentenas(FIXTURE.centenas);
   store.setDezenas(FIXTURE.dezenas);
   return store;
@@ -119,7 +120,7 @@ describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, file, li
   test("a list that could not be had is said so under the field; the new try brings it and searches the text typed", async () => {
     let reply: FakeReply = { status: 500 };
     const fake = serveFake({ [file]: () => reply });
-    const store = new AppData();
+    const store = new AppData(fetchList);
     await (file === "/centenas.json" ? store.requestCentenas() : store.requestDezenas());
     await openSearch(route, { store, screens: DETAILS });
     expect(screen.getByTestId("search-failed").props.children).toMatch(/^Não foi possível carregar as (centenas|dezenas)\.$/);
@@ -134,7 +135,7 @@ describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, file, li
   });
 
   test("while the store is empty every search shows nothing", async () => {
-    await openSearch(route, { store: new AppData(), screens: DETAILS });
+    await openSearch(route, { store: new AppData(fetchList), screens: DETAILS });
     await type("");
     expect(shown()).toEqual([]);
     expect(screen.getByText("Nenhum número encontrado")).toBeTruthy();
@@ -167,7 +168,7 @@ describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, file, li
   });
 
   test("records lacking keys never crash the search", async () => {
-    const store = new AppData();
+    const store = new AppData(fetchList);
     store.setCentenas([{}, { id: 12 }, "x", { id: "12" }]);
     store.setDezenas([{}, { id: 12 }, "x", { id: "12" }]);
     await openSearch(route, { store, screens: DETAILS });
@@ -177,7 +178,7 @@ describe.each(SEARCHES)("$route", ({ route, title, hint, label, detail, file, li
 });
 
 test("a long result list is virtualised", async () => {
-  const store = new AppData();
+  const store = new AppData(fetchList);
   store.setCentenas(Array.from({ length: 1000 }, (_, i) => ({ id: String(i).padStart(3, "0") })));
   await openSearch("/buscarcentenas", { store });
   await fireEvent.changeText(screen.getByPlaceholderText("Digite o número da Centena"), "");
@@ -187,7 +188,7 @@ test("a long result list is virtualised", async () => {
 });
 
 test("a newer text wins: the search under way for the older text is cancelled and never shows", async () => {
-  const store = new AppData();
+  const store = new AppData(fetchList);
   store.setCentenas(Array.from({ length: 3000 }, (_, i) => ({ id: String(i % 1000).padStart(3, "0") })));
   await openSearch("/buscarcentenas", { store });
   const field = screen.getByPlaceholderText("Digite o número da Centena");

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fetchList } from "@/api/content/lists";
 import { type FakeReply, serveFake } from "../../test/fake/transport";
 import FIXTURE from "../../test/fixtures/bicho/frequencia.json";
 import { marker, renderScreen } from "../../test/render_screen";
@@ -44,7 +45,7 @@ async function open(route: (typeof SCREENS)[number]["route"], store: AppData) {
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
 describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill, file, list, ranked }) => {
   test("ranks a copy of the whole list by porcentagem, numerically, highest first; the store keeps its order", async () => {
-    const store = new AppData();
+    const store = new AppData(fetchList);
     fill(store, list);
     await open(route, store);
     expect(screen.getByText(title)).toBeTruthy();
@@ -57,7 +58,7 @@ describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill,
   });
 
   test("a tap on a card pushes the detail screen with that record", async () => {
-    const store = new AppData();
+    const store = new AppData(fetchList);
     fill(store, list);
     const view = await open(route, store);
     await fireEvent.press(screen.getByTestId(`card-frequencia-${ranked[1]}`));
@@ -70,14 +71,14 @@ describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill,
   });
 
   test("the back arrow replaces the screen with the home screen; the menu button is there", async () => {
-    const view = await open(route, new AppData());
+    const view = await open(route, new AppData(fetchList));
     expect(screen.getByTestId("menu-button")).toBeTruthy();
     await fireEvent.press(screen.getByTestId("back-button"));
     expect(view.stack()).toEqual([["/home", undefined]]);
   });
 
   test("with the store still empty: header and subtitle over an empty grid, filled in when the store notifies", async () => {
-    const store = new AppData();
+    const store = new AppData(fetchList);
     await open(route, store);
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(shownIds()).toEqual([]);
@@ -88,7 +89,7 @@ describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill,
   test("a file that could not be had is said so with a new try, which brings the ranking", async () => {
     let reply: FakeReply = { status: 503 };
     const fake = serveFake({ [file]: () => reply });
-    const store = new AppData();
+    const store = new AppData(fetchList);
     await (file === "/centenas.json" ? store.requestCentenas() : store.requestDezenas());
     await open(route, store);
     expect(screen.getByTestId("frequency-failed").props.children).toMatch(/^Não foi possível carregar as (centenas|dezenas)\.$/);
@@ -101,7 +102,7 @@ describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill,
   });
 
   test("records lacking keys, or not records at all, do not crash the screen", async () => {
-    const store = new AppData();
+    const store = new AppData(fetchList);
     fill(store, [{}, "texto" as unknown as JsonRecord, { id: "9", porcentagem: 50 }, { id: null, porcentagem: "x" }]);
     await open(route, store);
     expect(screen.getByText(`${label}9`)).toBeTruthy();
@@ -110,7 +111,7 @@ describe.each(SCREENS)("$route", ({ route, title, subtitle, detail, label, fill,
 });
 
 test("a long list is virtualised: only a window of the cards is drawn", async () => {
-  const store = new AppData();
+  const store = new AppData(fetchList);
   store.setCentenas(Array.from({ length: 1000 }, (_, i) => ({ id: String(i).padStart(3, "0"), porcentagem: String(i / 10) })));
   await open("/frequenciacentenas", store);
   const drawn = shownIds();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fetchList } from "@/api/content/lists";
 import { type FakeReply, serveFake } from "../../test/fake/transport";
 import { numberRecord, storeWith } from "../../test/fixtures/bicho/store";
 import { marker, renderScreen } from "../../test/render_screen";
@@ -78,7 +79,7 @@ describe("HomePage", () => {
   test("a centena file that could not be had is said so in its strip, and the new try brings the cards", async () => {
     let reply: FakeReply = { status: 500 };
     const fake = serveFake({ "/centenas.json": () => reply });
-    const store = new AppData();
+    const store = new AppData(fetchList);
     await store.requestCentenas();
     await renderScreen("/home", { store });
     expect(screen.getByTestId("home-centenas-failed").props.children).toBe("Não foi possível carregar as centenas.");

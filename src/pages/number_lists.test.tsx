@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fetchList } from "@/api/content/lists";
 import { type FakeReply, serveFake } from "../../test/fake/transport";
 import { numberRecord, storeWith } from "../../test/fixtures/bicho/store";
 import { marker, renderScreen } from "../../test/render_screen";
@@ -67,7 +68,7 @@ test.each([
 ] as const)("%s: a file that could not be had is said so with a new try, which brings the cards", async (route, path, failed, empty) => {
   let reply: FakeReply = { fail: true };
   const fake = serveFake({ [path]: () => reply });
-  const store = new AppData();
+  const store = new AppData(fetchList);
   await (route === "/centenas" ? store.requestCentenas() : store.requestDezenas());
   await renderScreen(route, { store });
   expect(screen.getByTestId("list-failed").props.children).toBe(failed);

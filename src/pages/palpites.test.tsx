@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { fetchList } from "@/api/content/lists";
 import { type FakeReply, serveFake } from "../../test/fake/transport";
 import GRUPOS from "../../test/fixtures/bicho/grupos_palpites.json";
 import { marker, renderScreen } from "../../test/render_screen";
@@ -24,7 +25,7 @@ const flush = async (ms = 0) => {
   });
 };
 
-async function open(reply: FakeReply | (() => FakeReply | Promise<FakeReply>), store = new AppData()) {
+async function open(reply: FakeReply | (() => FakeReply | Promise<FakeReply>), store = new AppData(fetchList)) {
   const fake = serveFake({ "/grupos.json": reply });
   const view = await renderScreen("/palpites", { store, screens: { "/home": marker("home") } });
   await flush();
@@ -109,7 +110,7 @@ describe("PalpitesPage", () => {
   });
 
   test("a status other than 200 still ends the wait: the chart is built from the list the store had", async () => {
-    const store = new AppData();
+    const store = new AppData(fetchList);
     store.setGrupos(GRUPOS.slice(0, 3));
     await open({ status: 404 }, store);
     await layOut();

@@ -1,5 +1,5 @@
-import { setDefaultTransport, type Transport } from "../../src/api/http";
-import { encodeUtf8 } from "../../src/api/text_codec";
+import { setDefaultTransport, type Transport } from "@/api/http";
+import { encodeUtf8 } from "@/lib/text/text_codec";
 
 export interface FakeReply {
   status?: number;

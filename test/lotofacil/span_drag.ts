@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { HANDLE, handleCentre } from "../../src/partials/lotofacil/span_slider";
+import { HANDLE, handleCentre } from "@/partials/lotofacil/span_slider";
 
 /** The width the slider is laid out at in screen tests. */
 export const SLIDER_WIDTH = 300;

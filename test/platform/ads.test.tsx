@@ -2,9 +2,9 @@
 // platform's bundle picks (the native module on phones, none on the web).
 import { render, screen } from "@testing-library/react-native";
 import { Platform } from "react-native";
-import { adsAvailable, initializeAds } from "../../src/ads/ads_service";
-import { BannerAdWidget } from "../../src/partials/banner_ad_widget";
-import { overrideSettings } from "../../src/settings";
+import { adsAvailable, initializeAds } from "@/ads/ads_service";
+import { BannerAdWidget } from "@/partials/banner_ad_widget";
+import { overrideSettings } from "@/settings";
 import { renderDom } from "./dom";
 
 describe(`banner on ${Platform.OS}`, () => {

@@ -6,8 +6,8 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Platform, Pressable, Text } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { DRAWER_ENTRIES } from "../../src/partials/customdrawer";
-import { DrawerFrame, useOpenDrawer } from "../../src/partials/drawer_frame";
+import { DRAWER_ENTRIES } from "@/partials/customdrawer";
+import { DrawerFrame, useOpenDrawer } from "@/partials/drawer_frame";
 
 function Home() {
   return <Text testID="marker-/home">/home</Text>;

@@ -1,7 +1,7 @@
 // Runs under the Android, iOS and web presets: the player's view of the embed page.
 import { render, screen } from "@testing-library/react-native";
 import { Linking, Platform } from "react-native";
-import { EmbedView } from "../../src/partials/soccer/youtube/embed_view";
+import { EmbedView } from "@/partials/soccer/youtube/embed_view";
 import { renderDom } from "./dom";
 
 const address = "https://www.youtube.com/embed/abc123";

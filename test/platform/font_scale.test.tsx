@@ -1,5 +1,5 @@
 import { Platform, Text, TextInput } from "react-native";
-import { followTextSize, fontScale } from "../../src/platform/font_scale";
+import { followTextSize, fontScale } from "@/platform/font_scale";
 import { renderDom } from "./dom";
 
 // Only the browser draws text in px that the user's text size does not reach by itself.

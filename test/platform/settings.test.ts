@@ -7,7 +7,7 @@ function hostWith(constants: Constants): string {
   let host = "";
   jest.isolateModules(() => {
     jest.doMock("expo-constants", () => ({ __esModule: true, default: constants }));
-    host = require("../../src/settings").developmentHost();
+    host = require("@/settings").developmentHost();
   });
   return host;
 }
@@ -30,7 +30,7 @@ describe(`development host on ${Platform.OS}`, () => {
   test("the default addresses use that host and the back end's port", () => {
     jest.isolateModules(() => {
       jest.doMock("expo-constants", () => ({ __esModule: true, default: { expoConfig: { hostUri: "192.168.0.7:8081" } } }));
-      const { loadSettings, substitutePort } = require("../../src/settings");
+      const { loadSettings, substitutePort } = require("@/settings");
       const port = substitutePort(process.env.EXPO_PUBLIC_BACKEND_PORT);
       expect(loadSettings()).toMatchObject({ contentUrl: `http://192.168.0.7:${port}`, soccerUrl: `http://192.168.0.7:${port}` });
     });
@@ -45,6 +45,6 @@ describe(`development host on ${Platform.OS}`, () => {
     ["70000", 8787],
     ["80a", 8787],
   ])("back end port %p gives %p", (value, port) => {
-    expect(require("../../src/settings").substitutePort(value)).toBe(port);
+    expect(require("@/settings").substitutePort(value)).toBe(port);
   });
 });

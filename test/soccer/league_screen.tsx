@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { FlatList } from "react-native";
-import { overrideSettings } from "../../src/settings";
+import { overrideSettings } from "@/settings";
 import { type FakeReply, serveFake } from "../fake/transport";
 import { leagueReplies } from "../fixtures/soccer/league_screen";
 import { marker, renderScreen } from "../render_screen";

@@ -1,6 +1,6 @@
 import { buildTimeline, fixedKickoffs, fixedSeasonSpan, type Timeline } from "./calendar";
 import { brDate, DAY, type MatchState, matchLength, matchState } from "./clock";
-import { CURRENT_SEASON, LEAGUE_BY_ID, LEAGUES, type LeagueDef, SEASONS } from "./data/leagues";
+import { CURRENT_SEASON, LEAGUES, type LeagueDef, SEASONS } from "./data/leagues";
 import { type MatchDetails, matchDetails, visibleEvents } from "./details";
 import { decodeMatchId, type Fixture, type SeasonFixtures, seasonFixtures, totalGoals } from "./fixtures";
 import { participants } from "./participants";
@@ -310,8 +310,4 @@ export class SoccerWorld {
     this.statsCache.set(key, { stamp, stats });
     return stats;
   }
-}
-
-export function leagueOf(id: number): LeagueDef | undefined {
-  return LEAGUE_BY_ID.get(id);
 }

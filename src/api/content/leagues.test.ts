@@ -1,6 +1,6 @@
-import { type fakeTransport, serveFake } from "../../../test/fake/transport";
+import { type fakeTransport, serveFake } from "@test/fake/transport";
+import * as schedule from "../../lib/slices/schedule";
 import { overrideSettings } from "../../settings";
-import * as sliced from "../sliced_read";
 import { carregarList, LEAGUES_PATH, leagueGroups, seasonsOf } from "./leagues";
 
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));
@@ -90,8 +90,8 @@ describe("a long league file", () => {
     serve({ json: file });
     // A slow machine: every look at the clock finds 40 ms gone.
     let clock = 0;
-    const slow = jest.spyOn(sliced, "now").mockImplementation(() => (clock += 40));
-    const turns = jest.spyOn(sliced, "yieldTurn");
+    const slow = jest.spyOn(schedule, "now").mockImplementation(() => (clock += 40));
+    const turns = jest.spyOn(schedule, "yieldTurn");
     let result: Awaited<ReturnType<typeof carregarList>>;
     try {
       result = await carregarList();

@@ -1,10 +1,10 @@
+import { memberNames, parseJsonKeepingOrderSliced } from "../../lib/json/ordered_json";
+import { failure, ok, type Result } from "../../lib/result";
+import { slicer } from "../../lib/slices/sliced_list";
 import { isRecord, type JsonRecord, list, records, text } from "../../models/record";
 import { settings } from "../../settings";
 import { httpGet } from "../http";
 import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
-import { failure, ok, type Result } from "../result";
-import { slicer } from "../sliced_list";
-import { memberNames, parseJsonKeepingOrderSliced } from "./ordered_json";
 
 export const LEAGUES_PATH = "/listleagues.json";
 export const LEAGUES_MESSAGE = "Erro ao carregar dados";

@@ -1,17 +1,16 @@
+import { failure, ok, type Result } from "../../lib/result";
+import type { ListName } from "../../models/appdata";
 import type { JsonRecord } from "../../models/record";
 import { settings } from "../../settings";
 import { getJson, MSG_INVALID_REPLY } from "../json_request";
-import { failure, ok, type Result } from "../result";
 
 /** The content server's four bicho files. */
-export const LIST_PATHS = {
+export const LIST_PATHS: Readonly<Record<ListName, string>> = {
   animais: "/animais.json",
   grupos: "/grupos.json",
   centenas: "/centenas.json",
   dezenas: "/duque.json",
-} as const;
-
-export type ListName = keyof typeof LIST_PATHS;
+};
 
 /**
  * Fetches one bicho list: ok with the list, no data on a status other than 200, an error when

@@ -1,4 +1,4 @@
-import { type fakeTransport, serveFake } from "../../../test/fake/transport";
+import { type fakeTransport, serveFake } from "@test/fake/transport";
 import { resultLines } from "../../models/resultados";
 import { overrideSettings } from "../../settings";
 import { carregarList, RESULTADOS_PATH } from "./resultados";

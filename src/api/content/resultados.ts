@@ -1,7 +1,7 @@
+import { failure, ok, type Result } from "../../lib/result";
 import { settings } from "../../settings";
 import { httpGet } from "../http";
 import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
-import { failure, ok, type Result } from "../result";
 
 /** Path of the day's results file on the content server. */
 export const RESULTADOS_PATH = "/public/resultados/resultados.json";

@@ -1,8 +1,8 @@
+import { failure, ok, type Result } from "../../lib/result";
 import { type ViewMode, viewModeCode } from "../../models/lotofacil";
 import { isRecord, type JsonRecord, records } from "../../models/record";
 import { httpGet } from "../http";
 import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
-import { failure, ok, type Result } from "../result";
 import { ACCEPT_JSON, BEHAVIOR_PATH, drawNumber, lotteryBase } from "./base";
 
 /** The behaviour reply as the screen reads it. */

@@ -1,7 +1,7 @@
+import { ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord } from "../../models/record";
 import { httpPostJson } from "../http";
 import { readsJson, replyJson, transportFailure } from "../json_request";
-import { ok, type Result } from "../result";
 import { CYCLES_PATH, drawNumber, lotteryBase } from "./base";
 
 /** One row of the cycle table. */

@@ -1,10 +1,10 @@
+import { failure, ok, type Result } from "../../lib/result";
+import { yieldTurn } from "../../lib/slices/schedule";
+import { mapSliced } from "../../lib/slices/sliced_list";
 import { Draw, DrawFormatError, sortDraws } from "../../models/lotofacil";
 import { isRecord } from "../../models/record";
 import { httpGet } from "../http";
 import { MSG_CANCELLED, outcomeJson, readsJson } from "../json_request";
-import { failure, ok, type Result } from "../result";
-import { mapSliced } from "../sliced_list";
-import { yieldTurn } from "../sliced_read";
 import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } from "./base";
 
 /**

@@ -1,9 +1,9 @@
-import { type FakeReply, type fakeTransport, serveFake } from "../../../test/fake/transport";
+import { type FakeReply, type fakeTransport, serveFake } from "@test/fake/transport";
+import * as schedule from "../../lib/slices/schedule";
+import { encodeUtf8 } from "../../lib/text/text_codec";
 import { Draw } from "../../models/lotofacil";
 import { overrideSettings } from "../../settings";
 import { MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY } from "../json_request";
-import * as sliced from "../sliced_read";
-import { encodeUtf8 } from "../text_codec";
 import { fetchBehavior, fetchCycles, fetchDrawNumbers, fetchDraws, fetchSeqDelays, fetchSequence, readCycleRow, readTransition } from ".";
 
 const BASE = "https://loteria.test";
@@ -149,7 +149,7 @@ describe("draw history", () => {
     const registros = Array.from({ length: COUNT }, (_, i) => record(COUNT - i));
     let clock = 0;
     beforeEach(() => {
-      jest.spyOn(sliced, "now").mockImplementation(() => (clock += 40));
+      jest.spyOn(schedule, "now").mockImplementation(() => (clock += 40));
     });
     afterEach(() => jest.restoreAllMocks());
 
@@ -158,7 +158,7 @@ describe("draw history", () => {
       const converted: number[] = [];
       const fromJson = Draw.fromJson;
       jest.spyOn(Draw, "fromJson").mockImplementation((json) => fromJson(json));
-      const turns = jest.spyOn(sliced, "yieldTurn").mockImplementation(async () => {
+      const turns = jest.spyOn(schedule, "yieldTurn").mockImplementation(async () => {
         converted.push((Draw.fromJson as jest.Mock).mock.calls.length);
       });
       const result = await fetchDraws();

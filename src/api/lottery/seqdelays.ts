@@ -1,7 +1,7 @@
+import { ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord, records } from "../../models/record";
 import { httpPostJson } from "../http";
 import { outcomeJson, readsJson } from "../json_request";
-import { ok, type Result } from "../result";
 import { drawNumber, lotteryBase, SEQDELAYS_PATH } from "./base";
 
 export interface SeqDelays {

@@ -1,7 +1,7 @@
+import { failure, ok, type Result } from "../../lib/result";
 import { decimal, isRecord, type JsonRecord, records } from "../../models/record";
 import { httpPostJson } from "../http";
 import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
-import { failure, ok, type Result } from "../result";
 import { ACCEPT_JSON, lotteryBase, MSG_INCOMPLETE, SEQUENCE_PATH } from "./base";
 
 /** The sequence-check reply as the screen reads it. */

@@ -1,4 +1,4 @@
-import { type FakeReply, fakeTransport, installTransport, serveFake } from "../../../test/fake/transport";
+import { type FakeReply, fakeTransport, installTransport, serveFake } from "@test/fake/transport";
 import { overrideSettings } from "../../settings";
 import * as api from "./soccer_api";
 import { SOCCER_MESSAGES as M } from "./soccer_api";

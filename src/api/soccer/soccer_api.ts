@@ -12,12 +12,13 @@
  * A payload of `null` means the reply carried none (no `response`, a `response` of another
  * shape, or an empty list where one element was asked for).
  */
+
+import { failure, noData, ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord, records } from "../../models/record";
 import { localDayKey } from "../../models/soccer";
 import { settings } from "../../settings";
 import { httpGet } from "../http";
 import { MSG_INVALID_REPLY, outcomeJson, readerWithEarly, readsJson } from "../json_request";
-import { failure, noData, ok, type Result } from "../result";
 import { encodePathArgument, hasLooseSegment } from "../url";
 
 /** What a loader does with a status other than 200: fail with its message, or give no data. */

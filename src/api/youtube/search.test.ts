@@ -1,6 +1,6 @@
-import { type FakeReply, serveFake } from "../../../test/fake/transport";
+import { type FakeReply, serveFake } from "@test/fake/transport";
+import { encodeUtf8 } from "../../lib/text/text_codec";
 import { overrideSettings } from "../../settings";
-import { encodeUtf8 } from "../text_codec";
 import { SUMMARY_MAX } from "./reply_summary";
 import { carregarMelhoresMomentos3, MSG_SEARCH_FAILED } from "./search";
 

@@ -3,12 +3,13 @@
  * four query parameters (part, q, maxResults, key); a one-line summary of the decoded reply goes
  * to the log with the API key blanked out; a failed search carries YouTube's own `error.message`.
  */
+
+import { failure, ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord, records, text } from "../../models/record";
 import { convertTimeStamp } from "../../models/soccer";
 import { settings } from "../../settings";
 import { httpGet } from "../http";
 import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
-import { failure, ok, type Result } from "../result";
 import { replySummary } from "./reply_summary";
 
 export const SEARCH_PATH = "/youtube/v3/search";

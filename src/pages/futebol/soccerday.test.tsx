@@ -1,9 +1,9 @@
+import { type FakeReply, type fakeTransport, serveFake } from "@test/fake/transport";
+import { envelope, liveMatch } from "@test/fixtures/soccer/live_games";
+import { marker, renderScreen } from "@test/render_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
-import { type FakeReply, type fakeTransport, serveFake } from "../../../test/fake/transport";
-import { envelope, liveMatch } from "../../../test/fixtures/soccer/live_games";
-import { marker, renderScreen } from "../../../test/render_screen";
-import { encodeUtf8 } from "../../api/text_codec";
+import { encodeUtf8 } from "../../lib/text/text_codec";
 import { overrideSettings } from "../../settings";
 
 const portrait = Dimensions.get("window");

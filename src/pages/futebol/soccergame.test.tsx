@@ -1,11 +1,11 @@
+import { type FakeReply, type fakeTransport, serveFake } from "@test/fake/transport";
+import bare from "@test/fixtures/soccer/game_bare.json";
+import full from "@test/fixtures/soccer/game_full.json";
+import meetings from "@test/fixtures/soccer/game_meetings.json";
+import sparse from "@test/fixtures/soccer/game_sparse.json";
+import youtube from "@test/fixtures/soccer/youtube_search.json";
+import { marker, renderScreen, settle } from "@test/render_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, type fakeTransport, serveFake } from "../../../test/fake/transport";
-import bare from "../../../test/fixtures/soccer/game_bare.json";
-import full from "../../../test/fixtures/soccer/game_full.json";
-import meetings from "../../../test/fixtures/soccer/game_meetings.json";
-import sparse from "../../../test/fixtures/soccer/game_sparse.json";
-import youtube from "../../../test/fixtures/soccer/youtube_search.json";
-import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
 // 1 May 2024, 21:30 on the phone's clock, whatever the time zone of the run.

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
-import { noData } from "../../api/result";
 import { carregarJogo } from "../../api/soccer/soccer_api";
 import { carregarMelhoresMomentos3 } from "../../api/youtube/search";
 import { useLoad } from "../../hooks/use_load";
+import { noData } from "../../lib/result";
 import { int, type JsonRecord, text } from "../../models/record";
 import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";

@@ -1,8 +1,8 @@
 import { StackActions } from "@react-navigation/native";
+import type { FakeReply } from "@test/fake/transport";
+import { envelope, leagueReplies } from "@test/fixtures/soccer/league_screen";
+import { layoutPager, open, spiesAroundEachTest, tab } from "@test/soccer/league_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import type { FakeReply } from "../../../test/fake/transport";
-import { envelope, leagueReplies } from "../../../test/fixtures/soccer/league_screen";
-import { layoutPager, open, spiesAroundEachTest, tab } from "../../../test/soccer/league_screen";
 
 const { log } = spiesAroundEachTest();
 

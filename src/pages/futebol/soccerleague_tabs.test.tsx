@@ -1,15 +1,6 @@
+import { envelope, leagueReplies } from "@test/fixtures/soccer/league_screen";
+import { layoutPager, open, PAGE_WIDTH, pagerList, placedPage, spiesAroundEachTest, swipeTo, tab } from "@test/soccer/league_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { envelope, leagueReplies } from "../../../test/fixtures/soccer/league_screen";
-import {
-  layoutPager,
-  open,
-  PAGE_WIDTH,
-  pagerList,
-  placedPage,
-  spiesAroundEachTest,
-  swipeTo,
-  tab,
-} from "../../../test/soccer/league_screen";
 import { matchStatusText } from "../../models/match_status";
 
 const { log, jump } = spiesAroundEachTest();

@@ -1,7 +1,7 @@
+import { type FakeReply, serveFake } from "@test/fake/transport";
+import { LEAGUE_FILE } from "@test/fixtures/soccer/leagues";
+import { marker, renderScreen, settle } from "@test/render_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, serveFake } from "../../../test/fake/transport";
-import { LEAGUE_FILE } from "../../../test/fixtures/soccer/leagues";
-import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
 beforeAll(() => overrideSettings({ contentUrl: "https://conteudo.test" }));

@@ -1,7 +1,7 @@
+import { type FakeReply, fakeTransport, installTransport } from "@test/fake/transport";
+import { envelope, liveMatch } from "@test/fixtures/soccer/live_games";
+import { marker, renderScreen } from "@test/render_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, fakeTransport, installTransport } from "../../../test/fake/transport";
-import { envelope, liveMatch } from "../../../test/fixtures/soccer/live_games";
-import { marker, renderScreen } from "../../../test/render_screen";
 import { convertTimeStamp } from "../../models/soccer";
 import { overrideSettings } from "../../settings";
 

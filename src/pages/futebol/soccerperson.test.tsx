@@ -1,8 +1,8 @@
+import { type FakeReply, serveFake } from "@test/fake/transport";
+import person from "@test/fixtures/soccer/person.json";
+import sparse from "@test/fixtures/soccer/person_sparse.json";
+import { marker, renderScreen, settle } from "@test/render_screen";
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, serveFake } from "../../../test/fake/transport";
-import person from "../../../test/fixtures/soccer/person.json";
-import sparse from "../../../test/fixtures/soccer/person_sparse.json";
-import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
 const PATH = "/api/jogadores/276/2023";

@@ -1,12 +1,12 @@
+import { type FakeReply, serveFake } from "@test/fake/transport";
+import details from "@test/fixtures/soccer/team_details.json";
+import detailsSparse from "@test/fixtures/soccer/team_details_sparse.json";
+import lastGames from "@test/fixtures/soccer/team_last_games.json";
+import nextGames from "@test/fixtures/soccer/team_next_games.json";
+import squad from "@test/fixtures/soccer/team_squad.json";
+import standings from "@test/fixtures/soccer/team_standings.json";
+import { marker, renderScreen, settle } from "@test/render_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, serveFake } from "../../../test/fake/transport";
-import details from "../../../test/fixtures/soccer/team_details.json";
-import detailsSparse from "../../../test/fixtures/soccer/team_details_sparse.json";
-import lastGames from "../../../test/fixtures/soccer/team_last_games.json";
-import nextGames from "../../../test/fixtures/soccer/team_next_games.json";
-import squad from "../../../test/fixtures/soccer/team_squad.json";
-import standings from "../../../test/fixtures/soccer/team_standings.json";
-import { marker, renderScreen, settle } from "../../../test/render_screen";
 import { overrideSettings } from "../../settings";
 
 const PATHS = {

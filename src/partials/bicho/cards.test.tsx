@@ -1,8 +1,8 @@
+import animaisJson from "@test/fixtures/bicho/animais.json";
+import numbersJson from "@test/fixtures/bicho/numbers.json";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { PixelRatio } from "react-native";
-import animaisJson from "../../../test/fixtures/bicho/animais.json";
-import numbersJson from "../../../test/fixtures/bicho/numbers.json";
 import type { JsonRecord } from "../../models/record";
 import { Centena } from "./centena";
 import { Centena as FrequenciaCentena } from "./frequenciacentena";

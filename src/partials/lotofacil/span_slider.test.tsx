@@ -1,6 +1,6 @@
+import { dragTo, typeEnd } from "@test/lotofacil/span_drag";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
-import { dragTo, typeEnd } from "../../../test/lotofacil/span_drag";
 import { lastSpan, SpanControls } from "./span_controls";
 import { divisionValues, HANDLE, handleCentre, indexScale, labelLefts, numberScale, type Span, SpanSlider } from "./span_slider";
 

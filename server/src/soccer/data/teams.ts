@@ -36,10 +36,6 @@ export const TEAM_BY_ID: ReadonlyMap<number, TeamDef> = new Map(TEAMS.map((t) =>
 /** Position of a club in TEAMS (0-based); the squad's player ids are derived from it. */
 export const TEAM_ORDINAL: ReadonlyMap<number, number> = new Map(TEAMS.map((t, i) => [t.id, i]));
 
-export function teamsOf(country: string): TeamDef[] {
-  return TEAMS.filter((t) => t.country === country);
-}
-
 export function byIds(ids: readonly number[]): TeamDef[] {
   return ids.map((id) => {
     const t = TEAM_BY_ID.get(id);

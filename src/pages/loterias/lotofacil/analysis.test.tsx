@@ -1,10 +1,10 @@
+import { type FakeReply, serveFake } from "@test/fake/transport";
+import { dragTo, typeEnd } from "@test/lotofacil/span_drag";
+import { marker, renderScreen } from "@test/render_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, serveFake } from "../../../../test/fake/transport";
-import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
-import { marker, renderScreen } from "../../../../test/render_screen";
-import { Draw } from "../../../models/lotofacil";
-import { computeStats, type NumberStats } from "../../../models/lotofacil_stats";
-import { overrideSettings } from "../../../settings";
+import { Draw } from "@/models/lotofacil";
+import { computeStats, type NumberStats } from "@/models/lotofacil_stats";
+import { overrideSettings } from "@/settings";
 import { cellText, STATS_COLUMNS } from "./analysis_columns";
 
 /** A history of draws first..first+count−1, 15 numbers each from a fixed generator. */

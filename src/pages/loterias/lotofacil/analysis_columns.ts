@@ -1,5 +1,5 @@
-import { twoDigits } from "../../../models/lotofacil";
-import { formatReal, type NumberStats } from "../../../models/lotofacil_stats";
+import { twoDigits } from "@/models/lotofacil";
+import { formatReal, type NumberStats } from "@/models/lotofacil_stats";
 
 type Field = Exclude<keyof NumberStats, "dezena">;
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import type { NumberStats } from "../../../models/lotofacil_stats";
-import { scrollRegion } from "../../../partials/scroll_region";
+import type { NumberStats } from "@/models/lotofacil_stats";
+import { scrollRegion } from "@/partials/scroll_region";
 import { cellText, STATS_COLUMNS } from "./analysis_columns";
 
 const sameFigures = (a: NumberStats, b: NumberStats) => STATS_COLUMNS.every(({ field }) => a[field] === b[field]);

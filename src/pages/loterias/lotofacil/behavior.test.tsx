@@ -1,9 +1,9 @@
+import { type FakeReply, type fakeTransport, type SentRequest, serveFake } from "@test/fake/transport";
+import { behaviorReply, drawsReply, span } from "@test/fixtures/lotofacil/history";
+import { dragTo, typeEnd } from "@test/lotofacil/span_drag";
+import { renderScreen } from "@test/render_screen";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, type fakeTransport, type SentRequest, serveFake } from "../../../../test/fake/transport";
-import { behaviorReply, drawsReply, span } from "../../../../test/fixtures/lotofacil/history";
-import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
-import { renderScreen } from "../../../../test/render_screen";
-import { overrideSettings } from "../../../settings";
+import { overrideSettings } from "@/settings";
 
 const DRAWS = "/api/lotofacil/draws";
 const BEHAVIOR = "/api/lotofacil/behavior";
@@ -12,8 +12,8 @@ beforeAll(() => overrideSettings({ lotteryUrl: "https://loteria.test" }));
 
 // Counts the draws of the behaviour table (the real one is drawn), to see what a drag redraws.
 const mockTableDraws = { count: 0 };
-jest.mock("../../../partials/lotofacil/behavior_table", () => {
-  const actual = jest.requireActual("../../../partials/lotofacil/behavior_table");
+jest.mock("@/partials/lotofacil/behavior_table", () => {
+  const actual = jest.requireActual("@/partials/lotofacil/behavior_table");
   const { createElement } = jest.requireActual("react");
   return {
     ...actual,

@@ -1,9 +1,9 @@
+import { type FakeReply, serveFake } from "@test/fake/transport";
+import { dragTo } from "@test/lotofacil/span_drag";
+import { renderScreen } from "@test/render_screen";
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { type FakeReply, serveFake } from "../../../../test/fake/transport";
-import { dragTo } from "../../../../test/lotofacil/span_drag";
-import { renderScreen } from "../../../../test/render_screen";
-import type { ChanceSpanArg } from "../../../navigation/routes";
-import { overrideSettings } from "../../../settings";
+import type { ChanceSpanArg } from "@/navigation/routes";
+import { overrideSettings } from "@/settings";
 
 const record = (concurso: number, resultados: number[]) => ({ Concurso: concurso, "Data Sorteio": "2024-05-02", resultados });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, j) => from + j);

@@ -1,16 +1,16 @@
 import { type ReactNode, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Card, Snackbar, Text } from "react-native-paper";
-import { useDrawHistory } from "../../../hooks/lotofacil/use_draw_history";
-import type { Draw } from "../../../models/lotofacil";
-import { chanceFigures, INDEPENDENCE_NOTE } from "../../../models/lotofacil_chance";
-import { computeStats } from "../../../models/lotofacil_stats";
-import { useMoves, useRouteArg } from "../../../navigation/moves";
-import type { ChanceSpanArg } from "../../../navigation/routes";
-import { HistoryMessage } from "../../../partials/lotofacil/history_message";
-import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
-import { scrollRegion } from "../../../partials/scroll_region";
-import { Loading } from "../../../partials/state_views";
+import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
+import type { Draw } from "@/models/lotofacil";
+import { chanceFigures, INDEPENDENCE_NOTE } from "@/models/lotofacil_chance";
+import { computeStats } from "@/models/lotofacil_stats";
+import { useMoves, useRouteArg } from "@/navigation/moves";
+import type { ChanceSpanArg } from "@/navigation/routes";
+import { HistoryMessage } from "@/partials/lotofacil/history_message";
+import { ScreenBar } from "@/partials/lotofacil/screen_bar";
+import { scrollRegion } from "@/partials/scroll_region";
+import { Loading } from "@/partials/state_views";
 import { AbsenceCard, CountsCard, TestCard, ZChartCard } from "./chance_cards";
 
 export const CHANCE_TITLE = "Acaso ou padrão?";

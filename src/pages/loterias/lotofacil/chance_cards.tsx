@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { Card, Text } from "react-native-paper";
-import { twoDigits } from "../../../models/lotofacil";
+import { twoDigits } from "@/models/lotofacil";
 import {
   type AbsenceChance,
   brNumber,
@@ -11,7 +11,7 @@ import {
   pText,
   SIGNIFICANCE,
   verdict,
-} from "../../../models/lotofacil_chance";
+} from "@/models/lotofacil_chance";
 
 /** Inside this band of z a count is what chance usually gives. */
 export const Z_BAND = 2;

@@ -9,7 +9,7 @@ import BottomSheet, {
 import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Card, Text } from "react-native-paper";
-import { scrollRegion } from "../../../partials/scroll_region";
+import { scrollRegion } from "@/partials/scroll_region";
 
 /** What each column of the analysis table means ("Dez" and "Vezes" need no card). */
 export const COLUMN_INFO: readonly (readonly [string, string])[] = [

@@ -1,9 +1,9 @@
+import { type FakeReply, type fakeTransport, type SentRequest, serveFake } from "@test/fake/transport";
+import { dragTo, typeEnd } from "@test/lotofacil/span_drag";
+import { renderScreen } from "@test/render_screen";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, type fakeTransport, type SentRequest, serveFake } from "../../../../test/fake/transport";
-import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
-import { renderScreen } from "../../../../test/render_screen";
-import { CYCLE_TYPES } from "../../../models/lotofacil";
-import { overrideSettings } from "../../../settings";
+import { CYCLE_TYPES } from "@/models/lotofacil";
+import { overrideSettings } from "@/settings";
 
 const CYCLES = "/api/lotofacil/cycles";
 

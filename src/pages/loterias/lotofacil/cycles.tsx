@@ -2,21 +2,21 @@ import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { memo, useRef } from "react";
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from "react-native";
 import { Chip, Text } from "react-native-paper";
-import { CYCLES_DIVISIONS, CYCLES_MAX, CYCLES_MIN, useCycles } from "../../../hooks/lotofacil/use_cycles";
-import { CYCLE_TYPES } from "../../../models/lotofacil";
-import { useMoves } from "../../../navigation/moves";
-import { CycleTable } from "../../../partials/lotofacil/cycle_table";
-import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
-import { SpanControls } from "../../../partials/lotofacil/span_controls";
-import { numberScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
-import { mC } from "../../../partials/nm_box";
+import { CYCLES_DIVISIONS, CYCLES_MAX, CYCLES_MIN, useCycles } from "@/hooks/lotofacil/use_cycles";
+import { CYCLE_TYPES } from "@/models/lotofacil";
+import { useMoves } from "@/navigation/moves";
+import { CycleTable } from "@/partials/lotofacil/cycle_table";
+import { ScreenBar } from "@/partials/lotofacil/screen_bar";
+import { SpanControls } from "@/partials/lotofacil/span_controls";
+import { numberScale, SpanSlider } from "@/partials/lotofacil/span_slider";
+import { mC } from "@/partials/nm_box";
 
 const CheckIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialCommunityIcons name="check" size={size} color={color} aria-hidden />
 );
 
-import { Loading, MessageView, spinnerGreen } from "../../../partials/state_views";
-import { chipTarget } from "../../../partials/touch_target";
+import { Loading, MessageView, spinnerGreen } from "@/partials/state_views";
+import { chipTarget } from "@/partials/touch_target";
 
 const SCALE = numberScale(CYCLES_MIN, CYCLES_MAX, CYCLES_DIVISIONS);
 

@@ -1,6 +1,6 @@
+import { serveFake } from "@test/fake/transport";
+import { marker, renderScreen } from "@test/render_screen";
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { serveFake } from "../../../../test/fake/transport";
-import { marker, renderScreen } from "../../../../test/render_screen";
 import { LOTOFACIL_MENU } from "./lotofacilmenu";
 
 const TARGETS = LOTOFACIL_MENU.map((item) => [item.label, item.route] as const);

@@ -2,10 +2,10 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { Fragment } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Divider, List, useTheme } from "react-native-paper";
-import { useMoves } from "../../../navigation/moves";
-import { DrawerFrame, useOpenDrawer } from "../../../partials/drawer_frame";
-import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
-import { MenuItem } from "../../../partials/menu_item";
+import { useMoves } from "@/navigation/moves";
+import { DrawerFrame, useOpenDrawer } from "@/partials/drawer_frame";
+import { ScreenBar } from "@/partials/lotofacil/screen_bar";
+import { MenuItem } from "@/partials/menu_item";
 
 /** The five Lotofácil screens, in menu order; icons are MaterialIcons names. */
 export const LOTOFACIL_MENU: readonly MenuItem[] = [

@@ -1,9 +1,9 @@
+import { type FakeReply, type fakeTransport, type SentRequest, serveFake } from "@test/fake/transport";
+import { drawsReply, span } from "@test/fixtures/lotofacil/history";
+import { dragTo, typeEnd } from "@test/lotofacil/span_drag";
+import { renderScreen } from "@test/render_screen";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, type fakeTransport, type SentRequest, serveFake } from "../../../../test/fake/transport";
-import { drawsReply, span } from "../../../../test/fixtures/lotofacil/history";
-import { dragTo, typeEnd } from "../../../../test/lotofacil/span_drag";
-import { renderScreen } from "../../../../test/render_screen";
-import { overrideSettings } from "../../../settings";
+import { overrideSettings } from "@/settings";
 
 const DRAWS = "/api/lotofacil/draws";
 const SEQDELAYS = "/api/lotofacil/seqdelays";

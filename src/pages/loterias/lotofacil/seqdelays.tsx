@@ -1,17 +1,17 @@
 import { memo, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { Button, Text } from "react-native-paper";
-import { useSeqDelays } from "../../../hooks/lotofacil/use_seqdelays";
-import { DrawerFrame, useOpenDrawer } from "../../../partials/drawer_frame";
-import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
-import { SeqDelayTables } from "../../../partials/lotofacil/seqdelay_table";
-import { SpanControls } from "../../../partials/lotofacil/span_controls";
-import { numberScale, SpanSlider } from "../../../partials/lotofacil/span_slider";
-import { mC } from "../../../partials/nm_box";
-import { Loading, StateText, spinnerGreen } from "../../../partials/state_views";
-import { buttonTarget } from "../../../partials/touch_target";
-import { fontScale } from "../../../platform/font_scale";
-import { measureText } from "../../../platform/measure_text";
+import { useSeqDelays } from "@/hooks/lotofacil/use_seqdelays";
+import { DrawerFrame, useOpenDrawer } from "@/partials/drawer_frame";
+import { ScreenBar } from "@/partials/lotofacil/screen_bar";
+import { SeqDelayTables } from "@/partials/lotofacil/seqdelay_table";
+import { SpanControls } from "@/partials/lotofacil/span_controls";
+import { numberScale, SpanSlider } from "@/partials/lotofacil/span_slider";
+import { mC } from "@/partials/nm_box";
+import { Loading, StateText, spinnerGreen } from "@/partials/state_views";
+import { buttonTarget } from "@/partials/touch_target";
+import { fontScale } from "@/platform/font_scale";
+import { measureText } from "@/platform/measure_text";
 
 const VALUE_SIZE = 14;
 /** Width of the start and end values beside the slider: a four-digit draw number at the user's text size. */

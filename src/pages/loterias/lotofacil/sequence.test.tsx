@@ -1,7 +1,7 @@
+import { type FakeReply, type SentRequest, serveFake } from "@test/fake/transport";
+import { renderScreen } from "@test/render_screen";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { type FakeReply, type SentRequest, serveFake } from "../../../../test/fake/transport";
-import { renderScreen } from "../../../../test/render_screen";
-import { overrideSettings } from "../../../settings";
+import { overrideSettings } from "@/settings";
 
 const SEQUENCE = "/api/lotofacil/sequence";
 

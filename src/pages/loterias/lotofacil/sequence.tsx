@@ -1,14 +1,14 @@
 import { memo, useMemo } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Card, Divider, Snackbar, Text } from "react-native-paper";
-import type { SequenceReply } from "../../../api/lottery";
-import { useSequenceCheck } from "../../../hooks/lotofacil/use_sequence_check";
-import { type JsonRecord, list, text } from "../../../models/record";
-import { useMoves } from "../../../navigation/moves";
-import { NumberChips } from "../../../partials/lotofacil/number_chips";
-import { CHOSEN_COLOUR, NumberGrid } from "../../../partials/lotofacil/number_grid";
-import { ScreenBar } from "../../../partials/lotofacil/screen_bar";
-import { mC } from "../../../partials/nm_box";
+import type { SequenceReply } from "@/api/lottery";
+import { useSequenceCheck } from "@/hooks/lotofacil/use_sequence_check";
+import { type JsonRecord, list, text } from "@/models/record";
+import { useMoves } from "@/navigation/moves";
+import { NumberChips } from "@/partials/lotofacil/number_chips";
+import { CHOSEN_COLOUR, NumberGrid } from "@/partials/lotofacil/number_grid";
+import { ScreenBar } from "@/partials/lotofacil/screen_bar";
+import { mC } from "@/partials/nm_box";
 
 /** "Lotofacil – Sequência": pick up to 15 numbers and see the draws in which they occurred. */
 export function LotofacilSequencePage() {

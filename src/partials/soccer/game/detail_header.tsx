@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { useMoves } from "../../../navigation/moves";
+import { useMoves } from "@/navigation/moves";
 import { FitText } from "../../fit_text";
 import { RoundButton } from "../../round_button";
 

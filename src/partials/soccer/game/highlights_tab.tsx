@@ -1,14 +1,14 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
-import type { LoadState } from "../../../hooks/use_load";
-import { type JsonRecord, text } from "../../../models/record";
-import type { VideoArg } from "../../../navigation/routes";
-import { fontScale } from "../../../platform/font_scale";
+import type { LoadState } from "@/hooks/use_load";
+import { type JsonRecord, text } from "@/models/record";
+import type { VideoArg } from "@/navigation/routes";
+import { fontScale } from "@/platform/font_scale";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { EmptyText, Loading, MessageView } from "../../state_views";
 import { WrapText } from "../../wrap_text";
 
-const youtubeSocial = require("../../../../lib/assets/youtube_social.png");
+const youtubeSocial = require("@assets/youtube_social.png");
 
 /**
  * The player's argument for a search item: its video id, else the playlist query with its

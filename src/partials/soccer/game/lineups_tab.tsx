@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { type JsonRecord, list, records, text } from "../../../models/record";
+import { type JsonRecord, list, records, text } from "@/models/record";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";

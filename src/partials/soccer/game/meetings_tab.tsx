@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import { noData } from "../../../api/result";
-import { carregarTeamXTeam } from "../../../api/soccer/soccer_api";
-import { useLoad } from "../../../hooks/use_load";
+import { carregarTeamXTeam } from "@/api/soccer/soccer_api";
+import { useLoad } from "@/hooks/use_load";
+import { noData } from "@/lib/result";
 import { EmptyText, Loading, MessageView } from "../../state_views";
 import { useCityBoxAction } from "../city_box_action";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import type { JsonRecord } from "../../../models/record";
-import { goalsText, isLive, kickoffText, teamLogo, teamName, venueName } from "../../../models/soccer";
+import type { JsonRecord } from "@/models/record";
+import { goalsText, isLive, kickoffText, teamLogo, teamName, venueName } from "@/models/soccer";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox, soccerLogo } from "../../nm_box";

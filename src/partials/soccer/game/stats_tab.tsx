@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { type JsonRecord, list, records, text } from "../../../models/record";
-import { fontScale } from "../../../platform/font_scale";
+import { type JsonRecord, list, records, text } from "@/models/record";
+import { fontScale } from "@/platform/font_scale";
 import { FitText } from "../../fit_text";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";

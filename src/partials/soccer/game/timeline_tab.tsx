@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { type JsonRecord, list, text } from "../../../models/record";
-import { fontScale } from "../../../platform/font_scale";
+import { type JsonRecord, list, text } from "@/models/record";
+import { fontScale } from "@/platform/font_scale";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";

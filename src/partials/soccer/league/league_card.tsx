@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
-import { isRecord, type JsonRecord, text } from "../../../models/record";
-import { firstRecord, reverseDate } from "../../../models/soccer";
+import { isRecord, type JsonRecord, text } from "@/models/record";
+import { firstRecord, reverseDate } from "@/models/soccer";
 import { leagueLogoAlt } from "../../alt_text";
 import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";

@@ -1,5 +1,5 @@
-import type { JsonRecord } from "../../../models/record";
-import { text } from "../../../models/record";
+import type { JsonRecord } from "@/models/record";
+import { text } from "@/models/record";
 import { badgeAlt, photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { backgrounds } from "../../nm_box";

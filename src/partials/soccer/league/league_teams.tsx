@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { at, type JsonRecord, text } from "../../../models/record";
+import { at, type JsonRecord, text } from "@/models/record";
 import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";

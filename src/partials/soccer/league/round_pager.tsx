@@ -10,8 +10,8 @@ import {
   View,
 } from "react-native";
 import { Text } from "react-native-paper";
-import type { JsonRecord } from "../../../models/record";
-import { matchId, matchRound } from "../../../models/soccer";
+import type { JsonRecord } from "@/models/record";
+import { matchId, matchRound } from "@/models/soccer";
 import { bottomColor, fCL } from "../../nm_box";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
 import { ListMatches } from "../rodadasDosCampeonatos";

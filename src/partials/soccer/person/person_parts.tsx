@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { type JsonRecord, text } from "../../../models/record";
+import { type JsonRecord, text } from "@/models/record";
 import { photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";

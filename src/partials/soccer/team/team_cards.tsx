@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { at, text } from "../../../models/record";
-import { convertForm } from "../../../models/soccer";
+import { at, text } from "@/models/record";
+import { convertForm } from "@/models/soccer";
 import { NetworkImage } from "../../network_image";
 import { nMbox, nMboxInvert, soccerLogo } from "../../nm_box";
 import { leading, wrapSides } from "../../wrap_sides";

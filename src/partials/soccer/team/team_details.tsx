@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { type JsonRecord, text } from "../../../models/record";
+import { type JsonRecord, text } from "@/models/record";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox } from "../../nm_box";

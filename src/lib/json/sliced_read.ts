@@ -9,6 +9,7 @@
  * (same members, same order, same numbers and texts), and a text JSON.parse rejects is
  * rejected here as well.
  */
+import { type Cancelled, now, ReadCancelled, SLICE_MS, yieldTurn } from "../slices/schedule";
 import { FeedFailed, TextFeed } from "./text_feed";
 
 /** How far the reader goes at once; tests make them small so that every path is taken on short texts. */
@@ -22,41 +23,11 @@ export interface ReadLimits {
 }
 
 const LIMITS: ReadLimits = { whole: 64 * 1024, refill: 1 << 20, longText: 1 << 20 };
-/**
- * Work done before the event loop gets its turn: short enough that a frame fits between two
- * stretches and a tap made while a long reply is read is answered within a few stretches.
- */
-export const SLICE_MS = 12;
 /** Bytes decoded in one go. */
 const DECODE_CHUNK = 1 << 20;
 /** Containers too long to parse whole, one inside the other, before the text counts as hostile. */
 const MAX_DEPTH = 256;
-
-/**
- * Gives the event loop its turn (taps, frames) and carries on at once after it. Browsers hold a
- * chained setTimeout(0) back by 4 ms or more, which over a long read adds up to a good part of a
- * second; a message to oneself is not held back. Where there are no message channels, a timer.
- */
-export function yieldTurn(): Promise<void> {
-  if (typeof MessageChannel !== "function" || typeof window === "undefined") return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-export const now = () => (typeof performance !== "undefined" ? performance.now() : Date.now());
-
 class Bad extends Error {}
-
-/** Thrown between two slices once the reader is told to stop. */
-export class ReadCancelled extends Error {}
-
-/** Tells whether the read should stop (its request was cancelled). */
-export type Cancelled = () => boolean;
 
 /**
  * Asks for the first members of the reply's main list while the rest is still read: the list

@@ -4,8 +4,8 @@ import { filterSliced, mapSliced, sortSliced } from "./sliced_list";
 // takes the event loop's turn many times even on short lists.
 let mockClock = 0;
 let mockTurns = 0;
-jest.mock("./sliced_read", () => ({
-  ...jest.requireActual("./sliced_read"),
+jest.mock("./schedule", () => ({
+  ...jest.requireActual("./schedule"),
   now: () => (mockClock += 10),
   yieldTurn: () => {
     mockTurns++;

@@ -5,7 +5,7 @@
  * turn; once it says yes the work stops and gives undefined. Results are those of the plain
  * one-go operation (`map`, `filter`, a stable sort), in the same order.
  */
-import { type Cancelled, now, SLICE_MS, yieldTurn } from "./sliced_read";
+import { type Cancelled, now, SLICE_MS, yieldTurn } from "./schedule";
 
 /** Items handled between two looks at the clock. */
 const CLOCK_EVERY = 64;

@@ -1,6 +1,6 @@
-import { ReadCancelled } from "../sliced_read";
-import { TextFeed } from "../text_feed";
+import { ReadCancelled } from "../slices/schedule";
 import { memberNames, parseJsonKeepingOrder, parseJsonKeepingOrderSliced } from "./ordered_json";
+import { TextFeed } from "./text_feed";
 
 /** The text in pieces of three characters, as a reply's body arrives. */
 const inPieces = (text: string) => TextFeed.of(Array.from({ length: Math.ceil(text.length / 3) }, (_, i) => text.slice(i * 3, i * 3 + 3)));

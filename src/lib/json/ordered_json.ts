@@ -7,8 +7,10 @@
  * The values come from JSON.parse; a second, light pass over the text (which JSON.parse has
  * already found valid) reads only the member names, and hands each object its names in order.
  */
-import { type Cancelled, now as clock, parseJsonSliced, ReadCancelled, type ReadLimits, SLICE_MS, yieldTurn } from "../sliced_read";
-import { TextFeed } from "../text_feed";
+
+import { type Cancelled, now as clock, ReadCancelled, SLICE_MS, yieldTurn } from "../slices/schedule";
+import { parseJsonSliced, type ReadLimits } from "./sliced_read";
+import { TextFeed } from "./text_feed";
 
 const order = new WeakMap<object, readonly string[]>();
 

@@ -1,7 +1,8 @@
-import type { HttpReply } from "./http";
-import { MSG_CANCELLED, replyJson } from "./json_request";
-import { decodeSliced, EARLY_MEMBERS, parseJsonSliced, ReadCancelled, type ReadLimits } from "./sliced_read";
-import { decodeLatin1, decodeUtf8, encodeUtf8 } from "./text_codec";
+import type { HttpReply } from "../../api/http";
+import { MSG_CANCELLED, replyJson } from "../../api/json_request";
+import { ReadCancelled } from "../slices/schedule";
+import { decodeLatin1, decodeUtf8, encodeUtf8 } from "../text/text_codec";
+import { decodeSliced, EARLY_MEMBERS, parseJsonSliced, type ReadLimits } from "./sliced_read";
 import { TextFeed } from "./text_feed";
 
 // Long enough that the reader goes member by member instead of parsing the whole at once.
