@@ -1,4 +1,5 @@
 import { createHash, timingSafeEqual } from "node:crypto";
+import type { SearchErrorReply } from "@replies/youtube";
 import type { FastifyReply } from "fastify";
 import { publicBase } from "../content/base";
 import type { RouteModule } from "../http/types";
@@ -13,7 +14,7 @@ function youtubeError(reply: FastifyReply, code: number, message: string, reason
   return reply
     .code(code)
     .type(JSON_TYPE)
-    .send({ error: { code, message, errors: [{ message, domain: "global", reason }], status } });
+    .send({ error: { code, message, errors: [{ message, domain: "global", reason }], status } } satisfies SearchErrorReply);
 }
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
