@@ -73,11 +73,18 @@ export type At<R, P extends string> = Untyped<R> extends true ? unknown : Held<V
 
 type Members<V> = V extends readonly (infer I)[] ? I : never;
 type ListAt<R, P extends string> = [Members<At<R, P>>] extends [never] ? unknown : Members<At<R, P>>;
-type RecordsIn<V> = [ShapeOf<Members<V>>] extends [never]
+/** The records `records` finds in a list value `V`: typed as its members promise, else plain. */
+export type RecordIn<V> = [ShapeOf<Members<V>>] extends [never]
   ? JsonRecord
   : unknown extends ShapeOf<Members<V>>
     ? JsonRecord
     : RecordOf<ShapeOf<Members<V>>>;
+
+/**
+ * A decoded reply taken as the shape its server promises (`T`, a reply type). Nothing is
+ * checked here: the readers check each value as they read it.
+ */
+export const asReply = <T>(value: unknown): Held<T> => value as Held<T>;
 
 export const isRecord = (value: unknown): value is JsonRecord => typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -131,6 +138,6 @@ export function list<R, P extends KeyPath<R>>(record: R, path: P): readonly List
 }
 
 /** The records of a list value (other members are skipped). */
-export function records<V>(value: V): readonly RecordsIn<V>[] {
-  return (Array.isArray(value) ? value.filter(isRecord) : []) as readonly RecordsIn<V>[];
+export function records<V>(value: V): readonly RecordIn<V>[] {
+  return (Array.isArray(value) ? value.filter(isRecord) : []) as readonly RecordIn<V>[];
 }

@@ -89,5 +89,11 @@ export interface LeagueEntry {
   readonly anos: Readonly<Record<string, string>>;
 }
 
+/** The leagues of one origin. */
+export interface LeagueGroupRecord {
+  readonly origem: string;
+  readonly campeonatos: readonly LeagueEntry[];
+}
+
 /** "/listleagues.json": the leagues grouped by origin. */
-export type LeagueListFile = readonly { readonly origem: string; readonly campeonatos: readonly LeagueEntry[] }[];
+export type LeagueListFile = readonly LeagueGroupRecord[];

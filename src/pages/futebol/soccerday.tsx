@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { useWindowDimensions } from "react-native";
+import type { MatchRecord } from "../../api/replies/soccer";
 import { carregarJogosDoDia } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
-import type { JsonRecord } from "../../models/record";
+import type { RecordOf } from "../../models/record";
 import { localDayKey, localDayTitle } from "../../models/soccer";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
@@ -26,7 +27,10 @@ export function SoccerDay() {
   const landscape = width > height;
   const now = new Date();
   const day = localDayKey(now);
-  const load = useLoad<readonly JsonRecord[] | null>((signal, early) => carregarJogosDoDia(now, signal, early), [day, landscape]);
+  const load = useLoad<readonly RecordOf<MatchRecord>[] | null>(
+    (signal, early) => carregarJogosDoDia(now, signal, early),
+    [day, landscape],
+  );
   const openMatch = useCityBoxAction();
 
   // The first cards of a long list are drawn while the rest of it is read; the whole list then

@@ -1,11 +1,13 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
+import type { FullMatchRecord } from "../../api/replies/soccer";
+import type { SearchItem } from "../../api/replies/youtube";
 import { carregarJogo } from "../../api/soccer/soccer_api";
 import { carregarMelhoresMomentos3 } from "../../api/youtube/search";
 import { useLoad } from "../../hooks/use_load";
 import { noData } from "../../lib/result";
-import { int, type JsonRecord, text } from "../../models/record";
+import { int, type RecordOf, text } from "../../models/record";
 import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
@@ -62,7 +64,7 @@ export function SoccerGame() {
 }
 
 /** Scoreboard and tabs of a loaded match; the highlights search starts as soon as it is shown. */
-function MatchView({ match }: { match: JsonRecord }) {
+function MatchView({ match }: { match: RecordOf<FullMatchRecord> }) {
   const moves = useMoves();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -74,7 +76,7 @@ function MatchView({ match }: { match: JsonRecord }) {
   const search = useLoad(
     (signal) =>
       home === "" || away === "" || kickoff === undefined
-        ? Promise.resolve({ kind: "ok" as const, value: [] as readonly JsonRecord[] })
+        ? Promise.resolve({ kind: "ok" as const, value: [] as readonly RecordOf<SearchItem>[] })
         : carregarMelhoresMomentos3(home, away, kickoff, signal),
     [match, home, away, kickoff],
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
+import type { MatchRecord } from "../../api/replies/soccer";
 import { carregarAoVivo } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
-import type { JsonRecord } from "../../models/record";
+import type { RecordOf } from "../../models/record";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
 import { Loading, StateText } from "../../partials/state_views";
@@ -14,7 +15,7 @@ export const REFRESH_MS = 60_000;
  * asked for may replace it. Closing the screen stops the timer and drops pending replies.
  */
 export function SoccerLive() {
-  const load = useLoad<readonly JsonRecord[] | null>((signal, early) => carregarAoVivo(signal, early), [], {
+  const load = useLoad<readonly RecordOf<MatchRecord>[] | null>((signal, early) => carregarAoVivo(signal, early), [], {
     refreshMs: REFRESH_MS,
     keepLast: true,
   });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
+import type { SquadPlayer, SquadRecord } from "../../api/replies/soccer";
 import {
   carregarCampeonatos,
   carregarDadosTeam,
@@ -9,7 +10,7 @@ import {
   carregarUltimosJogos,
 } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
-import { type JsonRecord, list, records, text } from "../../models/record";
+import { type Held, list, type RecordOf, records, text } from "../../models/record";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
@@ -52,7 +53,7 @@ export function SoccerTeam() {
   const moves = useMoves();
   const openMatch = useCityBoxAction();
   const openPlayer = useCallback(
-    (player: unknown) => {
+    (player: Held<SquadPlayer>) => {
       // A squad member without an id has no player page to open.
       const id = text(player, "id");
       if (id !== "") moves.pushWith("/soccerperson", { ano, titulo: text(player, "name"), ids: id });
@@ -102,7 +103,7 @@ export function SoccerTeam() {
       case "squad":
         return (
           <LoadView retry load={squad} unavailable="Não foi possível carregar o elenco" testID="squad">
-            {(holder: JsonRecord) => (
+            {(holder: RecordOf<SquadRecord>) => (
               <FlatList
                 data={records(list(holder, "players"))}
                 keyExtractor={(_p, i) => String(i)}

@@ -2,8 +2,9 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Button, Text, useTheme } from "react-native-paper";
 import type { BehaviorReply } from "../../api/lottery";
+import type * as Reply from "../../api/replies/lottery";
 import { twoDigits } from "../../models/lotofacil";
-import { type JsonRecord, list, text } from "../../models/record";
+import { list, type RecordOf, text } from "../../models/record";
 import { scrollRegion } from "../scroll_region";
 import { buttonTarget } from "../touch_target";
 
@@ -109,7 +110,7 @@ export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
   );
 }
 
-function PeriodRow({ row, index }: { row: JsonRecord; index: number }) {
+function PeriodRow({ row, index }: { row: RecordOf<Reply.PeriodRow>; index: number }) {
   const { colors } = useTheme();
   const cells = list(row, "cells");
   return (
