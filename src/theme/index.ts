@@ -1,0 +1,3 @@
+export * from "./colors";
+export { material } from "./material";
+export { paperTheme } from "./paper";
