@@ -7,7 +7,7 @@ import { INITIAL_ROUTE, SCREENS } from "../../main";
 import type { PreloadRun } from "../models/preload";
 import { PreloadPage } from "../pages/preload";
 import { GestureRoot } from "../platform/gesture_root";
-import { paperTheme } from "../theme";
+import { paperTheme } from "../theme/paper";
 import { createLaunch, LaunchProvider } from "./launch";
 import { lazyScreen, type RouteScreen } from "./lazy_screen";
 import { linkedScreen } from "./linked_screen";

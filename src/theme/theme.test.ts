@@ -1,7 +1,8 @@
 import { processColor } from "react-native";
 import { MD3LightTheme } from "react-native-paper";
 import * as theme from "@/theme";
-import { backgrounds, bottomColor, fCL, mC, mCD, mCL, paperTheme } from "@/theme";
+import { backgrounds, bottomColor, fCL, mC, mCD, mCL } from "@/theme";
+import { paperTheme } from "@/theme/paper";
 import { palette } from "./palette";
 
 /** A colour as the platform draws it: 0xAARRGGBB, or undefined when it cannot read it. */
@@ -36,8 +37,7 @@ describe("the shared colour constants", () => {
 });
 
 describe("the tokens", () => {
-  const { paperTheme: _components, ...roles } = theme;
-  const all = [...colours(roles, ""), ...colours(palette, "palette")];
+  const all = [...colours(theme, ""), ...colours(palette, "palette")];
 
   test("every role token and swatch is a colour the platform can draw", () => {
     expect(all.length).toBeGreaterThan(50);
