@@ -3,11 +3,11 @@ import { Text } from "react-native-paper";
 import type { FullMatchRecord } from "@/api/replies/soccer";
 import { type Held, list, type RecordOf, records, text } from "@/models/record";
 import { fontScale } from "@/platform/font_scale";
+import { ink, soccer } from "@/theme";
 import { FitText } from "../../fit_text";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
-import { darkGrey, red } from "./colors";
 
 export interface StatRow {
   readonly type: string;
@@ -63,9 +63,9 @@ const VALUE_WIDTH = 64;
 
 const styles = StyleSheet.create({
   row: { height: 34, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
-  value: { fontSize: 18, fontWeight: "bold", color: red },
+  value: { fontSize: 18, fontWeight: "bold", color: soccer.red },
   start: { textAlign: "left" },
   end: { textAlign: "right" },
   typeBox: { flex: 1 },
-  type: { fontWeight: "bold", color: darkGrey, textAlign: "center" },
+  type: { fontWeight: "bold", color: ink.muted, textAlign: "center" },
 });

@@ -1,8 +1,8 @@
 import type { PlayerRecord, PlayerStatistics } from "@/api/replies/soccer";
 import { type Path, type RecordOf, text } from "@/models/record";
+import { backgrounds } from "@/theme";
 import { badgeAlt, photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
-import { backgrounds } from "../../nm_box";
 import { Cell, NameCell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
 
 type Row = RecordOf<PlayerRecord>;
