@@ -3,11 +3,6 @@
  * nothing here exists at run time.
  */
 
-/** A failed request: the status other than 200 and its message. */
-export interface ErrorReply {
-  readonly error: string;
-}
-
 export interface DrawRecord {
   readonly Concurso: number;
   /** ISO-8601 date. */

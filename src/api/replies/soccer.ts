@@ -14,11 +14,6 @@ export interface Envelope<P> {
   readonly response: P;
 }
 
-/** A failed request: the status other than 200 and its message. */
-export interface ErrorReply {
-  readonly error: string;
-}
-
 export interface TeamRef {
   readonly id: number;
   readonly name: string;
