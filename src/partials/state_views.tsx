@@ -119,6 +119,26 @@ export interface LoadProblem {
 
 const NO_RETRY = () => undefined;
 
+/** The unavailable message of LoadView: a text is followed by the status (see statusMessage), a function gives the whole text. */
+export type Unavailable = string | ((httpStatus: number | undefined) => string);
+
+const unavailableText = (unavailable: Unavailable, httpStatus: number | undefined) =>
+  typeof unavailable === "string" ? statusMessage(unavailable, httpStatus) : unavailable(httpStatus);
+
+/**
+ * The text LoadView shows for a load that failed (its error after `errorPrefix`) or gave no data
+ * (the `unavailable` message); undefined while it is under way, once it has a value, and for no
+ * data without an unavailable message.
+ */
+export function failureText(
+  load: LoadState<unknown>,
+  { errorPrefix = "", unavailable }: { errorPrefix?: string; unavailable?: Unavailable },
+) {
+  if (load.status === "error") return `${errorPrefix}${load.message}`;
+  if (load.status === "nodata" && unavailable !== undefined) return unavailableText(unavailable, load.httpStatus);
+  return undefined;
+}
+
 /**
  * One load's states in a fixed order: the spinner (`loading`, else the centred one) while it is
  * under way, or with `early` the first part of its list once handed over; on a failure its error
@@ -146,7 +166,7 @@ export function LoadView<T>({
   children: (value: T) => ReactNode;
   retry?: boolean;
   errorPrefix?: string;
-  unavailable?: string | ((httpStatus: number | undefined) => string);
+  unavailable?: Unavailable;
   empty?: string;
   isEmpty?: (value: T) => boolean;
   /** While the load is under way, the first part of its list, once handed over, is drawn as the content. */
@@ -179,8 +199,7 @@ export function LoadView<T>({
   if (value === null && empty !== undefined && load.status === "ok") return <EmptyText message={empty} look="tab" testID={ids.empty} />;
   if (value === null) {
     if (unavailable === undefined) return <>{spinner}</>;
-    const httpStatus = load.status === "nodata" ? load.httpStatus : undefined;
-    const message = typeof unavailable === "string" ? statusMessage(unavailable, httpStatus) : unavailable(httpStatus);
+    const message = unavailableText(unavailable, load.status === "nodata" ? load.httpStatus : undefined);
     if (failure) return <>{failure({ message, noData: true, retry: reload })}</>;
     return <MessageView message={message} onRetry={load.reload} testID={ids.error} />;
   }
