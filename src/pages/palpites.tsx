@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from "react-native";
+import { ink, surface } from "@/theme";
 import { useGruposRequest } from "../hooks/content/use_grupos_request";
 import { useSliced } from "../hooks/use_sliced";
 import { useAppData } from "../models/appdata_context";
@@ -9,7 +10,6 @@ import { PalpitesChart } from "../partials/bicho/palpites_chart";
 import { DrawerScreen } from "../partials/drawer_screen";
 import { Loading, LoadView, MessageView } from "../partials/state_views";
 
-const PAGE_GREY = "#E0E0E0";
 const NOT_LOADED = "Não foi possível carregar os grupos.";
 
 /**
@@ -66,7 +66,7 @@ export function PalpitesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: surface.greyPage },
   padded: { paddingHorizontal: 20, paddingTop: 40 },
-  heading: { fontSize: 20, fontWeight: "bold", color: "#000000", marginVertical: 20 },
+  heading: { fontSize: 20, fontWeight: "bold", color: ink.plain, marginVertical: 20 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
+import { mC } from "@/theme";
 import { useMatch } from "../../hooks/soccer/use_match";
 import { loadedValue } from "../../hooks/use_load";
 import { useHighlights } from "../../hooks/youtube/use_highlights";
@@ -9,7 +10,6 @@ import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
 import { BannerBand } from "../../partials/banner_band";
-import { mC } from "../../partials/nm_box";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { HighlightsTab } from "../../partials/soccer/game/highlights_tab";
 import { LineupsTab } from "../../partials/soccer/game/lineups_tab";

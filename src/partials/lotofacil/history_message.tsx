@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ink } from "@/theme";
 import type { LoadState } from "../../hooks/use_load";
 import type { Draw } from "../../models/lotofacil";
 import { LoadView, MessageView } from "../state_views";
@@ -31,7 +32,7 @@ export function HistoryLoad({
       loading={loading}
       errorPrefix={`${LOAD_FAILED}\nDetalhes: `}
       unavailable={() => NOT_LOADED}
-      failure={({ message, noData }) => frame(<MessageView message={message} onRetry={onRetry} color={noData ? "#424242" : undefined} />)}
+      failure={({ message, noData }) => frame(<MessageView message={message} onRetry={onRetry} color={noData ? ink.muted : undefined} />)}
     >
       {(history) => (history.length > 0 ? children(history) : frame(<MessageView message={NO_DRAWS} onRetry={onRetry} />))}
     </LoadView>
