@@ -19,7 +19,7 @@ const FAILURE_MESSAGES: Readonly<Record<HttpFailure["reason"], string>> = {
 };
 
 /** The error value of a request that got no reply. */
-export const transportFailure = <T = never>(failed: HttpFailure): Result<T> => failure(FAILURE_MESSAGES[failed.reason]);
+const transportFailure = <T = never>(failed: HttpFailure): Result<T> => failure(FAILURE_MESSAGES[failed.reason]);
 
 export type BodyDecoding = "utf8" | "charset";
 
