@@ -53,7 +53,9 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /**
    * Reads the text of a 200 reply that names UTF-8 while it arrives, each piece as soon as it
-   * is decoded (a long reply is then mostly read by the time its last byte comes).
+   * is decoded (a long reply is then mostly read by the time its last byte comes). The reply
+   * keeps it, so that a body it could not read on the way is read by the same reader
+   * (requestJson names it for every JSON request).
    */
   readText?: TextReader;
 }
