@@ -3,7 +3,7 @@
  * the small texts derived from them. Records stay decoded JSON; every reader here tolerates a
  * missing key, a null or a value of another type.
  */
-import type { MatchRecord, StandingRow, StandingsRecord } from "../api/replies/soccer";
+import type { LeagueRecord, MatchRecord, StandingRow, StandingsRecord } from "../api/replies/soccer";
 import { type At, at, type Held, int, isRecord, type KeyPath, list, type RecordIn, type RecordOf, records, text } from "./record";
 
 /** A match record as a list or the match screen holds it (or whatever the reply held in its place). */
@@ -100,3 +100,7 @@ export function firstRecord<R, P extends KeyPath<R>>(value: R, path: P): RecordI
   const first = list(value, path)[0];
   return isRecord(first) ? (first as RecordIn<At<R, P>>) : undefined;
 }
+
+/** True when the league record has the parts the league card reads (`league` and a first season). */
+export const isDrawableLeague = (league: RecordOf<LeagueRecord> | null | undefined): league is RecordOf<LeagueRecord> =>
+  isRecord(league) && isRecord(league.league) && firstRecord(league, "seasons") !== undefined;

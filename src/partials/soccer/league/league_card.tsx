@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
 import type { LeagueRecord } from "@/api/replies/soccer";
-import { isRecord, type RecordOf, text } from "@/models/record";
+import { type RecordOf, text } from "@/models/record";
 import { firstRecord, reverseDate } from "@/models/soccer";
 import { feedback } from "@/theme";
 import { leagueLogoAlt } from "../../alt_text";
@@ -9,10 +9,6 @@ import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { buttonTarget } from "../../touch_target";
-
-/** True when the league record has the parts the card reads (`league` and a first season). */
-export const isDrawableLeague = (league: RecordOf<LeagueRecord> | null | undefined): league is RecordOf<LeagueRecord> =>
-  isRecord(league) && isRecord(league.league) && firstRecord(league, "seasons") !== undefined;
 
 /** Shown in the card's band when the league record cannot be had. */
 export const LEAGUE_UNAVAILABLE = "Não foi possível carregar os dados do campeonato.";
