@@ -57,10 +57,10 @@ const same = (got: unknown, want: unknown) =>
   JSON.stringify(got) === JSON.stringify(want) || `encontrado ${JSON.stringify(got)}, esperado ${JSON.stringify(want)}`;
 
 /** The environment without the shell's own app settings, so only what each step sets counts. */
-function cleanEnv(extra: Record<string, string>): Record<string, string> {
+function cleanEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
   const env: Record<string, string> = {};
   for (const [k, v] of Object.entries(process.env)) if (v !== undefined && !/^(EXPO_PUBLIC_|ADMOB_|APP_VARIANT$)/.test(k)) env[k] = v;
-  return { ...env, ...extra, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_GIT_STATUS: "1", EXPO_NO_TELEMETRY: "1" };
+  return { ...env, NODE_ENV: "production", ...extra, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_GIT_STATUS: "1", EXPO_NO_TELEMETRY: "1" };
 }
 
 /** A copy of what the config reads, in a fresh folder with no .env files, beside the installed packages. */
