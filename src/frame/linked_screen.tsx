@@ -2,9 +2,9 @@ import { CommonActions, StackActions, useNavigation, useRoute } from "@react-nav
 import { useEffect } from "react";
 import { useAppDataOnce } from "../models/appdata_context";
 import { type PreloadParams, useLaunch } from "../navigation/launch";
-import { FALLBACK_SCREEN, type LinkParams } from "../navigation/links";
+import type { LinkParams } from "../navigation/links";
 import { type RebuildSources, rebuildArg } from "../navigation/rebuild";
-import type { ScreenName } from "../navigation/routes";
+import { FALLBACK_SCREEN, type ScreenName } from "../navigation/routes";
 import { Pending, type RouteScreen } from "./lazy_screen";
 
 const linkOf = (params: unknown): readonly string[] | null => {

@@ -1,8 +1,8 @@
 import { appConfig } from "../../app.config";
 import { APP_SCHEME, linkingFor } from "./linking";
-import { addressOf, FALLBACK_SCREEN, targetOf } from "./links";
+import { addressOf, targetOf } from "./links";
 import { ROUTE_TABLE } from "./route_table";
-import type { ScreenName } from "./routes";
+import { FALLBACK_SCREEN, type ScreenName } from "./routes";
 
 const NAMES = ROUTE_TABLE.map(({ name }) => name);
 const PLAYLIST = "?listType=playlist&list=";

@@ -1,6 +1,6 @@
 import { isRecord } from "../models/record";
 import { type AnyRow, ROUTE_TABLE, rowOf } from "./route_table";
-import type { ScreenName } from "./routes";
+import { FALLBACK_SCREEN, type ScreenName } from "./routes";
 
 /**
  * Web addresses and phone deep links. Every screen has an address: its route name, followed,
@@ -9,9 +9,6 @@ import type { ScreenName } from "./routes";
  * no screen, or a key of the wrong form, leads to the league list. Each screen's address form
  * is its row's in the route table.
  */
-
-/** The first screen a user sees; where an address that cannot be opened leads. */
-export const FALLBACK_SCREEN = "/soccerlist" as const;
 
 /** Route params of a screen opened from an address, before its argument is rebuilt. */
 export interface LinkParams {

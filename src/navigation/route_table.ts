@@ -17,7 +17,7 @@ import {
   videoKey,
   wholeNumber,
 } from "./address_keys";
-import type { RoutesWithoutArg } from "./routes";
+import { PLAYLIST_QUERY, type RoutesWithoutArg } from "./routes";
 
 /**
  * The route table: one row per screen, in the order the navigator declares them. A row holds
@@ -132,9 +132,6 @@ export interface ChanceSpanArg {
   from: number;
   to: number;
 }
-
-/** What a video argument's `ids` holds before a playlist id (a video id stands alone). */
-export const PLAYLIST_QUERY = "?listType=playlist&list=";
 
 const byId = (list: readonly JsonRecord[], id: string) => list.find((record) => text(record, "id") === id) ?? null;
 

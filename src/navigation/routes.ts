@@ -1,7 +1,18 @@
 import type { ROUTE_TABLE, Row } from "./route_table";
 
 export type { ChanceSpanArg, LeagueArg, SeasonTitleIdArg, VideoArg } from "./route_table";
-export { PLAYLIST_QUERY } from "./route_table";
+
+/**
+ * The route names and argument types the screens use, read from the route table, and the two
+ * constants of the route rules that screens need. This module imports nothing at run time, so a
+ * screen that names routes does not load the table (which loads the screens).
+ */
+
+/** The first screen a user sees; where an address that cannot be opened, or a back with nothing under it, leads. */
+export const FALLBACK_SCREEN = "/soccerlist" satisfies RouteName;
+
+/** What a video argument's `ids` holds before a playlist id (a video id stands alone). */
+export const PLAYLIST_QUERY = "?listType=playlist&list=";
 
 /** The rows of the route table, one type each. */
 type TableRow = (typeof ROUTE_TABLE)[number];
