@@ -106,9 +106,9 @@ describe("the route table", () => {
 describe("the menu from the route table", () => {
   const withDrawer = ROWS.filter((row) => row.drawer !== null);
 
-  test("menu places run from 1 without a gap or a repeat, each on a route opened without an argument", () => {
-    const orders = withDrawer.map((row) => row.drawer?.order).sort((a = 0, b = 0) => a - b);
-    expect(orders).toEqual(withDrawer.map((_, i) => i + 1));
+  test("no two menu entries share a place, and each opens a route without an argument", () => {
+    const places = withDrawer.map((row) => row.drawer?.order);
+    expect(new Set(places).size).toBe(places.length);
     for (const row of withDrawer) {
       expect(row.kind).toBe("route");
       expect(row.arg === null || row.arg.valid([])).toBe(true);

@@ -58,7 +58,11 @@ type CommunityName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 /** A menu icon: a glyph of Material Icons, or of Material Community Icons. */
 export type DrawerIcon = { material: MaterialName } | { community: CommunityName };
 
-/** A screen's entry in the side menu: its label, its icon and its place (1 is the top). */
+/**
+ * A screen's entry in the side menu: its label, its icon and its place. The menu runs from the
+ * lowest place to the highest; places go in tens, so an entry fits between two others without
+ * renumbering them.
+ */
 export interface DrawerRow {
   label: string;
   icon: DrawerIcon;
@@ -150,16 +154,13 @@ const seasonTitleId = argForm<SeasonTitleIdArg>({
   rebuild: (key) => ({ ids: key[0], ano: key[1], titulo: "" }),
 });
 
-const menu = (order: number, label: string, icon: DrawerIcon): DrawerRow => ({ label, icon, order });
-const material = (name: MaterialName): DrawerIcon => ({ material: name });
-
 export const ROUTE_TABLE = [
   route("/preload", null),
   route("/home", () => import("../pages/home").then((m) => m.HomePage), {
-    drawer: menu(4, "Mais atrasados", material("format-list-numbered")),
+    drawer: { label: "Mais atrasados", icon: { material: "format-list-numbered" }, order: 40 },
   }),
   route("/animais", () => import("../pages/animais").then((m) => m.AnimaisListPage), {
-    drawer: menu(7, "Animais", { community: "nature-outline" }),
+    drawer: { label: "Animais", icon: { community: "nature-outline" }, order: 70 },
   }),
   route("/animaispage", () => import("../pages/animaispage").then((m) => m.AnimaisPage), {
     // A record whose `grupo` is the group: the address holds the group's number.
@@ -173,24 +174,24 @@ export const ROUTE_TABLE = [
     }),
   }),
   route("/centenas", () => import("../pages/centenas").then((m) => m.CentenasListPage), {
-    drawer: menu(8, "Centenas", material("format-list-numbered")),
+    drawer: { label: "Centenas", icon: { material: "format-list-numbered" }, order: 80 },
   }),
   route("/centenapage", () => import("../pages/centenapage").then((m) => m.CentenaPage), {
     arg: numberRecord((store) => store.centenas),
   }),
   route("/dezenas", () => import("../pages/dezenas").then((m) => m.DezenasListPage), {
-    drawer: menu(9, "Dezenas", material("format-list-numbered")),
+    drawer: { label: "Dezenas", icon: { material: "format-list-numbered" }, order: 90 },
   }),
   route("/dezenapage", () => import("../pages/dezenapage").then((m) => m.DezenaPage), {
     arg: numberRecord((store) => store.dezenas),
   }),
   route("/search", () => import("../pages/search").then((m) => m.SearchPage), {
-    drawer: menu(10, "Buscar dados", material("search")),
+    drawer: { label: "Buscar dados", icon: { material: "search" }, order: 100 },
   }),
   route("/buscarcentenas", () => import("../pages/buscarcentenas").then((m) => m.BuscarCentenas)),
   route("/buscardezenas", () => import("../pages/buscardezenas").then((m) => m.BuscarDezenas)),
   route("/resultados", () => import("../pages/resultado").then((m) => m.Resultados), {
-    drawer: menu(6, "Resultados", material("search")),
+    drawer: { label: "Resultados", icon: { material: "search" }, order: 60 },
   }),
   route("/soccergame", () => import("../pages/futebol/soccergame").then((m) => m.SoccerGame), {
     // The match id.
@@ -201,27 +202,27 @@ export const ROUTE_TABLE = [
     }),
   }),
   route("/soccerlist", () => import("../pages/futebol/soccerlist").then((m) => m.SoccerList), {
-    drawer: menu(1, "Home - Campeonatos", material("home")),
+    drawer: { label: "Home - Campeonatos", icon: { material: "home" }, order: 10 },
   }),
   route("/soccerday", () => import("../pages/futebol/soccerday").then((m) => m.SoccerDay), {
-    drawer: menu(3, "Jogos de Hoje", material("live-tv")),
+    drawer: { label: "Jogos de Hoje", icon: { material: "live-tv" }, order: 30 },
   }),
   route("/soccerlive", () => import("../pages/futebol/soccerlive").then((m) => m.SoccerLive), {
-    drawer: menu(2, "Placar AO VIVO", material("live-tv")),
+    drawer: { label: "Placar AO VIVO", icon: { material: "live-tv" }, order: 20 },
   }),
   route("/soccerteam", () => import("../pages/futebol/soccerteam").then((m) => m.SoccerTeam), { arg: seasonTitleId }),
   route("/soccerperson", () => import("../pages/futebol/soccerperson").then((m) => m.SoccerPerson), { arg: seasonTitleId }),
   route("/frequenciadezenas", () => import("../pages/frequenciadezenas").then((m) => m.FrequenciaDezenas), {
-    drawer: menu(11, "Frequência das Dezenas", material("search")),
+    drawer: { label: "Frequência das Dezenas", icon: { material: "search" }, order: 110 },
   }),
   route("/frequenciacentenas", () => import("../pages/frequenciacentenas").then((m) => m.FrequenciaCentenas), {
-    drawer: menu(12, "Frequência das Centenas", material("search")),
+    drawer: { label: "Frequência das Centenas", icon: { material: "search" }, order: 120 },
   }),
   route("/palpites", () => import("../pages/palpites").then((m) => m.PalpitesPage), {
-    drawer: menu(5, "Palpites", material("format-list-numbered")),
+    drawer: { label: "Palpites", icon: { material: "format-list-numbered" }, order: 50 },
   }),
   route("/lotofacilmenu", () => import("../pages/loterias/lotofacil/lotofacilmenu").then((m) => m.LotofacilMenu), {
-    drawer: menu(13, "Lotofacil", material("search")),
+    drawer: { label: "Lotofacil", icon: { material: "search" }, order: 130 },
   }),
   route("/lotofacilsequence", () => import("../pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage)),
   route("/lotofacilanalysis", () => import("../pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage)),
