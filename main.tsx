@@ -9,6 +9,7 @@ import { useLoadGuard } from "./src/hooks/load_guard";
 import { AppDataProvider, useAppDataOnce } from "./src/models/appdata_context";
 import { PreloadRun, spinnerShownAt } from "./src/models/preload";
 import { PreloadLayout } from "./src/pages/preload_layout";
+import { feedback, ink } from "./src/theme";
 
 // A library notice about React Native's InteractionManager, not a problem of this app.
 LogBox.ignoreLogs(["InteractionManager has been deprecated"]);
@@ -99,14 +100,14 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  error: { color: "#C62828", fontSize: 16, margin: 30, textAlign: "center" },
+  error: { color: feedback.error, fontSize: 16, margin: 30, textAlign: "center" },
   retry: {
-    backgroundColor: "green",
+    backgroundColor: feedback.launch,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: "center",
   },
-  retryText: { color: "#FFFFFF", fontSize: 14, fontWeight: "500" },
+  retryText: { color: ink.onColour, fontSize: 14, fontWeight: "500" },
 });

@@ -3,18 +3,19 @@ import { Image } from "expo-image";
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Card, List } from "react-native-paper";
+import { ink, mC, surface } from "@/theme";
 import type { Moves } from "../navigation/moves";
 import { DRAWER_ROWS, type DrawerIcon } from "../navigation/route_table";
 import type { RoutesWithoutArg } from "../navigation/routes";
-import { drawerIconColor, mC, nMbox } from "./nm_box";
+import { nMbox } from "./nm_box";
 
 const logo = require("../../lib/assets/logo.png");
 
 const icon = (glyph: DrawerIcon): ReactNode =>
   "material" in glyph ? (
-    <MaterialIcons name={glyph.material} size={28} color={drawerIconColor} />
+    <MaterialIcons name={glyph.material} size={28} color={ink.menu} />
   ) : (
-    <MaterialCommunityIcons name={glyph.community} size={28} color={drawerIconColor} />
+    <MaterialCommunityIcons name={glyph.community} size={28} color={ink.menu} />
   );
 
 /** The drawer's entries, top to bottom: the drawer rows of the route table. */
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
   header: { height: 150, margin: 16, alignItems: "center", justifyContent: "center", borderRadius: 24 },
   headerInner: { width: 118, height: 118, alignItems: "center", justifyContent: "center" },
   logo: { width: 90, height: 90, borderRadius: 4 },
-  card: { marginHorizontal: 12, marginVertical: 4, backgroundColor: "#FFFFFF" },
+  card: { marginHorizontal: 12, marginVertical: 4, backgroundColor: surface.card },
   iconBox: { maxHeight: 34, height: 34, justifyContent: "center", marginLeft: 12 },
 });
