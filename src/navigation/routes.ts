@@ -1,12 +1,12 @@
 import type { ROUTE_TABLE, Row } from "./route_table";
 
-export type { ChanceSpanArg, LeagueArg, SeasonTitleIdArg, VideoArg } from "./route_table";
-
 /**
  * The route names and argument types the screens use, read from the route table, and the two
  * constants of the route rules that screens need. This module imports nothing at run time, so a
  * screen that names routes does not load the table (which loads the screens).
  */
+
+export type { ChanceSpanArg, LeagueArg, SeasonTitleIdArg, VideoArg } from "./route_table";
 
 /** The first screen a user sees; where an address that cannot be opened, or a back with nothing under it, leads. */
 export const FALLBACK_SCREEN = "/soccerlist" satisfies RouteName;
