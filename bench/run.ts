@@ -2,13 +2,15 @@
  * Times computeStats (the analysis table, recomputed on every slider step) against the plain
  * transcription of its algorithm, on the real draw history when it is present. Prints the
  * median time per call of each, their ratio, and ends with "computeStats speedup: N.Nx"
- * (whole history). Exits 1 when the two ever give different tables.
+ * (whole history). Then the kernels in Node and in the Hermes VM (bench/hermes). Exits 1 when the
+ * two tables ever differ, or when Node and Hermes give different results for a kernel.
  */
 import { isDeepStrictEqual } from "node:util";
 import type { Draw } from "@/models/lotofacil";
 import { computeStats, type SliderRange } from "@/models/lotofacil_stats";
 import { printBichoLists } from "./bicho_lists";
 import { printChance } from "./chance";
+import { printEngines } from "./hermes/engines";
 import { loadHistory } from "./history";
 import { referenceStats } from "./reference";
 
@@ -80,6 +82,10 @@ async function main(): Promise<number> {
   if (sink < 0) console.log(sink);
   printChance(draws);
   if (!(await printBichoLists())) return 1;
+  if (!(await printEngines(draws))) {
+    console.log("Node and Hermes gave different results");
+    return 1;
+  }
   console.log(`computeStats speedup: ${wholeRatio.toFixed(1)}x`);
   return 0;
 }
