@@ -1,3 +1,6 @@
+/** Figures that are no time: scores, scaled ratios, rates (which say their unit). */
+const UNITLESS = /( score|\(×1000\)|per second)$/;
+
 /** Collects named samples and prints each as min / median / max. */
 export class Figures {
   private readonly samples = new Map<string, number[]>();
@@ -27,8 +30,9 @@ export class Figures {
     if (list.length === 0) return "(not measured)";
     const count = name.endsWith("(count)");
     // A name that gives its unit ("heap (MB)") needs none after the figures.
-    const bare = count || / \((ms|MB)\)$/.test(name);
-    const f = (v: number) => (count ? String(v) : v.toFixed(0));
+    const bare = count || / \((ms|MB)\)$/.test(name) || UNITLESS.test(name);
+    const rate = name.endsWith("per second");
+    const f = (v: number) => (count ? String(v) : v.toFixed(rate ? 1 : 0));
     const med = this.median(name) as number;
     return `${f(list[0])} / ${f(med)} / ${f(list[list.length - 1])}${bare ? "" : ` ${unit}`}  (n=${list.length})`;
   }

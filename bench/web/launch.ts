@@ -4,6 +4,7 @@
  */
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { Figures } from "./figures";
+import { newPage } from "./phone";
 import { addWatch, installProbe, type ProbeState, type Watch } from "./probe";
 
 export const PHONE = { width: 390, height: 844 };
@@ -147,14 +148,23 @@ export async function measureLaunch(
   const context = await newPhoneContext(browser);
   try {
     if (options.cachedApp) await cacheAppFiles(context, appUrl, options.backendUrl);
-    const page = await context.newPage();
+    const page = await newPage(context);
     if (options.link) await throttle(context, page, options.link);
     await page.goto(appUrl, { waitUntil: "commit" });
     await page.waitForFunction(() => (window as unknown as { __bench: ProbeState }).__bench.seen.row !== undefined, null, {
       timeout: 120_000,
     });
     const result = await breakdown(page);
-    if (options.taps) await measureTaps(page, options.taps);
+    if (options.taps) {
+      await measureTaps(page, options.taps);
+      // The team and the bicho lists on a second launch in the same context (files cached).
+      const second = await newPage(context);
+      await second.goto(appUrl, { waitUntil: "commit" });
+      await second.waitForFunction(() => (window as unknown as { __bench: ProbeState }).__bench.seen.row !== undefined, null, {
+        timeout: 120_000,
+      });
+      await measureTeamAndLists(second, options.taps);
+    }
     return result;
   } finally {
     await context.close();
@@ -169,26 +179,39 @@ export const firstLeagueRow = (page: Page) =>
       .find((id) => /^league-\d+$/.test(id)),
   );
 
-/** Time from the press to the first visible element of the watch. */
-async function tapTo(page: Page, target: () => Promise<void>, watch: Watch): Promise<number> {
-  await page.evaluate(addWatch, watch);
+/** When the press was, and the first frame on which an element of each watch was visible. */
+async function tapSeen(
+  page: Page,
+  target: () => Promise<void>,
+  ...watches: Watch[]
+): Promise<{ press: number; seen: Record<string, number> }> {
+  for (const watch of watches) await page.evaluate(addWatch, watch);
   const pressesBefore = (await probe(page)).presses.length;
   await target();
-  await page.waitForFunction((key) => (window as unknown as { __bench: ProbeState }).__bench.seen[key] !== undefined, watch.key, {
-    timeout: 30_000,
-  });
+  for (const watch of watches)
+    await page.waitForFunction((key) => (window as unknown as { __bench: ProbeState }).__bench.seen[key] !== undefined, watch.key, {
+      timeout: 30_000,
+    });
   const b = await probe(page);
-  return b.seen[watch.key] - b.presses[pressesBefore];
+  return { press: b.presses[pressesBefore], seen: b.seen };
 }
 
-/** League row → standings; then the round tab → a match card → the scoreboard. */
+/** Time from the press to the first visible element of the watch. */
+async function tapTo(page: Page, target: () => Promise<void>, watch: Watch): Promise<number> {
+  const { press, seen } = await tapSeen(page, target, watch);
+  return seen[watch.key] - press;
+}
+
+const STANDINGS: Watch = { key: "league", selector: '[data-testid^="standings-1"]', pattern: "^standings-1(-row)?$" };
+const LEAGUE_CARD: Watch = { key: "leagueCard", selector: '[data-testid="league-card"]', pattern: "." };
+
+/** League row → standings and the league's card; then the round tab → a match card → the scoreboard. */
 async function measureTaps(page: Page, f: Figures): Promise<void> {
   await page.waitForTimeout(300);
   const league = page.locator(`[data-testid="${await firstLeagueRow(page)}"]`);
-  f.add(
-    "tap a league to its standings",
-    await tapTo(page, () => league.click(), { key: "league", selector: '[data-testid^="standings-1"]', pattern: "^standings-1(-row)?$" }),
-  );
+  const { press, seen } = await tapSeen(page, () => league.click(), STANDINGS, LEAGUE_CARD);
+  f.add("tap a league to its standings", seen[STANDINGS.key] - press);
+  f.add("tap a league to its standings and card", Math.max(seen[STANDINGS.key], seen[LEAGUE_CARD.key]) - press);
   await page.locator('[data-testid="tab-Jogos"]').click();
   const card = page.locator('[data-testid^="match-card-"]').first();
   await card.waitFor({ timeout: 30_000 });
@@ -198,3 +221,71 @@ async function measureTaps(page: Page, f: Figures): Promise<void> {
     await tapTo(page, () => card.click(), { key: "match", selector: '[data-testid="scoreboard"]', pattern: "." }),
   );
 }
+
+/** Opens a drawer entry by its route and times the press to the first visible card of the list. */
+async function drawerTo(page: Page, route: string, card: Watch): Promise<number> {
+  await page.locator('[data-testid="menu-button"]').first().click();
+  const entry = page.locator(`[data-testid="drawer-entry-${route}"]`);
+  await entry.waitFor();
+  // Let the drawer finish sliding in.
+  await page.waitForTimeout(600);
+  return tapTo(page, () => entry.click(), card);
+}
+
+/** Frames missed while the list scrolls: wheel steps one frame apart for about two seconds. */
+async function scrollDrops(page: Page, gridId: string): Promise<number> {
+  const box = await page.locator(`[data-testid="${gridId}"]`).last().boundingBox();
+  if (!box) throw new Error(`${gridId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    const tick = (t: number) => {
+      w.__frames.push(t);
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let k = 0; k < 120; k++) {
+    await page.mouse.wheel(0, 60);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames;
+  });
+  const FRAME = 1000 / 60;
+  let dropped = 0;
+  for (let i = 1; i < frames.length; i++) dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / FRAME) - 1);
+  const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
+  return seconds > 0 ? dropped / seconds : 0;
+}
+
+/** League row → the teams tab → a team → its details; the centenas and dezenas lists from the drawer, and the centenas scrolled. */
+async function measureTeamAndLists(page: Page, f: Figures): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.locator(`[data-testid="${await firstLeagueRow(page)}"]`).click();
+  await page.locator('[data-testid="tab-Times"]').click();
+  const team = page.locator('[data-testid^="team-card-"]').first();
+  await team.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  f.add(
+    "tap a team to its details",
+    await tapTo(page, () => team.click(), { key: "team", selector: '[data-testid="team-details"]', pattern: "." }),
+  );
+  await page.waitForTimeout(300);
+  f.add("tap Centenas in the drawer to the first card", await drawerTo(page, "/centenas", CARD("centenas")));
+  await page.waitForTimeout(500);
+  f.add("scrolling the centenas, dropped frames per second", await scrollDrops(page, "number-grid"));
+  await page.waitForTimeout(300);
+  f.add("tap Dezenas in the drawer to the first card", await drawerTo(page, "/dezenas", CARD("dezenas")));
+}
+
+/** The first number card on a list screen (the screen it replaces may still be on the page). */
+const CARD = (screen: string): Watch => ({
+  key: screen,
+  selector: `[data-testid="screen-${screen}"] [data-testid^="card-numero-"]`,
+  pattern: "^card-numero-",
+});

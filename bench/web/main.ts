@@ -23,6 +23,12 @@
  * the baseline's worktree), BENCH_ONLY=launch,throttled,sliders,server picks parts,
  * BENCH_SLIDERS=analysis,behaviour,cycles,sequences and delays the span screens,
  * BENCH_BASELINE_INSTALL=1 installs the baseline's packages when its lockfile differs from ours.
+ *
+ * BENCH_PHONE=1 runs every browser part on the phone model (bench/web/phone.ts: V8 without its
+ * optimising compilers, the page's CPU 4× slower) and prints the phone targets instead of
+ * today's; unless BENCH_BASELINE says otherwise, its baseline is the app as it was before the
+ * work for the phone began (PHONE_BASELINE), installed on its own when its lockfile differs.
+ * The part `lighthouse` (in the default parts) runs Lighthouse three times on each build.
  */
 import type { ChildProcess } from "node:child_process";
 import { execFileSync } from "node:child_process";
@@ -40,6 +46,8 @@ import { type Baseline, prepareBaseline, removeBaseline } from "./baseline";
 import { Figures, printInColumns } from "./figures";
 import { measureHostileLists, printHostileRatios } from "./hostile_lists";
 import { type Link, measureLaunch, recordLaunch } from "./launch";
+import { LIGHTHOUSE_FIGURES, runLighthouse } from "./lighthouse";
+import { PHONE_MODEL, phoneFlags } from "./phone";
 import { measureServers, printServers } from "./server_figures";
 import { measureSliders } from "./sliders";
 import { type BuildFigures, printTargets } from "./targets";
@@ -50,7 +58,10 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8797);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8798);
 const DIST = process.env.BENCH_DIST ?? "dist-bench";
 const REUSE = process.env.BENCH_REUSE_BUILD === "1";
-const only = new Set((process.env.BENCH_ONLY ?? "launch,throttled,sliders,server").split(","));
+const only = new Set((process.env.BENCH_ONLY ?? "launch,throttled,sliders,server,lighthouse").split(","));
+/** The app before the work for the phone model began: the phone run's baseline unless BENCH_BASELINE names another. */
+const PHONE_BASELINE = "20ad9e1";
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const SLOW_LINK: Link = { latencyMs: 150, bitsPerSecond: 1_600_000 };
 
 /** One build of the app, served with a back end of its own checkout. */
@@ -62,7 +73,7 @@ interface Build {
   appUrl: string;
   backendPort: number;
   appPort: number;
-  figures: BuildFigures & { taps: Figures; throttledFirst: Figures };
+  figures: BuildFigures & { throttledFirst: Figures };
   /** Parts of the run this build failed in (a baseline may lack what a part needs). */
   failed: Set<string>;
   backend?: ChildProcess;
@@ -84,6 +95,7 @@ function newBuild(label: string, checkout: string, backendPort: number, appPort:
       throttledCached: new Figures(),
       throttledFirst: new Figures(),
       sliders: new Figures(),
+      lighthouse: new Figures(),
     },
     failed: new Set(),
   };
@@ -157,6 +169,16 @@ const LAUNCH_NAMES = [
   "  longest task during launch",
 ];
 
+const TAP_NAMES = [
+  "tap a league to its standings",
+  "tap a league to its standings and card",
+  "tap a game to its scoreboard",
+  "tap a team to its details",
+  "tap Centenas in the drawer to the first card",
+  "tap Dezenas in the drawer to the first card",
+  "scrolling the centenas, dropped frames per second",
+];
+
 const loadAverage = () =>
   loadavg()
     .map((v) => v.toFixed(2))
@@ -200,7 +222,7 @@ async function measureBrowserParts(browser: Browser, builds: Build[]): Promise<v
     );
     printInColumns(
       "Tap to content",
-      ["tap a league to its standings", "tap a game to its scoreboard"],
+      TAP_NAMES,
       columns((b) => b.figures.taps),
     );
   }
@@ -250,6 +272,15 @@ async function measureBrowserParts(browser: Browser, builds: Build[]): Promise<v
       columns((b) => b.figures.sliders),
     );
   }
+  if (only.has("lighthouse")) {
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+      await each("lighthouse", i, (b) => runLighthouse(findChromium(), b.appUrl, b.figures.lighthouse));
+    printInColumns(
+      `Lighthouse 12.2.3, default mobile settings (${LIGHTHOUSE_RUNS} runs each; load average now ${loadAverage()})`,
+      LIGHTHOUSE_FIGURES,
+      columns((b) => b.figures.lighthouse),
+    );
+  }
 }
 
 async function main(): Promise<void> {
@@ -258,14 +289,17 @@ async function main(): Promise<void> {
   const head = execFileSync("git", ["-C", root, "rev-parse", "--short", "HEAD"], { encoding: "utf8" }).trim();
   const builds = [newBuild(`this checkout (${head})`, root, BACKEND_PORT, APP_PORT)];
   let baseline: Baseline | undefined;
-  const ref = process.env.BENCH_BASELINE;
+  if (PHONE_MODEL) console.log("Phone model: chromium with --js-flags=--jitless, CPU slowed 4× (CDP Emulation.setCPUThrottlingRate).");
+  const ref = process.env.BENCH_BASELINE ?? (PHONE_MODEL ? PHONE_BASELINE : undefined);
+  // The phone run's own baseline predates a dev dependency of the benchmark: it installs its own packages.
+  if (PHONE_MODEL && process.env.BENCH_BASELINE === undefined) process.env.BENCH_BASELINE_INSTALL ??= "1";
   if (ref) {
     baseline = prepareBaseline(root, ref, REUSE);
     if (baseline) builds.push(newBuild(`baseline ${baseline.commit}`, baseline.root, BACKEND_PORT - 2, APP_PORT - 2));
   }
   let bare: Load | undefined;
   try {
-    const browserParts = ["launch", "throttled", "sliders", "hostile"].some((p) => only.has(p));
+    const browserParts = ["launch", "throttled", "sliders", "hostile", "lighthouse"].some((p) => only.has(p));
     if (browserParts) await measureInBrowser(builds);
     if (only.has("server")) {
       const result = await measureServers(builds.map((b) => backEndMain(b.root)));
@@ -293,7 +327,14 @@ async function measureInBrowser(builds: Build[]): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      ...phoneFlags(),
+    ],
   });
   try {
     for (const b of builds) {

@@ -5,6 +5,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { Figures } from "./figures";
 import { newPhoneContext } from "./launch";
+import { newPage } from "./phone";
 import { type ProbeState, watchTexts } from "./probe";
 
 interface SpanScreen {
@@ -116,7 +117,7 @@ export async function measureSliders(browser: Browser, targets: readonly SliderT
     try {
       for (const target of targets) {
         const context = await newPhoneContext(browser);
-        open.push({ context, page: await context.newPage(), figures: target.figures });
+        open.push({ context, page: await newPage(context), figures: target.figures });
         await open[open.length - 1].page.goto(target.appUrl);
         await openSpanScreen(open[open.length - 1].page, screen);
       }

@@ -1,9 +1,12 @@
 /**
  * The table of targets at the end of the web benchmark: each target, this checkout's figure and
- * whether it is met, and the baseline's figure from the same run.
+ * whether it is met, and the baseline's figure from the same run. On the phone model
+ * (BENCH_PHONE=1) the phone's targets stand in for today's; Lighthouse's follow either, when
+ * it ran.
  */
 import type { Load } from "../../server/bench/throughput";
 import type { Figures } from "./figures";
+import { PHONE_MODEL } from "./phone";
 import { FIRST_ANSWER, type ServerFigures } from "./server_figures";
 import { pickedSpanScreens, sliderFigures } from "./sliders";
 
@@ -12,6 +15,8 @@ export interface BuildFigures {
   launch: Figures;
   throttledCached: Figures;
   sliders: Figures;
+  taps: Figures;
+  lighthouse: Figures;
   server?: ServerFigures;
 }
 
@@ -24,6 +29,83 @@ interface Target {
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
+
+/** The targets on the phone model: every interaction within a frame or a blink. */
+function phoneTargets(): Target[] {
+  const list: Target[] = [];
+  for (const screen of pickedSpanScreens()) {
+    const n = sliderFigures(screen);
+    list.push(
+      {
+        name: `slider step, ${screen.name} (median)`,
+        limit: "≤ 16 ms",
+        figure: (b) => b.sliders.median(n.lag),
+        met: (v) => v <= 16,
+        show: ms,
+      },
+      {
+        name: `tasks over 50 ms in a drag, ${screen.name} (most in one drag)`,
+        limit: "0",
+        figure: (b) => b.sliders.max(n.count),
+        met: (v) => v === 0,
+        show: String,
+      },
+    );
+  }
+  const tap = (name: string, figure: string, limit: number): Target => ({
+    name: `${name} (median)`,
+    limit: `≤ ${limit} ms`,
+    figure: (b) => b.taps.median(figure),
+    met: (v) => v <= limit,
+    show: ms,
+  });
+  list.push(
+    tap("league tap → standings and card", "tap a league to its standings and card", 300),
+    tap("match tap → scoreboard", "tap a game to its scoreboard", 200),
+    tap("team tap → details", "tap a team to its details", 300),
+    tap("centenas tap → first card", "tap Centenas in the drawer to the first card", 100),
+    tap("dezenas tap → first card", "tap Dezenas in the drawer to the first card", 100),
+    {
+      name: "scrolling the 1,000 centenas, dropped frames per second (median)",
+      limit: "0",
+      figure: (b) => b.taps.median("scrolling the centenas, dropped frames per second"),
+      met: (v) => v === 0,
+      show: (v) => v.toFixed(1),
+    },
+    {
+      name: "launch overhead above the 1 s wait, loopback (median)",
+      limit: "≤ 250 ms",
+      figure: (b) => b.launch.median("  overhead above the 1 s wait"),
+      met: (v) => v <= 250,
+      show: ms,
+    },
+    {
+      name: "longest task during launch (longest of the runs)",
+      limit: "≤ 100 ms",
+      figure: (b) => b.launch.max("  longest task during launch"),
+      met: (v) => v <= 100,
+      show: ms,
+    },
+  );
+  return list;
+}
+
+/** Lighthouse's targets, medians of its runs. */
+function lighthouseTargets(): Target[] {
+  const at = (name: string, figure: string, limit: string, met: (v: number) => boolean, show: (v: number) => string): Target => ({
+    name: `Lighthouse mobile: ${name} (median)`,
+    limit,
+    figure: (b) => b.lighthouse.median(figure),
+    met,
+    show,
+  });
+  return [
+    at("performance", "performance score", "≥ 90", (v) => v >= 90, String),
+    at("total blocking time", "total blocking time", "≤ 100 ms", (v) => v <= 100, ms),
+    at("first contentful paint", "first contentful paint", "≤ 1.5 s", (v) => v <= 1500, ms),
+    at("SEO", "SEO score", "≥ 90", (v) => v >= 90, String),
+  ];
+}
 
 function targets(bare: Load | undefined): Target[] {
   const list: Target[] = [
@@ -90,7 +172,9 @@ function targets(bare: Load | undefined): Target[] {
 /** Prints the table; `builds[0]` is this checkout, `builds[1]` the baseline if there is one. */
 export function printTargets(builds: readonly { label: string; figures: BuildFigures }[], bare: Load | undefined): void {
   const [ours, baseline] = builds;
-  const rows = targets(bare).map((t) => {
+  const list = [...(PHONE_MODEL ? phoneTargets() : targets(bare))];
+  if (ours.figures.lighthouse.median("performance score") !== undefined) list.push(...lighthouseTargets());
+  const rows = list.map((t) => {
     const v = t.figure(ours.figures);
     const b = baseline ? t.figure(baseline.figures) : undefined;
     return [
@@ -104,7 +188,7 @@ export function printTargets(builds: readonly { label: string; figures: BuildFig
   const head = ["target", "limit", ours.label, "", ...(baseline ? [baseline.label] : [])];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) => `  ${cells.map((c, i) => c.padEnd(widths[i])).join("  ")}`.trimEnd();
-  console.log("\nTargets");
+  console.log(PHONE_MODEL ? "\nTargets on the phone model (jitless V8, CPU 4× slower)" : "\nTargets");
   console.log(line(head));
   for (const r of rows) console.log(line(r));
 }
