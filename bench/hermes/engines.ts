@@ -91,6 +91,7 @@ export function kernelCases(draws: readonly Draw[]): KernelCase[] {
   return [
     { name: "analysisStats", label: `analysis statistics, whole history (${n} draws)`, perStep: true, data: () => rows(draws) },
     { name: "analysisStatsSpan", label: "analysis statistics, last 100 draws", perStep: true, data: () => rows(draws) },
+    { name: "analysisStatsFirst", label: "analysis statistics, first call (history indexed)", perStep: false, data: () => rows(draws) },
     { name: "chance", label: "chance figures, whole history", perStep: true, data: () => rows(draws) },
     { name: "tipsRanking", label: "tips ranking (25 groups)", perStep: false, data: () => bichoRecords(25, 7) },
     { name: "bichoSort", label: "bicho list sort by porcentagem (1,000 centenas)", perStep: false, data: () => bichoRecords(1000, 11) },

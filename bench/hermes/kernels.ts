@@ -39,6 +39,12 @@ export const analysisStatsSpan: Kernel<DrawRows, Draw[]> = {
   run: (list) => computeStats(list, [Math.max(0, list.length - 100), list.length - 1]),
 };
 
+/** The first call on a history, which also indexes it (a copy of the list is a history not seen before). */
+export const analysisStatsFirst: Kernel<DrawRows, Draw[]> = {
+  prepare: draws,
+  run: (list) => computeStats(list.slice(), whole(list)),
+};
+
 export const chance: Kernel<DrawRows, { stats: ReturnType<typeof computeStats>; count: number }> = {
   prepare: (rows) => {
     const list = draws(rows);

@@ -56,77 +56,88 @@ export const formatReal = (x: number): string => (Number.isInteger(x) ? x.toFixe
 const NUMBERS = 25;
 
 /*
- * How computeStats is fast. The table is recomputed on every slider step, so instead of asking
- * each draw about each number (25 × draws × 6 walks), the history is turned on its side: for
- * each number a bit string over the draws (bit i = drawn in draw i), 32 draws per word, built
- * with a 32 × 32 bit-matrix transpose. The run figures of a stretch of draws are then read 16
- * draws at a time from a table of every 16-bit pattern (its leading and trailing run of ones,
- * its longest run, its count of runs and of ones), joining runs that cross from one 16-bit
- * piece to the next. The absences are the same reading of the inverted bits. Everything but
- * that constant table is computed afresh on every call.
+ * How computeStats is fast. The table is recomputed on every slider step, and a step must fit in
+ * a frame on a phone's engine, so the work that depends only on the history is done once per
+ * history and kept beside it (a weak map: it goes with the history). For each number the draws
+ * are cut into their maximal runs, appearances and absences in turn, with for every draw the run
+ * it lies in, the count of appearances before it, and for each kind of run a table of the
+ * longest run over every power-of-two stretch of runs. A span's figures are then read in a few
+ * steps whatever its length: its count from two prefix counts, its runs from the runs its two
+ * ends lie in (cut at the ends) and the whole runs between them, their longest from two looks
+ * at the table.
  */
 
-// Fields of a packed table entry: lead 0–4, trail 5–9, longest 10–14, runs 15–18, ones 19–23.
-let patternTable: Int32Array | undefined;
-
-/** The run figures of every 16-bit pattern, bit 0 first; built once, on first use. */
-function patterns(): Int32Array {
-  if (patternTable) return patternTable;
-  const byte = new Int32Array(256);
-  for (let v = 0; v < 256; v++) {
-    let lead = 0;
-    while (lead < 8 && (v >> lead) & 1) lead++;
-    let trail = 0;
-    while (trail < 8 && (v >> (7 - trail)) & 1) trail++;
-    let longest = 0;
-    let current = 0;
-    let runCount = 0;
-    let ones = 0;
-    for (let k = 0; k < 8; k++) {
-      if ((v >> k) & 1) {
-        if (current === 0) runCount++;
-        current++;
-        ones++;
-        if (current > longest) longest = current;
-      } else current = 0;
-    }
-    byte[v] = lead | (trail << 5) | (longest << 10) | (runCount << 15) | (ones << 19);
-  }
-  const table = new Int32Array(65536);
-  for (let v = 0; v < 65536; v++) {
-    const lo = byte[v & 255];
-    const hi = byte[v >>> 8];
-    const lead = (v & 255) === 255 ? 8 + (hi & 31) : lo & 31;
-    const trail = v >>> 8 === 255 ? 8 + ((lo >> 5) & 31) : (hi >> 5) & 31;
-    const longest = Math.max((lo >> 10) & 31, (hi >> 10) & 31, ((lo >> 5) & 31) + (hi & 31));
-    const runCount = ((lo >> 15) & 15) + ((hi >> 15) & 15) - ((v >>> 7) & (v >>> 8) & 1);
-    const ones = (lo >> 19) + (hi >> 19);
-    table[v] = lead | (trail << 5) | (longest << 10) | (runCount << 15) | (ones << 19);
-  }
-  patternTable = table;
-  return table;
+/** The runs of one number over the history. */
+interface NumberRuns {
+  /** Whether the first run (run 0) is one of appearances; the kinds then alternate. */
+  readonly firstPresent: boolean;
+  readonly start: Int32Array;
+  readonly length: Int32Array;
+  /** For each draw, the run it lies in. */
+  readonly runOf: Int32Array;
+  /** For each i, the draws before draw i that contain the number. */
+  readonly before: Int32Array;
+  /** Longest-run tables of the runs of even and of odd index (each kind is one parity). */
+  readonly longest: readonly [SparseMax, SparseMax];
 }
 
-/** For each number b, words * 32 bits over the draws: word w of number b at b * words + w. */
-function columns(history: readonly Draw[], words: number): Int32Array {
-  const count = history.length;
-  const out = new Int32Array(NUMBERS * words);
-  const a = new Int32Array(32);
-  for (let w = 0; w < words; w++) {
-    const base = w << 5;
-    for (let k = 0; k < 32; k++) a[k] = base + k < count ? history[base + k].mask : 0;
-    // Transpose in place: bit c of row k becomes bit k of row c.
-    let m = 0x0000ffff;
-    for (let j = 16; j !== 0; j >>>= 1, m ^= m << j) {
-      for (let k = 0; k < 32; k = (k + j + 1) & ~j) {
-        const t = ((a[k] >>> j) ^ a[k + j]) & m;
-        a[k + j] ^= t;
-        a[k] ^= t << j;
-      }
-    }
-    for (let b = 0; b < NUMBERS; b++) out[b * words + w] = a[b];
+/** Maxima of a list over any stretch, from level k = the maxima of every stretch of 2^k items. */
+interface SparseMax {
+  readonly levels: readonly Int32Array[];
+}
+
+function sparseMax(values: Int32Array): SparseMax {
+  const levels: Int32Array[] = [values];
+  for (let width = 1; 2 * width <= values.length; width *= 2) {
+    const below = levels[levels.length - 1];
+    const level = new Int32Array(values.length - 2 * width + 1);
+    for (let i = 0; i < level.length; i++) level[i] = below[i] > below[i + width] ? below[i] : below[i + width];
+    levels.push(level);
   }
-  return out;
+  return { levels };
+}
+
+/** The largest of items lo..hi (inclusive, lo ≤ hi). */
+function maxOf(table: SparseMax, lo: number, hi: number): number {
+  const k = 31 - Math.clz32(hi - lo + 1);
+  const level = table.levels[k];
+  const a = level[lo];
+  const b = level[hi - (1 << k) + 1];
+  return a > b ? a : b;
+}
+
+function numberRuns(history: readonly Draw[], bit: number): NumberRuns {
+  const count = history.length;
+  const runOf = new Int32Array(count);
+  const before = new Int32Array(count + 1);
+  const starts: number[] = [];
+  let previous = -1;
+  for (let i = 0; i < count; i++) {
+    const present = (history[i].mask & bit) !== 0 ? 1 : 0;
+    if (present !== previous) {
+      starts.push(i);
+      previous = present;
+    }
+    runOf[i] = starts.length - 1;
+    before[i + 1] = before[i] + present;
+  }
+  const runs = starts.length;
+  const start = Int32Array.from(starts);
+  const length = new Int32Array(runs);
+  for (let r = 0; r < runs; r++) length[r] = (r + 1 < runs ? start[r + 1] : count) - start[r];
+  const ofParity = (parity: number) => {
+    const values = new Int32Array(Math.max(1, (runs - parity + 1) >> 1));
+    for (let r = parity; r < runs; r += 2) values[r >> 1] = length[r];
+    return sparseMax(values);
+  };
+  return {
+    firstPresent: count > 0 && (history[0].mask & bit) !== 0,
+    start,
+    length,
+    runOf,
+    before,
+    longest: [ofParity(0), ofParity(1)],
+  };
 }
 
 /** Run figures of one number over a stretch of draws. */
@@ -138,67 +149,94 @@ interface Stretch {
   readonly absentRuns: number;
   readonly presentMax: number;
   readonly absentMax: number;
+  /** The run the stretch ends in, cut at its start: its length, and whether it is of appearances. */
+  readonly current: number;
+  readonly currentPresent: boolean;
 }
 
-const EMPTY: Stretch = { length: 0, present: 0, presentRuns: 0, absentRuns: 0, presentMax: 0, absentMax: 0 };
+const EMPTY: Stretch = {
+  length: 0,
+  present: 0,
+  presentRuns: 0,
+  absentRuns: 0,
+  presentMax: 0,
+  absentMax: 0,
+  current: 0,
+  currentPresent: false,
+};
 
-/** The figures of number b + 1 over draws first..end − 1, read 16 draws at a time. */
-function stretch(cols: Int32Array, words: number, b: number, first: number, end: number): Stretch {
-  if (end <= first) return EMPTY;
-  const table = patterns();
-  let present = 0;
-  let presentRuns = 0;
-  let absentRuns = 0;
+/** How many of lo..hi (integers, lo ≤ hi + 1) have the given parity. */
+const ofParityIn = (lo: number, hi: number, parity: number) => ((hi - parity + 2) >> 1) - ((lo - parity + 1) >> 1);
+
+/** The figures of one number over draws first..last (inclusive). */
+function stretch(runs: NumberRuns, first: number, last: number): Stretch {
+  if (last < first) return EMPTY;
+  const rf = runs.runOf[first];
+  const rl = runs.runOf[last];
+  const length = last - first + 1;
+  const present = runs.before[last + 1] - runs.before[first];
+  // The runs of appearances are those of one parity.
+  const presentParity = runs.firstPresent ? 0 : 1;
+  const presentRuns = ofParityIn(rf, rl, presentParity);
+  const isPresent = (r: number) => (r & 1) === presentParity;
   let presentMax = 0;
   let absentMax = 0;
-  // Length of the run of ones (appearances) and of zeros (absences) reaching the current piece.
-  let openOnes = 0;
-  let openZeros = 0;
-  // Whether the previous piece ended with an appearance / an absence (a run that may continue).
-  let endedOne = 0;
-  let endedZero = 0;
-  const lastWord = (end - 1) >>> 5;
-  const row = b * words;
-  for (let w = first >>> 5; w <= lastWord; w++) {
-    // Draws outside the stretch read as zero in both strings, which ends any run there.
-    let valid = -1;
-    if (w === first >>> 5) valid &= -1 << (first & 31);
-    if (w === lastWord && (end & 31) !== 0) valid &= (1 << (end & 31)) - 1;
-    const word = cols[row + w];
-    const ones = word & valid;
-    const zeros = ~word & valid;
-    for (let shift = 0; shift < 32; shift += 16) {
-      const v = (ones >>> shift) & 0xffff;
-      const e = table[v];
-      if (v === 0xffff) openOnes += 16;
-      else {
-        const across = openOnes + (e & 31);
-        const inside = (e >> 10) & 31;
-        if (across > presentMax) presentMax = across;
-        if (inside > presentMax) presentMax = inside;
-        openOnes = (e >> 5) & 31;
-      }
-      presentRuns += ((e >> 15) & 15) - (endedOne & v & 1);
-      present += e >> 19;
-      endedOne = v >>> 15;
-
-      const u = (zeros >>> shift) & 0xffff;
-      const f = table[u];
-      if (u === 0xffff) openZeros += 16;
-      else {
-        const across = openZeros + (f & 31);
-        const inside = (f >> 10) & 31;
-        if (across > absentMax) absentMax = across;
-        if (inside > absentMax) absentMax = inside;
-        openZeros = (f >> 5) & 31;
-      }
-      absentRuns += ((f >> 15) & 15) - (endedZero & u & 1);
-      endedZero = u >>> 15;
+  let current: number;
+  if (rf === rl) {
+    current = length;
+    if (isPresent(rf)) presentMax = length;
+    else absentMax = length;
+  } else {
+    const head = runs.start[rf] + runs.length[rf] - first;
+    current = last - runs.start[rl] + 1;
+    if (isPresent(rf)) presentMax = head;
+    else absentMax = head;
+    if (isPresent(rl)) presentMax = Math.max(presentMax, current);
+    else absentMax = Math.max(absentMax, current);
+    // The whole runs between the two ends, of each parity.
+    for (let parity = 0; parity < 2; parity++) {
+      const lo = rf + 1 + ((rf + 1 - parity) & 1);
+      const hi = rl - 1 - ((rl - 1 - parity) & 1);
+      if (lo > hi) continue;
+      const longest = maxOf(runs.longest[parity], lo >> 1, hi >> 1);
+      if (parity === presentParity) presentMax = Math.max(presentMax, longest);
+      else absentMax = Math.max(absentMax, longest);
     }
   }
-  if (openOnes > presentMax) presentMax = openOnes;
-  if (openZeros > absentMax) absentMax = openZeros;
-  return { length: end - first, present, presentRuns, absentRuns, presentMax, absentMax };
+  return {
+    length,
+    present,
+    presentRuns,
+    absentRuns: rl - rf + 1 - presentRuns,
+    presentMax,
+    absentMax,
+    current,
+    currentPresent: isPresent(rl),
+  };
+}
+
+/** What computeStats keeps of a history: each number's runs, and the whole history's figures. */
+interface HistoryIndex {
+  readonly count: number;
+  readonly runs: readonly NumberRuns[];
+  readonly whole: readonly Stretch[];
+}
+
+const indexes = new WeakMap<readonly Draw[], HistoryIndex>();
+
+function historyIndex(history: readonly Draw[]): HistoryIndex {
+  const kept = indexes.get(history);
+  // The draws are read-only; a list whose length changed since is indexed again all the same.
+  if (kept && kept.count === history.length) return kept;
+  const runs: NumberRuns[] = [];
+  const whole: Stretch[] = [];
+  for (let b = 0; b < NUMBERS; b++) {
+    runs.push(numberRuns(history, 1 << b));
+    whole.push(stretch(runs[b], 0, history.length - 1));
+  }
+  const index = { count: history.length, runs, whole };
+  indexes.set(history, index);
+  return index;
 }
 
 /**
@@ -206,27 +244,17 @@ function stretch(cols: Int32Array, words: number, b: number, first: number, end:
  * (sorted by draw number): "S" figures over the span, "T" figures over the whole history.
  */
 export function computeStats(history: readonly Draw[], range: SliderRange): NumberStats[] {
-  const count = history.length;
-  const words = (count + 31) >>> 5;
-  const cols = columns(history, words);
-  const span = spanIndices(count, range);
-  const first = span ? span[0] : 0;
-  const end = span ? span[1] + 1 : 0;
-  const whole = first === 0 && end === count;
-
+  const index = historyIndex(history);
+  const span = spanIndices(history.length, range);
   const stats: NumberStats[] = new Array(NUMBERS);
   for (let b = 0; b < NUMBERS; b++) {
-    const t = stretch(cols, words, b, 0, count);
-    const s = whole ? t : stretch(cols, words, b, first, end);
-    // The current run: walk back from the span's last draw while the presence stays the same.
-    let current = 0;
-    const lastPresent = end > first ? history[end - 1].has(b + 1) : false;
-    while (end - 1 - current >= first && history[end - 1 - current].has(b + 1) === lastPresent) current++;
+    const t = index.whole[b];
+    const s = span ? stretch(index.runs[b], span[0], span[1]) : EMPTY;
     stats[b] = {
       dezena: b + 1,
       vezes: s.present,
-      seqAtual: lastPresent ? current : 0,
-      atrAtual: lastPresent ? 0 : current,
+      seqAtual: s.currentPresent ? s.current : 0,
+      atrAtual: s.currentPresent ? 0 : s.current,
       seqMaxS: s.presentMax,
       atrMaxS: s.absentMax,
       seqMaxT: t.presentMax,
