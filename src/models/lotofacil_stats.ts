@@ -91,7 +91,7 @@ function sparseMax(values: Int32Array): SparseMax {
   for (let width = 1; 2 * width <= values.length; width *= 2) {
     const below = levels[levels.length - 1];
     const level = new Int32Array(values.length - 2 * width + 1);
-    for (let i = 0; i < level.length; i++) level[i] = below[i] > below[i + width] ? below[i] : below[i + width];
+    for (let i = 0; i < level.length; i++) level[i] = Math.max(below[i], below[i + width]);
     levels.push(level);
   }
   return { levels };
@@ -101,9 +101,7 @@ function sparseMax(values: Int32Array): SparseMax {
 function maxOf(table: SparseMax, lo: number, hi: number): number {
   const k = 31 - Math.clz32(hi - lo + 1);
   const level = table.levels[k];
-  const a = level[lo];
-  const b = level[hi - (1 << k) + 1];
-  return a > b ? a : b;
+  return Math.max(level[lo], level[hi - (1 << k) + 1]);
 }
 
 function numberRuns(history: readonly Draw[], bit: number): NumberRuns {
