@@ -224,7 +224,8 @@ async function measureTaps(page: Page, f: Figures): Promise<void> {
 
 /** Opens a drawer entry by its route and times the press to the first visible card of the list. */
 async function drawerTo(page: Page, route: string, card: Watch): Promise<number> {
-  await page.locator('[data-testid="menu-button"]').first().click();
+  // The menu button of the screen on top (those of the screens under it are hidden).
+  await page.locator('[data-testid="menu-button"]').filter({ visible: true }).last().click();
   const entry = page.locator(`[data-testid="drawer-entry-${route}"]`);
   await entry.waitFor();
   // Let the drawer finish sliding in.
@@ -263,10 +264,28 @@ async function scrollDrops(page: Page, gridId: string): Promise<number> {
   return seconds > 0 ? dropped / seconds : 0;
 }
 
-/** League row → the teams tab → a team → its details; the centenas and dezenas lists from the drawer, and the centenas scrolled. */
+/**
+ * The centenas and dezenas lists from the drawer, the centenas scrolled; then back to the league
+ * list through the drawer, and a league row → the teams tab → a team → its details.
+ */
 async function measureTeamAndLists(page: Page, f: Figures): Promise<void> {
   await page.waitForTimeout(300);
-  await page.locator(`[data-testid="${await firstLeagueRow(page)}"]`).click();
+  f.add("tap Centenas in the drawer to the first card", await drawerTo(page, "/centenas", CARD("centenas")));
+  await page.waitForTimeout(500);
+  f.add("scrolling the centenas, dropped frames per second", await scrollDrops(page, "number-grid"));
+  await page.waitForTimeout(300);
+  f.add("tap Dezenas in the drawer to the first card", await drawerTo(page, "/dezenas", CARD("dezenas")));
+  await page.waitForTimeout(300);
+  await drawerTo(page, "/soccerlist", {
+    key: "leagues",
+    selector: '[data-testid="screen-soccerlist"] [data-testid^="league-"]',
+    pattern: "^league-\\d+$",
+  });
+  await page.waitForTimeout(300);
+  await page
+    .locator(`[data-testid="${await firstLeagueRow(page)}"]`)
+    .first()
+    .click();
   await page.locator('[data-testid="tab-Times"]').click();
   const team = page.locator('[data-testid^="team-card-"]').first();
   await team.waitFor({ timeout: 30_000 });
@@ -275,12 +294,6 @@ async function measureTeamAndLists(page: Page, f: Figures): Promise<void> {
     "tap a team to its details",
     await tapTo(page, () => team.click(), { key: "team", selector: '[data-testid="team-details"]', pattern: "." }),
   );
-  await page.waitForTimeout(300);
-  f.add("tap Centenas in the drawer to the first card", await drawerTo(page, "/centenas", CARD("centenas")));
-  await page.waitForTimeout(500);
-  f.add("scrolling the centenas, dropped frames per second", await scrollDrops(page, "number-grid"));
-  await page.waitForTimeout(300);
-  f.add("tap Dezenas in the drawer to the first card", await drawerTo(page, "/dezenas", CARD("dezenas")));
 }
 
 /** The first number card on a list screen (the screen it replaces may still be on the page). */

@@ -4,7 +4,13 @@
  * Debian's chromium is started through chrome-launcher, a fresh one for every run; the builds
  * take turns, run by run.
  */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Figures } from "./figures";
+
+/** BENCH_LIGHTHOUSE_REPORTS=<folder> keeps each run's whole report there, as JSON. */
+const REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
+let reportCount = 0;
 
 /** The figures one run gives, by name. */
 export const LIGHTHOUSE_FIGURES = [
@@ -56,6 +62,10 @@ export async function runLighthouse(chromePath: string, url: string, f: Figures)
     const lhr = result?.lhr;
     if (!lhr) throw new Error("Lighthouse gave no report");
     if (lhr.runtimeError?.message) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (REPORTS) {
+      mkdirSync(REPORTS, { recursive: true });
+      writeFileSync(join(REPORTS, `lighthouse-${++reportCount}-${new URL(url).port}.json`), JSON.stringify(lhr));
+    }
     const score = (name: string) => {
       const s = lhr.categories[name]?.score;
       return typeof s === "number" ? Math.round(s * 100) : undefined;

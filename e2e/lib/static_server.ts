@@ -14,6 +14,7 @@ const TYPES: Record<string, string> = {
   ".ttf": "font/ttf",
   ".svg": "image/svg+xml",
   ".map": "application/json",
+  ".txt": "text/plain; charset=utf-8",
 };
 
 /**
