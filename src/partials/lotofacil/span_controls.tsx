@@ -2,6 +2,7 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { ink, lotofacil, material } from "@/theme";
+import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import { fontScale } from "../../platform/font_scale";
 import { type Span, type SpanScale, stepSpan } from "./span_slider";
 
@@ -48,10 +49,17 @@ export const SpanControls = memo(function SpanControls({ scale, values, onChange
     onChange(next);
     onRelease?.(next);
   };
-  const step = (which: "start" | "end", direction: number) => {
+  // Steady handlers: while a slider moves the span, only the two numbers shown are drawn again.
+  const step = useSteadyCallback((which: "start" | "end", direction: number) => {
     const next = stepSpan(scale, values, which, direction);
     if (next) choose(next);
-  };
+  });
+  const openField = useSteadyCallback((which: "start" | "end", shown: string) => {
+    setTyped(shown);
+    open.current = which;
+    setEditing(which);
+  });
+  const chooseLast = useSteadyCallback((count: number | undefined) => choose(lastSpan(scale, count)));
   const commit = () => {
     const which = open.current;
     open.current = null;
@@ -77,9 +85,11 @@ export const SpanControls = memo(function SpanControls({ scale, values, onChange
       <View style={styles.end}>
         <StepButton
           icon="remove"
+          which={which}
+          direction={-1}
           label={`Recuar o ${label}`}
           disabled={!stepSpan(scale, values, which, -1)}
-          onPress={() => step(which, -1)}
+          onStep={step}
           testID={`${testID}-${which}-minus`}
         />
         {editing === which ? (
@@ -98,25 +108,15 @@ export const SpanControls = memo(function SpanControls({ scale, values, onChange
             testID={`${testID}-${which}-input`}
           />
         ) : (
-          <Pressable
-            style={styles.valueBox}
-            onPress={() => {
-              setTyped(shown);
-              open.current = which;
-              setEditing(which);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={`${which === "start" ? "Início" : "Fim"} do período: ${shown}. Toque para digitar`}
-            testID={`${testID}-${which}-value`}
-          >
-            <Text style={styles.value}>{shown}</Text>
-          </Pressable>
+          <ValueBox which={which} shown={shown} onOpen={openField} testID={`${testID}-${which}-value`} />
         )}
         <StepButton
           icon="add"
+          which={which}
+          direction={1}
           label={`Avançar o ${label}`}
           disabled={!stepSpan(scale, values, which, 1)}
-          onPress={() => step(which, 1)}
+          onStep={step}
           testID={`${testID}-${which}-plus`}
         />
       </View>
@@ -133,50 +133,101 @@ export const SpanControls = memo(function SpanControls({ scale, values, onChange
           {problem}
         </Text>
       ) : null}
-      {quick ? (
-        <View style={styles.quick}>
-          {QUICK_SPANS.map(([label, count]) => {
-            const span = lastSpan(scale, count);
-            const selected = span[0] === values[0] && span[1] === values[1];
-            return (
-              <Pressable
-                key={label}
-                style={styles.chipTouch}
-                onPress={() => choose(span)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                accessibilityLabel={count === undefined ? "Todos os concursos" : `Últimos ${count} concursos`}
-                testID={`${testID}-quick-${count ?? "all"}`}
-              >
-                <View style={[styles.chip, selected && styles.chipSelected]}>
-                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ) : null}
+      {quick ? <QuickSpans selected={selectedQuick(scale, values)} onChoose={chooseLast} testID={testID} /> : null}
     </View>
   );
 });
 
-function StepButton({
+/** Which quick spans the span is, one bit each (several when they coincide on a short history). */
+function selectedQuick(scale: SpanScale, values: Span): number {
+  let bits = 0;
+  QUICK_SPANS.forEach(([, count], index) => {
+    const span = lastSpan(scale, count);
+    if (span[0] === values[0] && span[1] === values[1]) bits |= 1 << index;
+  });
+  return bits;
+}
+
+/** An end's number; a tap opens the field to type it. */
+const ValueBox = memo(function ValueBox({
+  which,
+  shown,
+  onOpen,
+  testID,
+}: {
+  which: "start" | "end";
+  shown: string;
+  onOpen: (which: "start" | "end", shown: string) => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.valueBox}
+      onPress={() => onOpen(which, shown)}
+      accessibilityRole="button"
+      accessibilityLabel={`${which === "start" ? "Início" : "Fim"} do período: ${shown}. Toque para digitar`}
+      testID={testID}
+    >
+      <Text style={styles.value}>{shown}</Text>
+    </Pressable>
+  );
+});
+
+/** The row of quick spans, `selected` the bits of those the span is. */
+const QuickSpans = memo(function QuickSpans({
+  selected,
+  onChoose,
+  testID,
+}: {
+  selected: number;
+  onChoose: (count: number | undefined) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.quick}>
+      {QUICK_SPANS.map(([label, count], index) => {
+        const on = (selected & (1 << index)) !== 0;
+        return (
+          <Pressable
+            key={label}
+            style={styles.chipTouch}
+            onPress={() => onChoose(count)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={count === undefined ? "Todos os concursos" : `Últimos ${count} concursos`}
+            testID={`${testID}-quick-${count ?? "all"}`}
+          >
+            <View style={[styles.chip, on && styles.chipSelected]}>
+              <Text style={[styles.chipText, on && styles.chipTextSelected]}>{label}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const StepButton = memo(function StepButton({
   icon,
+  which,
+  direction,
   label,
   disabled,
-  onPress,
+  onStep,
   testID,
 }: {
   icon: "add" | "remove";
+  which: "start" | "end";
+  direction: number;
   label: string;
   disabled: boolean;
-  onPress: () => void;
+  onStep: (which: "start" | "end", direction: number) => void;
   testID: string;
 }) {
   return (
     <Pressable
       style={styles.step}
-      onPress={onPress}
+      onPress={() => onStep(which, direction)}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -186,7 +237,7 @@ function StepButton({
       <MaterialIcons name={icon} size={20} color={disabled ? lotofacil.disabledIcon : material.primary} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: "stretch" },

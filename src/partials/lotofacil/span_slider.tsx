@@ -10,6 +10,7 @@ import {
   View,
 } from "react-native";
 import { lotofacil, material } from "@/theme";
+import { useSteadyCallback } from "../../hooks/use_steady_callback";
 
 /** The drawn handle. */
 export const HANDLE = 22;
@@ -134,20 +135,21 @@ export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, on
     if (measured > 0) setWidth(measured);
   }, []);
   const stops = useMemo(() => divisionValues(scale.min, scale.max, scale.divisions), [scale]);
-  if (!(scale.divisions >= 1) || !(scale.max > scale.min)) return null;
 
   const k0 = divisionOf(scale, values[0]);
   const k1 = divisionOf(scale, values[1]);
   const c0 = handleCentre(width, "start", k0 / scale.divisions);
   const c1 = handleCentre(width, "end", k1 / scale.divisions);
 
-  const grant = (which: "start" | "end") => (e: GestureResponderEvent) => {
+  // The handlers keep one identity while the values change, so a step redraws only the handle
+  // that moved (and the track between them), not the other one.
+  const grant = useSteadyCallback((which: "start" | "end", e: GestureResponderEvent) => {
     // On the web the press would also start selecting the texts the pointer passes over.
     if (Platform.OS === "web") e.preventDefault?.();
     drag.current = { which, x0: e.nativeEvent.pageX, centre: which === "start" ? c0 : c1, last: values };
     setHeld(which);
-  };
-  const move = (e: GestureResponderEvent) => {
+  });
+  const move = useSteadyCallback((e: GestureResponderEvent) => {
     const d = drag.current;
     if (!d) return;
     const x = d.centre + e.nativeEvent.pageX - d.x0;
@@ -160,45 +162,37 @@ export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, on
     if (next[0] === d.last[0] && next[1] === d.last[1]) return;
     d.last = next;
     onChange(next);
-  };
-  const release = () => {
+  });
+  const release = useSteadyCallback(() => {
     const d = drag.current;
     drag.current = null;
     setHeld(null);
     if (d) onRelease?.(d.last);
-  };
-  const stepBy = (which: "start" | "end", direction: number) => {
+  });
+  const stepBy = useSteadyCallback((which: "start" | "end", direction: number) => {
     const next = stepSpan(scale, values, which, direction);
     if (!next) return;
     onChange(next);
     onRelease?.(next);
-  };
+  });
 
+  if (!(scale.divisions >= 1) || !(scale.max > scale.min)) return null;
   const [l0, l1] = labelLefts(width, c0, c1);
   const handle = (which: "start" | "end", centre: number) => (
-    <View
+    <Handle
       key={which}
+      which={which}
+      left={which === "start" ? centre - TOUCH + HANDLE / 2 : centre - HANDLE / 2}
+      held={held === which}
+      min={scale.show(scale.min)}
+      max={scale.show(scale.max)}
+      now={scale.show(values[which === "start" ? 0 : 1])}
       testID={`${testID}-${which}`}
-      style={[styles.touch, { left: which === "start" ? centre - TOUCH + HANDLE / 2 : centre - HANDLE / 2 }]}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={grant(which)}
-      onResponderMove={move}
-      onResponderRelease={release}
-      onResponderTerminate={release}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={which === "start" ? "Início do período" : "Fim do período"}
-      accessibilityValue={{ min: scale.show(scale.min), max: scale.show(scale.max), now: scale.show(values[which === "start" ? 0 : 1]) }}
-      aria-valuemin={scale.show(scale.min)}
-      aria-valuemax={scale.show(scale.max)}
-      aria-valuenow={scale.show(values[which === "start" ? 0 : 1])}
-      accessibilityActions={ADJUST_ACTIONS}
-      onAccessibilityAction={(e: AccessibilityActionEvent) => stepBy(which, e.nativeEvent.actionName === "increment" ? 1 : -1)}
-    >
-      <View style={[styles.marker, which === "start" ? styles.markerStart : styles.markerEnd, held === which && styles.markerHeld]} />
-    </View>
+      onGrant={grant}
+      onMove={move}
+      onRelease={release}
+      onStep={stepBy}
+    />
   );
   return (
     <View style={[styles.box, NO_SELECT]} onLayout={onLayout} testID={testID}>
@@ -227,6 +221,51 @@ export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, on
     </View>
   );
 });
+
+interface HandleProps {
+  which: "start" | "end";
+  left: number;
+  held: boolean;
+  min: number;
+  max: number;
+  now: number;
+  testID: string;
+  onGrant: (which: "start" | "end", e: GestureResponderEvent) => void;
+  onMove: (e: GestureResponderEvent) => void;
+  onRelease: () => void;
+  onStep: (which: "start" | "end", direction: number) => void;
+}
+
+/** One handle and its touch area; drawn again only when it moves, is held or let go. */
+const Handle = memo(function Handle({ which, left, held, min, max, now, testID, onGrant, onMove, onRelease, onStep }: HandleProps) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.touch, { left }]}
+      onStartShouldSetResponder={yes}
+      onMoveShouldSetResponder={yes}
+      onResponderTerminationRequest={no}
+      onResponderGrant={(e: GestureResponderEvent) => onGrant(which, e)}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={onRelease}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={which === "start" ? "Início do período" : "Fim do período"}
+      accessibilityValue={{ min, max, now }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={now}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={(e: AccessibilityActionEvent) => onStep(which, e.nativeEvent.actionName === "increment" ? 1 : -1)}
+    >
+      <View style={[styles.marker, which === "start" ? styles.markerStart : styles.markerEnd, held && styles.markerHeld]} />
+    </View>
+  );
+});
+
+const yes = () => true;
+const no = () => false;
 
 // A mouse drag on the web would otherwise select the texts around the slider.
 const NO_SELECT = Platform.OS === "web" ? ({ userSelect: "none" } as object) : undefined;
