@@ -1,5 +1,5 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { Appbar, Button, Card, Snackbar, Text } from "react-native-paper";
 import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
@@ -13,7 +13,7 @@ import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { Loading } from "@/partials/state_views";
 import { buttonTarget, iconTarget } from "@/partials/touch_target";
 import { ink, mC, surface } from "@/theme";
-import { StatsRows, StatsTable } from "./analysis_table";
+import { LiveStatsRows, StatsFeed, StatsTable } from "./analysis_table";
 import { ColumnInfoSheet } from "./column_info_sheet";
 
 export const SINGLE_DRAW = "O histórico tem um só concurso: não há período a escolher.";
@@ -178,10 +178,20 @@ function SpanChoice({ draws, span }: { draws: readonly Draw[]; span: ChosenSpan 
   );
 }
 
-/** The table's rows, computed afresh on every redraw from the span. */
+/**
+ * The table's rows. The statistics are computed afresh on every choice of span (each slider
+ * step) and on "Recalcular", in the span's own listener rather than in a render, and handed to
+ * the cells, which follow them without the rows being drawn again.
+ */
 function SpanStats({ draws, span }: { draws: readonly Draw[]; span: ChosenSpan }) {
-  const range = useRange(span, draws.length);
-  return <StatsRows stats={computeStats(draws, range)} />;
+  const compute = () => computeStats(draws, span.get().range ?? [0, draws.length - 1]);
+  const [feed] = useState(() => new StatsFeed(compute()));
+  useLayoutEffect(() => {
+    const update = () => feed.set(computeStats(draws, span.get().range ?? [0, draws.length - 1]));
+    update();
+    return span.subscribe(update);
+  }, [draws, span, feed]);
+  return <LiveStatsRows feed={feed} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,38 +1,98 @@
-import { memo, type ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { memo, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NumberStats } from "@/models/lotofacil_stats";
 import { scrollRegion } from "@/partials/scroll_region";
 import { ink, lotofacil, material } from "@/theme";
 import { cellText, STATS_COLUMNS } from "./analysis_columns";
 
-const sameFigures = (a: NumberStats, b: NumberStats) => STATS_COLUMNS.every(({ field }) => a[field] === b[field]);
+/**
+ * The table's figures as they follow the span: set from outside React (the span's own
+ * listener), read by each cell.
+ */
+export class StatsFeed {
+  private readonly listeners = new Set<() => void>();
 
-/** One figure; redrawn only when its text changes. */
-const StatsCell = memo(function StatsCell({ text, first, testID }: { text: string; first: boolean; testID: string }) {
+  constructor(private stats: readonly NumberStats[]) {}
+
+  get = (): readonly NumberStats[] => this.stats;
+
+  set(stats: readonly NumberStats[]): void {
+    this.stats = stats;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+type Column = (typeof STATS_COLUMNS)[number];
+
+interface LiveCellProps {
+  feed: StatsFeed;
+  dezena: number;
+  column: Column;
+  first: boolean;
+}
+
+const textOf = (feed: StatsFeed, dezena: number, column: Column) => {
+  const stats = feed.get()[dezena - 1];
+  return stats ? cellText(stats, column) : "";
+};
+
+/**
+ * A cell on the web: drawn once, then its text is written straight into the page on each
+ * change, so a slider step costs the table no rendering at all (on a phone model's engine a
+ * redraw of the changed cells took most of a frame).
+ */
+function WebLiveCell({ feed, dezena, column, first }: LiveCellProps) {
+  const [initial] = useState(() => textOf(feed, dezena, column));
+  const ref = useRef<Text>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as { textContent: string | null } | null;
+    const write = () => {
+      const text = textOf(feed, dezena, column);
+      if (node && node.textContent !== text) node.textContent = text;
+    };
+    write();
+    return feed.subscribe(write);
+  }, [feed, dezena, column]);
   return (
-    <Text style={first ? FIRST_CELL : styles.cell} testID={testID}>
+    <Text ref={ref} style={first ? FIRST_CELL : styles.cell} testID={`stats-${dezena}-${column.field}`}>
+      {initial}
+    </Text>
+  );
+}
+
+/** A cell on the phones: redrawn alone when its text changes. */
+function NativeLiveCell({ feed, dezena, column, first }: LiveCellProps) {
+  const text = useSyncExternalStore(feed.subscribe, () => textOf(feed, dezena, column));
+  return (
+    <Text style={first ? FIRST_CELL : styles.cell} testID={`stats-${dezena}-${column.field}`}>
       {text}
     </Text>
   );
+}
+
+const LiveCell = memo(Platform.OS === "web" ? WebLiveCell : NativeLiveCell);
+
+/** One number's row of cells that follow the feed; the row itself is never drawn again. */
+const LiveRow = memo(function LiveRow({ feed, dezena }: { feed: StatsFeed; dezena: number }) {
+  return (
+    <View style={dezena % 2 === 0 ? ODD_ROW : styles.row} testID={`stats-row-${dezena}`}>
+      {STATS_COLUMNS.map((column, i) => (
+        <LiveCell key={column.field} feed={feed} dezena={dezena} column={column} first={i === 0} />
+      ))}
+    </View>
+  );
 });
 
-/** One number's row; redrawn only when one of its figures changed (the "T" ones never do), and then only those cells. */
-const StatsRow = memo(
-  function StatsRow({ stats, odd }: { stats: NumberStats; odd: boolean }) {
-    return (
-      <View style={odd ? ODD_ROW : styles.row} testID={`stats-row-${stats.dezena}`}>
-        {STATS_COLUMNS.map((column, i) => (
-          <StatsCell key={column.field} text={cellText(stats, column)} first={i === 0} testID={`stats-${stats.dezena}-${column.field}`} />
-        ))}
-      </View>
-    );
-  },
-  (before, after) => before.odd === after.odd && sameFigures(before.stats, after.stats),
-);
-
-/** The 25 rows in number order. */
-export function StatsRows({ stats }: { stats: readonly NumberStats[] }) {
-  return stats.map((s, i) => <StatsRow key={s.dezena} stats={s} odd={i % 2 === 1} />);
+/** The rows of the feed's numbers (25), in number order, each cell following the feed. */
+export function LiveStatsRows({ feed }: { feed: StatsFeed }) {
+  return feed.get().map((s) => <LiveRow key={s.dezena} feed={feed} dezena={s.dezena} />);
 }
 
 /** The twelve headings, which never change. */
