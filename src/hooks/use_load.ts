@@ -1,4 +1,4 @@
-import { type DependencyList, useCallback, useLayoutEffect, useState } from "react";
+import { type DependencyList, useCallback, useLayoutEffect, useMemo, useState } from "react";
 import type { Result } from "../lib/result";
 import { failureText, type LoadTicket, useLoadGuard } from "./load_guard";
 
@@ -78,5 +78,7 @@ export function useLoad<T>(loader: Loader<T>, deps: DependencyList, { refreshMs,
     };
   }, [...deps, round, refreshMs, keepLast]);
   const reload = useCallback(() => setRound((r) => r + 1), []);
-  return { ...state, reload };
+  // The same handle until the state changes: a part drawn from it alone is not drawn again when
+  // another load of its screen lands.
+  return useMemo(() => ({ ...state, reload }), [state, reload]);
 }

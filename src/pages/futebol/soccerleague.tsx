@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from "react";
+import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { backgrounds, band, fCL } from "@/theme";
@@ -71,11 +71,7 @@ export function MatchesList() {
 
   let page: ReactNode;
   if (tab === 0) {
-    page = (
-      <TabLoad load={tabela} empty="Esse Campeonato não tem tabela de classificação" isEmpty={(v) => standingsGroups(v).length === 0}>
-        {(payload) => <StandingsGroups payload={payload} />}
-      </TabLoad>
-    );
+    page = <StandingsTab load={tabela} />;
   } else if (tab === 1) {
     page = (
       <View style={styles.fill}>
@@ -112,17 +108,9 @@ export function MatchesList() {
       </View>
     );
   } else if (tab === 2) {
-    page = (
-      <TabLoad load={rankGols} empty="Nenhum dado disponível.">
-        {(scorers) => <ScorersTable scorers={scorers} />}
-      </TabLoad>
-    );
+    page = <ScorersTab load={rankGols} />;
   } else {
-    page = (
-      <TabLoad load={teams} empty="Nenhum time encontrado.">
-        {(list) => <TeamCards teams={list} onOpen={openTeam} />}
-      </TabLoad>
-    );
+    page = <TeamsTab load={teams} onOpen={openTeam} />;
   }
 
   return (
@@ -130,14 +118,7 @@ export function MatchesList() {
       <View style={styles.content}>
         <SoccerHeader title={text(arg, "titulos")} iconColor={fCL} />
         <View style={styles.gap20} />
-        <LoadView
-          load={league}
-          loading={<LeagueCard league={undefined} />}
-          unavailable={() => LEAGUE_UNAVAILABLE}
-          failure={({ retry }) => <LeagueCard league={undefined} onRetry={retry} />}
-        >
-          {(record) => <LeagueCard league={record} onRetry={league.reload} />}
-        </LoadView>
+        <LeagueCardLoad load={league} />
         <TabBar tabs={TAB_ENTRIES} selected={tab} onSelect={setTab} fill />
         <View style={styles.fill} testID={`tab-page-${TABS[tab]}`}>
           {page}
@@ -179,19 +160,64 @@ function TabLoad<T>({
   );
 }
 
-function StandingsGroups({ payload }: { payload: readonly RecordOf<StandingsRecord>[] }) {
+/*
+ * The league's card and the tab pages below are each drawn from their own load alone (a load's
+ * handle stays the same until its state changes), so the six loads landing one by one do not
+ * draw the standings again each time.
+ */
+const LeagueCardLoad = memo(function LeagueCardLoad({ load }: { load: ReturnType<typeof useLeague> }) {
   return (
-    <TablesList
-      groups={standingsGroups(payload)}
-      renderBand={(title) => (
-        <View style={styles.groupBand}>
-          <Text style={styles.groupText}>{title}</Text>
-        </View>
-      )}
-      testID="standings"
-    />
+    <LoadView
+      load={load}
+      loading={<LeagueCard league={undefined} />}
+      unavailable={() => LEAGUE_UNAVAILABLE}
+      failure={({ retry }) => <LeagueCard league={undefined} onRetry={retry} />}
+    >
+      {(record) => <LeagueCard league={record} onRetry={load.reload} />}
+    </LoadView>
   );
-}
+});
+
+const StandingsTab = memo(function StandingsTab({ load }: { load: LoadHandle<readonly RecordOf<StandingsRecord>[] | null> }) {
+  return (
+    <TabLoad load={load} empty="Esse Campeonato não tem tabela de classificação" isEmpty={(v) => standingsGroups(v).length === 0}>
+      {(payload) => <StandingsGroups payload={payload} />}
+    </TabLoad>
+  );
+});
+
+const ScorersTab = memo(function ScorersTab({ load }: { load: ReturnType<typeof useTopScorers> }) {
+  return (
+    <TabLoad load={load} empty="Nenhum dado disponível.">
+      {(scorers) => <ScorersTable scorers={scorers} />}
+    </TabLoad>
+  );
+});
+
+const TeamsTab = memo(function TeamsTab({
+  load,
+  onOpen,
+}: {
+  load: ReturnType<typeof useLeagueTeams>;
+  onOpen: (team: RecordOf<TeamEntry>) => void;
+}) {
+  return (
+    <TabLoad load={load} empty="Nenhum time encontrado.">
+      {(list) => <TeamCards teams={list} onOpen={onOpen} />}
+    </TabLoad>
+  );
+});
+
+const groupBand = (title: string) => (
+  <View style={styles.groupBand}>
+    <Text style={styles.groupText}>{title}</Text>
+  </View>
+);
+
+const StandingsGroups = memo(function StandingsGroups({ payload }: { payload: readonly RecordOf<StandingsRecord>[] }) {
+  const groups = useMemo(() => standingsGroups(payload), [payload]);
+  return <TablesList groups={groups} renderBand={groupBand} testID="standings" />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgrounds },
