@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
 import { mC } from "@/theme";
@@ -15,7 +15,7 @@ import { matchCardHeight, ROUND_CARD } from "../../partials/soccer/match_card_pa
 import { ListMatches } from "../../partials/soccer/rodadasDosCampeonatos";
 import { CompetitionCard, PlayerCard } from "../../partials/soccer/team/team_cards";
 import { TeamDetails } from "../../partials/soccer/team/team_details";
-import { EmptyText, LoadView } from "../../partials/state_views";
+import { EmptyText, Loading, LoadView } from "../../partials/state_views";
 import { TabBar } from "../../partials/tab_bar";
 
 /** The details block's height at the normal text size. */
@@ -126,15 +126,17 @@ export function SoccerTeam() {
           testID="details-scroll"
           {...scrollRegion("Dados do time")}
         >
-          <LoadView retry load={details} unavailable="Não foi possível carregar os dados do time" testID="details">
-            {(record) => <TeamDetails details={record} />}
-          </LoadView>
+          <DetailsLoad load={details} />
         </ScrollView>
         <TabView
           navigationState={navigationState}
           onIndexChange={setIndex}
           renderScene={renderScene}
           initialLayout={{ width: layout.width - 20 }}
+          // A tab's page is drawn when it is first shown: opening the team draws the details and
+          // the first tab only.
+          lazy
+          renderLazyPlaceholder={TabPlaceholder}
           renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
         />
       </View>
@@ -142,6 +144,17 @@ export function SoccerTeam() {
     </View>
   );
 }
+
+/** The details block, drawn from its own load alone (not again when a tab's load lands). */
+const DetailsLoad = memo(function DetailsLoad({ load }: { load: ReturnType<typeof useTeamDetails> }) {
+  return (
+    <LoadView retry load={load} unavailable="Não foi possível carregar os dados do time" testID="details">
+      {(record) => <TeamDetails details={record} />}
+    </LoadView>
+  );
+});
+
+const TabPlaceholder = () => <Loading />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
