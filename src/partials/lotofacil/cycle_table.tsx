@@ -58,6 +58,11 @@ export const CycleTable = memo(function CycleTable({ rows }: { rows: readonly Cy
           persistentScrollbar
           showsVerticalScrollIndicator
           keyExtractor={(_, i) => String(i)}
+          // A screenful at once with the reply, then a few rows at a time and not far past the
+          // screen, so filling the list in never holds a slider drag begun meanwhile.
+          initialNumToRender={20}
+          maxToRenderPerBatch={4}
+          windowSize={5}
           renderItem={({ item, index }) => (
             <View style={[styles.row, index % 2 === 1 && styles.striped]} testID={`cycle-row-${index}`}>
               {cellsOf(item).map((value, c) => (

@@ -1,4 +1,5 @@
 import { MaterialIcons } from "@expo/vector-icons";
+import { memo } from "react";
 import { StyleSheet } from "react-native";
 import { Appbar } from "react-native-paper";
 import { surface } from "@/theme";
@@ -9,7 +10,7 @@ import { iconTarget } from "../touch_target";
  * The app bar of a Lotofácil screen: a back control (to the menu) or a menu icon (opens the
  * drawer) at the start, then the title.
  */
-export function ScreenBar({ title, onBack, onMenu }: { title: string; onBack?: () => void; onMenu?: () => void }) {
+export const ScreenBar = memo(function ScreenBar({ title, onBack, onMenu }: { title: string; onBack?: () => void; onMenu?: () => void }) {
   return (
     <Appbar.Header style={styles.bar} mode="small">
       {onBack ? (
@@ -21,7 +22,7 @@ export function ScreenBar({ title, onBack, onMenu }: { title: string; onBack?: (
       <BarTitle title={title} />
     </Appbar.Header>
   );
-}
+});
 
 // Paper cross-fades an icon whenever the icon value changes: these stay the same between redraws.
 const BackIcon = ({ size, color }: IconProps) => <MaterialIcons name="arrow-back" size={size} color={color} />;

@@ -73,12 +73,19 @@ export function LotofacilBehaviorPage() {
           )}
         </ScrollView>
       )}
-      <Snackbar visible={state.notice !== undefined} onDismiss={dismissNotice} duration={5000} testID="behavior-notice">
-        {state.notice ?? ""}
-      </Snackbar>
+      <Notice notice={state.notice} onDismiss={dismissNotice} />
     </View>
   );
 }
+
+/** The snack-bar message; not redrawn while the handles move. */
+const Notice = memo(function Notice({ notice, onDismiss }: { notice: string | undefined; onDismiss: () => void }) {
+  return (
+    <Snackbar visible={notice !== undefined} onDismiss={onDismiss} duration={5000} testID="behavior-notice">
+      {notice ?? ""}
+    </Snackbar>
+  );
+});
 
 /** The three views and the reload button; they redraw only when the view changes. */
 const ViewToggles = memo(function ViewToggles({

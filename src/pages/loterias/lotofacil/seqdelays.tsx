@@ -33,7 +33,8 @@ function SeqDelaysBody() {
   const first = numbers[0] ?? 0;
   const last = numbers[numbers.length - 1] ?? 0;
   const scale = useMemo(() => numberScale(first, last, last - first), [first, last]);
-  const valueBox = { width: valueWidth(fontScale()) };
+  const textScale = fontScale();
+  const valueBox = useMemo(() => ({ width: valueWidth(textScale) }), [textScale]);
   // The first request shows the spinner in place of the screen; a later one shows it over the
   // tables, which stay until the new ones land.
   if (state.loading && (state.rowsSpan === undefined || state.error !== undefined)) {
@@ -74,9 +75,7 @@ function SeqDelaysBody() {
           <SpanControls scale={scale} values={state.range} onChange={moveRange} onRelease={releaseRange} testID="seqdelays-slider" />
         </View>
       ) : null}
-      <Button mode="contained" onPress={fetchSeqDelays} style={styles.update} contentStyle={buttonTarget} testID="seqdelays-update">
-        Atualizar
-      </Button>
+      <UpdateButton onPress={fetchSeqDelays} />
       <View style={styles.fill}>
         <View style={[styles.fill, stale && styles.stale]}>
           <Tables seq={state.seq} delay={state.delay} />
@@ -90,6 +89,15 @@ function SeqDelaysBody() {
     </View>
   );
 }
+
+/** "Atualizar": not redrawn while the handles move. */
+const UpdateButton = memo(function UpdateButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button mode="contained" onPress={onPress} style={styles.update} contentStyle={buttonTarget} testID="seqdelays-update">
+      Atualizar
+    </Button>
+  );
+});
 
 /** The two tables of a reply: not redrawn while the handles move. */
 const Tables = memo(SeqDelayTables);
