@@ -2,7 +2,8 @@
  * Times computeStats (the analysis table, recomputed on every slider step) against the plain
  * transcription of its algorithm, on the real draw history when it is present. Prints the
  * median time per call of each, their ratio, and ends with "computeStats speedup: N.Nx"
- * (whole history). Exits 1 when the two ever give different tables.
+ * (whole history). Also times the ticket check over the whole history. Exits 1 when the two ever
+ * give different tables, or when the ticket check is over its target.
  */
 import { isDeepStrictEqual } from "node:util";
 import type { Draw } from "@/models/lotofacil";
@@ -11,6 +12,7 @@ import { printBichoLists } from "./bicho_lists";
 import { printChance } from "./chance";
 import { loadHistory } from "./history";
 import { referenceStats } from "./reference";
+import { printTicket } from "./ticket";
 
 type Compute = (history: readonly Draw[], range: SliderRange) => unknown;
 
@@ -79,6 +81,7 @@ async function main(): Promise<number> {
   }
   if (sink < 0) console.log(sink);
   printChance(draws);
+  if (!printTicket(draws)) return 1;
   if (!(await printBichoLists())) return 1;
   console.log(`computeStats speedup: ${wholeRatio.toFixed(1)}x`);
   return 0;
