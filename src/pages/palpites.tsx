@@ -5,7 +5,7 @@ import { useAppData, useAppDataOnce } from "../models/appdata_context";
 import { rankPalpites } from "../models/palpites";
 import { useMoves } from "../navigation/moves";
 import { HeaderRow } from "../partials/bicho/header_row";
-import { PalpitesChart } from "../partials/bicho/palpites_chart";
+import { CHANCE_SENTENCE, PalpitesChart } from "../partials/bicho/palpites_chart";
 import { DrawerScreen } from "../partials/drawer_screen";
 import { Loading, MessageView } from "../partials/state_views";
 
@@ -57,6 +57,9 @@ export function PalpitesPage() {
         <Text style={styles.heading}>Top 5 Grupos Promissores</Text>
       </View>
       {ranking && <PalpitesChart ranking={ranking} />}
+      <Text style={styles.chance} testID="palpites-chance">
+        {CHANCE_SENTENCE}
+      </Text>
     </DrawerScreen>
   );
 }
@@ -65,4 +68,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   padded: { paddingHorizontal: 20, paddingTop: 40 },
   heading: { fontSize: 20, fontWeight: "bold", color: "#000000", marginVertical: 20 },
+  chance: { fontSize: 14, color: "#263238", marginHorizontal: 20, marginTop: 4, marginBottom: 12 },
 });
