@@ -5,6 +5,7 @@ import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
 import { dragHandle } from "./lib/slider";
 
 const LONG = { timeout: 20_000 };
+const SMALL = { width: 320, height: 568 };
 
 /** From the league list through the drawer to the Lotofácil menu, then the entry with this label. */
 async function openFromMenu(app: AppSession, label: string, screen: string): Promise<void> {
@@ -88,7 +89,42 @@ describe("Lotofácil behaviour, cycles, sequences and delays, sequence check", (
     assert.deepEqual(app.problems, []);
   });
 
-  test('cycles: opens on 3291 to 3391 type 1; the chip "Linha 3" sends type 23; a released drag sends the span', async () => {
+  test('cycles: opens on the last 100 draws of the history, type 1; "Linha 3" sends type 23; a released drag sends the span', async () => {
+    const numbers = await drawNumbers();
+    const last = numbers[numbers.length - 1];
+    const first = Math.max(1, last - 100);
+    app = await openApp();
+    await openFromMenu(app, "Ciclo das Dezenas", "lotofacilcycles");
+    await app.page.getByText(`Concursos: ${first} → ${last}`).waitFor(LONG);
+    await byTestId(app.page, "cycle-row-0").waitFor(LONG);
+    assert.deepEqual(
+      (await lotteryCalls("cycles")).map((r) => r.body),
+      [{ from: first, to: last, type: 1 }],
+    );
+    // The slider ends on the history's last draw.
+    assert.equal(await byTestId(app.page, "cycles-slider-end").getAttribute("aria-valuemax"), String(last));
+    await screenshot(app.page, "lotofacil-cycles");
+
+    await app.page.getByText("Linha 3", { exact: true }).click();
+    const calls = await waitForCalls("cycles", 2);
+    assert.deepEqual(calls[1].body, { from: first, to: last, type: 23 });
+    await byTestId(app.page, "cycle-row-0").waitFor(LONG);
+    await screenshot(app.page, "lotofacil-cycles-linha3");
+
+    await dragHandle(app.page, "cycles-slider-start", -60);
+    const dragged = await waitForCalls("cycles", 3);
+    const body = dragged[2]?.body as { from: number; to: number; type: number };
+    assert.ok(body && body.from < first && body.to === last && body.type === 23, JSON.stringify(body));
+    await app.page.getByText(`Concursos: ${body.from} → ${last}`).waitFor(LONG);
+
+    await app.page.setViewportSize(SMALL);
+    await app.page.waitForTimeout(300);
+    await screenshot(app.page, "lotofacil-cycles-320");
+    assert.deepEqual(app.problems, []);
+  });
+
+  test("cycles: a history that fails to load leaves the slider on 1 to 3391 and the table of 3291 to 3391", async () => {
+    await setFaults([{ path: "/api/lotofacil/draws", status: 503 }]);
     app = await openApp();
     await openFromMenu(app, "Ciclo das Dezenas", "lotofacilcycles");
     await app.page.getByText("Concursos: 3291 → 3391").waitFor(LONG);
@@ -97,20 +133,11 @@ describe("Lotofácil behaviour, cycles, sequences and delays, sequence check", (
       (await lotteryCalls("cycles")).map((r) => r.body),
       [{ from: 3291, to: 3391, type: 1 }],
     );
-    await screenshot(app.page, "lotofacil-cycles");
-
-    await app.page.getByText("Linha 3", { exact: true }).click();
-    const calls = await waitForCalls("cycles", 2);
-    assert.deepEqual(calls[1].body, { from: 3291, to: 3391, type: 23 });
-    await byTestId(app.page, "cycle-row-0").waitFor(LONG);
-    await screenshot(app.page, "lotofacil-cycles-linha3");
-
-    await dragHandle(app.page, "cycles-slider-start", -60);
-    const dragged = await waitForCalls("cycles", 3);
-    const body = dragged[2]?.body as { from: number; to: number; type: number };
-    assert.ok(body && body.from < 3291 && body.to === 3391 && body.type === 23, JSON.stringify(body));
-    await app.page.getByText(`Concursos: ${body.from} → 3391`).waitFor(LONG);
-    assert.deepEqual(app.problems, []);
+    assert.equal(await byTestId(app.page, "cycles-slider-end").getAttribute("aria-valuemax"), "3391");
+    await screenshot(app.page, "lotofacil-cycles-nohistory");
+    await app.page.setViewportSize(SMALL);
+    await app.page.waitForTimeout(300);
+    await screenshot(app.page, "lotofacil-cycles-nohistory-320");
   });
 
   test("sequences and delays: the tables for the last 100 draws, and an error status shown as its message", async () => {

@@ -1,17 +1,18 @@
 import { useCallback, useEffect } from "react";
-import { type CycleRow, fetchCycles } from "../../api/lottery";
+import { type CycleRow, fetchCycles, fetchDrawNumbers } from "../../api/lottery";
+import { CYCLES_DIVISIONS, CYCLES_MIN, cyclesBounds } from "../../models/lotofacil_cycles";
 import { failureText, useLoadGuard } from "../load_guard";
 import { useCurrentState } from "../use_current_state";
+import { useLoad } from "../use_load";
 import type { Span } from "./span";
 
-/** The slider's fixed bounds and divisions: they do not follow the draw history. */
-export const CYCLES_MIN = 1;
-export const CYCLES_MAX = 3391;
-export const CYCLES_DIVISIONS = 100;
+export { CYCLES_DIVISIONS, CYCLES_MIN };
 
 export interface CyclesState {
   readonly loading: boolean;
   readonly span: Span;
+  /** The slider's last draw: the history's last draw once known, 3391 before or without it. */
+  readonly max: number;
   /** A cycle-type code. */
   readonly type: number;
   readonly rows: readonly CycleRow[];
@@ -21,7 +22,8 @@ export interface CyclesState {
   readonly problem?: string;
 }
 
-const INITIAL: CyclesState = { loading: true, span: [3291, 3391], type: 1, rows: [] };
+const FALLBACK = cyclesBounds(undefined);
+const INITIAL: CyclesState = { loading: true, span: FALLBACK.span, max: FALLBACK.max, type: 1, rows: [] };
 
 const failure = (message: string) => `Falha ao buscar os ciclos.\nDetalhes: ${message}`;
 
@@ -29,10 +31,17 @@ const failure = (message: string) => `Falha ao buscar os ciclos.\nDetalhes: ${me
  * State and request of the cycles screen. Whatever the server answers becomes the table (an
  * error status or a body that is not JSON gives an empty one); only a request that got no
  * reply gives a message, so the empty table is not taken for the answer.
+ *
+ * The slider runs up to the last draw of the history, which the draw-history request gives;
+ * the first cycles request waits for that answer, so it asks for the current cycle (the last
+ * 100 draws) at once. When the history cannot be had, the slider keeps its last draw at 3391.
  */
 export function useCycles() {
   const guard = useLoadGuard();
   const [state, update, current] = useCurrentState<CyclesState>(INITIAL);
+  const history = useLoad((signal) => fetchDrawNumbers({ accept: true }, signal), []);
+  const historyDone = history.status !== "loading";
+  const lastDraw = history.status === "ok" ? history.value[history.value.length - 1] : undefined;
 
   const runFetch = useCallback(async () => {
     const ticket = guard.start();
@@ -52,9 +61,13 @@ export function useCycles() {
     update((s) => ({ ...s, rows, rowsSpan: [from, to], problem, loading: false }));
   }, [guard, update, current]);
 
+  // Once the history has answered (or failed): the bounds and first span, then the first table.
   useEffect(() => {
+    if (!historyDone) return;
+    const bounds = cyclesBounds(lastDraw);
+    update((s) => ({ ...s, max: bounds.max, span: bounds.span }));
     runFetch();
-  }, [runFetch]);
+  }, [historyDone, lastDraw, update, runFetch]);
 
   // The same functions on every redraw, so the parts of the screen that take them redraw only
   // when what they show changes.
