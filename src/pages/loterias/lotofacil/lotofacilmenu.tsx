@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { Divider, List, useTheme } from "react-native-paper";
 import { useMoves } from "@/navigation/moves";
 import { DrawerFrame, useOpenDrawer } from "@/partials/drawer_frame";
+import { LatestDrawCard } from "@/partials/lotofacil/latest_draw_card";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { MenuItem } from "@/partials/menu_item";
 
@@ -16,7 +17,10 @@ export const LOTOFACIL_MENU: readonly MenuItem[] = [
   new MenuItem("Sequências & Atrasos", "list", "/lotofacilseqdelays"),
 ];
 
-/** Entry screen of the Lotofácil area: each entry pushes its screen, so back returns here. */
+/**
+ * Entry screen of the Lotofácil area: the latest draw above the entries; each entry pushes its
+ * screen, so back returns here.
+ */
 export function LotofacilMenu() {
   return (
     <DrawerFrame>
@@ -33,6 +37,7 @@ function MenuBody() {
     <View style={styles.page} testID="screen-lotofacilmenu">
       <ScreenBar title="Menu Lotofácil" onMenu={openDrawer} />
       <ScrollView>
+        <LatestDrawCard />
         {LOTOFACIL_MENU.map((item, i) => (
           <Fragment key={item.route}>
             {i > 0 ? <Divider /> : null}

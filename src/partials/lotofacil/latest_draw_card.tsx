@@ -1,0 +1,108 @@
+import { memo, type ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Button, Card } from "react-native-paper";
+import { fetchDraws } from "../../api/lottery";
+import { useLoad } from "../../hooks/use_load";
+import { type Draw, drawDate, twoDigits } from "../../models/lotofacil";
+import { spinnerGreen } from "../state_views";
+import { buttonTarget } from "../touch_target";
+import { CHOSEN_COLOUR } from "./number_grid";
+
+export const LATEST_TITLE = "Último concurso";
+export const LATEST_FAILED = "Não foi possível carregar o último concurso.";
+export const LATEST_NONE = "Nenhum concurso disponível.";
+
+/** "Concurso 3743 · 27/12/2025" (the number alone when the date is unknown). */
+export function latestLine(draw: Draw): string {
+  const date = drawDate(draw.data);
+  return date ? `Concurso ${draw.concurso} · ${date}` : `Concurso ${draw.concurso}`;
+}
+
+/**
+ * The card above the Lotofácil menu's entries: the last draw of the history with its fifteen
+ * numbers as balls. The history is loaded each time the menu opens and never kept; a failed
+ * load takes one line with a retry, and the menu's entries work all the same.
+ */
+export function LatestDrawCard() {
+  const history = useLoad((signal) => fetchDraws(signal), []);
+  let body: ReactNode;
+  if (history.status === "loading") {
+    body = (
+      <View style={styles.row} testID="latest-draw-loading">
+        <ActivityIndicator color={spinnerGreen} size="small" accessibilityLabel="Carregando o último concurso" />
+        <Text style={styles.quiet}>Carregando o último concurso…</Text>
+      </View>
+    );
+  } else if (history.status === "ok" && history.value.length > 0) {
+    body = <LatestDraw draw={history.value[history.value.length - 1]} />;
+  } else {
+    body = (
+      <View style={[styles.row, styles.problem]} testID="latest-draw-problem">
+        <Text style={styles.problemText}>{history.status === "ok" ? LATEST_NONE : LATEST_FAILED}</Text>
+        <Button
+          mode="text"
+          compact
+          onPress={history.reload}
+          contentStyle={buttonTarget}
+          textColor={spinnerGreen}
+          accessibilityLabel="Tentar carregar o último concurso novamente"
+          testID="latest-draw-retry"
+        >
+          Tentar novamente
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <Card style={styles.card} mode="elevated" testID="latest-draw">
+      <Card.Content>
+        <Text style={styles.title} accessibilityRole="header">
+          {LATEST_TITLE}
+        </Text>
+        {body}
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** The draw's line and its numbers, ascending, as two-digit balls. */
+const LatestDraw = memo(function LatestDraw({ draw }: { draw: Draw }) {
+  const numbers = [...draw.resultados].sort((a, b) => a - b).map(twoDigits);
+  return (
+    <View>
+      <Text style={styles.line} testID="latest-draw-line">
+        {latestLine(draw)}
+      </Text>
+      <View style={styles.balls} accessible accessibilityLabel={`Dezenas sorteadas: ${numbers.join(", ")}`} testID="latest-draw-balls">
+        {numbers.map((n) => (
+          <View key={n} style={styles.ball} testID="latest-draw-ball">
+            <Text style={styles.ballText}>{n}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const BALL = 34;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, marginBottom: 4, backgroundColor: "#FFFFFF" },
+  title: { fontSize: 13, fontWeight: "600", color: "#616161", textTransform: "uppercase", letterSpacing: 0.5 },
+  line: { fontSize: 17, fontWeight: "bold", color: "#1D1B20", marginTop: 4 },
+  balls: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 10 },
+  ball: {
+    minWidth: BALL,
+    minHeight: BALL,
+    borderRadius: BALL / 2,
+    paddingHorizontal: 2,
+    backgroundColor: CHOSEN_COLOUR,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  ballText: { color: "#FFFFFF", fontWeight: "bold", fontSize: 14 },
+  row: { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 6, minHeight: 44 },
+  quiet: { fontSize: 14, color: "#616161", flexShrink: 1 },
+  problem: { flexWrap: "wrap", justifyContent: "space-between" },
+  problemText: { fontSize: 14, color: "#B3261E", flexShrink: 1 },
+});
