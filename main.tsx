@@ -50,6 +50,7 @@ export const SCREENS: readonly (readonly [ScreenName, ScreenLoader | null])[] = 
   ["/lotofacilcycles", () => import("./src/pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage)],
   ["/lotofacilseqdelays", () => import("./src/pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage)],
   ["/lotofacilchance", () => import("./src/pages/loterias/lotofacil/chance").then((m) => m.LotofacilChancePage)],
+  ["/lotofacilticket", () => import("./src/pages/loterias/lotofacil/ticket").then((m) => m.LotofacilTicketPage)],
   ["MatchesList", () => import("./src/pages/futebol/soccerleague").then((m) => m.MatchesList)],
   ["YoutuPLay", () => import("./src/pages/youtubeplay").then((m) => m.YoutuPLay)],
 ];

@@ -20,6 +20,9 @@ const ADDRESSES: [ScreenName, unknown, string][] = [
   ["/soccerperson", { ano: "2023", titulo: "Pedro", ids: "276" }, "/soccerperson/276/2023"],
   ["MatchesList", { ids: "71", ano: "2024", titulos: "Brasileirão Série A", anos: { a: "2024" } }, "/soccerleague/71/2024"],
   ["/lotofacilchance", { from: 3301, to: 3310 }, "/lotofacilchance/3301/3310"],
+  // A ticket by its numbers, ascending whatever the order they were chosen in; none: the bare path.
+  ["/lotofacilticket", { numbers: [8, 1, 2, 3, 5, 25] }, "/lotofacilticket/01-02-03-05-08-25"],
+  ["/lotofacilticket", { numbers: [] }, "/lotofacilticket"],
   ["YoutuPLay", { ids: "dQw4w9WgXcQ", ano: "https://i.ytimg.com/x.jpg", titulos: "Gols" }, "/youtubeplay/dQw4w9WgXcQ"],
   ["YoutuPLay", { ids: `${PLAYLIST}PLx_1-2`, ano: "", titulos: "" }, "/youtubeplay/list/PLx_1-2"],
 ];
@@ -66,6 +69,10 @@ describe("opening an address", () => {
     "/soccerteam/127/23",
     "/soccerleague/71/2024/extra",
     "/lotofacilchance/3310/3301",
+    "/lotofacilticket/01-26",
+    "/lotofacilticket/01-01",
+    "/lotofacilticket/1-2-3",
+    "/lotofacilticket/01/02",
     "/youtubeplay/watch/abc",
     "/youtubeplay/a%2Fb",
     "/youtubeplay/%3Cscript%3E",

@@ -1,4 +1,5 @@
 import { groupNumber } from "../models/bicho";
+import { parseTicketKey, ticketKey } from "../models/lotofacil_ticket";
 import { isRecord, text } from "../models/record";
 import { PLAYLIST_QUERY } from "../partials/soccer/youtube/embed_address";
 import type { AllArgs, ObjectScreen, RoutesWithArg, ScreenName } from "./routes";
@@ -77,6 +78,15 @@ const FORMS: { [S in ArgScreen]: KeyForm<AllArgs[S]> } = {
     path: "/lotofacilchance",
     key: (span) => checked(spanForm, [drawNumber(span?.from), drawNumber(span?.to)]),
     valid: spanForm,
+  },
+  // The chosen numbers, ascending, in one segment ("01-02-03-05-08"); none: the bare path.
+  "/lotofacilticket": {
+    path: "/lotofacilticket",
+    key: (arg) => {
+      const key = ticketKey(Array.isArray(arg?.numbers) ? arg.numbers : []);
+      return key === "" ? null : [key];
+    },
+    valid: (key) => key.length === 0 || (key.length === 1 && parseTicketKey(key[0]) !== undefined),
   },
   YoutuPLay: {
     path: "/youtubeplay",

@@ -2,6 +2,7 @@ import { carregarList, leagueGroups } from "../api/content/leagues";
 import type { Result } from "../lib/result";
 import type { AppData } from "../models/appdata";
 import { groupNumber } from "../models/bicho";
+import { parseTicketKey } from "../models/lotofacil_ticket";
 import type { JsonRecord } from "../models/record";
 import { text } from "../models/record";
 import { PLAYLIST_QUERY } from "../partials/soccer/youtube/embed_address";
@@ -43,6 +44,8 @@ export async function rebuildArg(name: ScreenName, key: readonly string[], sourc
       return { arg: { ids: key[0], ano: key[1], titulo: "" } };
     case "/lotofacilchance":
       return { arg: { from: Number(key[0]), to: Number(key[1]) } };
+    case "/lotofacilticket":
+      return { arg: { numbers: key.length === 1 ? (parseTicketKey(key[0]) ?? []) : [] } };
     case "YoutuPLay":
       return { arg: { ids: key[0] === "list" ? `${PLAYLIST_QUERY}${key[1]}` : key[0], ano: "", titulos: "" } };
     case "MatchesList": {

@@ -39,7 +39,15 @@ export interface ChanceSpanArg {
   to: number;
 }
 
-/** Every route and its argument (undefined: opened without one). Screen objects have no path. */
+/** Argument of "/lotofacilticket": the numbers of the ticket being checked (none when opened without one). */
+export interface TicketArg {
+  numbers: readonly number[];
+}
+
+/**
+ * Every route and its argument (undefined: opened without one; "| undefined": opened with one or
+ * without). Screen objects have no path.
+ */
 export type RouteArgs = {
   "/preload": undefined;
   "/home": undefined;
@@ -69,6 +77,7 @@ export type RouteArgs = {
   "/lotofacilcycles": undefined;
   "/lotofacilseqdelays": undefined;
   "/lotofacilchance": ChanceSpanArg;
+  "/lotofacilticket": TicketArg | undefined;
 };
 
 export type ObjectArgs = {
@@ -84,5 +93,7 @@ export type AllArgs = RouteArgs & ObjectArgs;
 /** The navigator's parameter list: every screen receives its argument as `arg`. */
 export type StackParams = { [K in ScreenName]: AllArgs[K] extends undefined ? undefined : { arg: AllArgs[K] } };
 
-export type RoutesWithoutArg = { [K in RouteName]: RouteArgs[K] extends undefined ? K : never }[RouteName];
-export type RoutesWithArg = Exclude<RouteName, RoutesWithoutArg>;
+/** Routes that can be opened without an argument (those whose argument may be left out too). */
+export type RoutesWithoutArg = { [K in RouteName]: undefined extends RouteArgs[K] ? K : never }[RouteName];
+/** Routes that can be opened with an argument. */
+export type RoutesWithArg = { [K in RouteName]: RouteArgs[K] extends undefined ? never : K }[RouteName];

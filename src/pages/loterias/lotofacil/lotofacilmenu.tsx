@@ -8,13 +8,14 @@ import { LatestDrawCard } from "@/partials/lotofacil/latest_draw_card";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { MenuItem } from "@/partials/menu_item";
 
-/** The five Lotofácil screens, in menu order; icons are MaterialIcons names. */
+/** The Lotofácil screens, in menu order; icons are MaterialIcons names. */
 export const LOTOFACIL_MENU: readonly MenuItem[] = [
   new MenuItem("Análise das Dezenas", "bar-chart", "/lotofacilanalysis"),
   new MenuItem("Sequência Lotofácil", "list", "/lotofacilsequence"),
   new MenuItem("Comportamento das Dezenas", "list", "/lotofacilbehavior"),
   new MenuItem("Ciclo das Dezenas", "list", "/lotofacilcycles"),
   new MenuItem("Sequências & Atrasos", "list", "/lotofacilseqdelays"),
+  new MenuItem("Conferir Aposta", "fact-check", "/lotofacilticket"),
 ];
 
 /**
