@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
+import { mC } from "@/theme";
 import { carregarJogo } from "../../api/soccer/soccer_api";
 import { carregarMelhoresMomentos3 } from "../../api/youtube/search";
 import { useLoad } from "../../hooks/use_load";
@@ -10,7 +11,6 @@ import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
 import { BannerBand } from "../../partials/banner_band";
-import { mC } from "../../partials/nm_box";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { HighlightsTab } from "../../partials/soccer/game/highlights_tab";
 import { LineupsTab } from "../../partials/soccer/game/lineups_tab";

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from "react-native";
 import { BarChart } from "react-native-gifted-charts";
+import { bicho, ink } from "@/theme";
 import { commonFitSize, type Measure } from "../../models/fit_text";
 import type { PalpitesRanking } from "../../models/palpites";
 import { fontScale } from "../../platform/font_scale";
@@ -9,9 +10,6 @@ import { FitText } from "../fit_text";
 
 /** A percentage as written in Portuguese: decimal comma and "%" ("4.1" → "4,1%"). */
 export const percentText = (value: number): string => `${String(Math.round(value * 100) / 100).replace(".", ",")}%`;
-
-const BAR_BLUE = "#2196F3";
-const CHANCE_GREY = "#455A64";
 
 /** The chance of any one group at any one prize: one group in 25. */
 export const CHANCE_LEVEL = 100 / 25;
@@ -147,14 +145,14 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
           spacing={columns.gap}
           initialSpacing={columns.gap / 4}
           barBorderRadius={4}
-          frontColor={BAR_BLUE}
+          frontColor={bicho.chartBar}
           hideYAxisText
           yAxisLabelWidth={chance.width}
           showReferenceLine1
           referenceLine1Position={CHANCE_LEVEL}
           referenceLine1Config={{
             type: "dashed",
-            color: CHANCE_GREY,
+            color: bicho.chanceLine,
             thickness: 2,
             dashWidth: 6,
             dashGap: 4,
@@ -220,10 +218,10 @@ const styles = StyleSheet.create({
   strips: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
   strip: { position: "absolute", top: 0, bottom: 0 },
   nameBox: { alignItems: "center" },
-  name: { color: "#000000", textAlign: "center" },
-  tooltip: { backgroundColor: "#37474F", borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 4 },
-  tooltipText: { color: "#FFFFFF", fontSize: 12 },
-  value: { fontWeight: "bold", color: "#000000", textAlign: "center" },
-  none: { fontSize: 16, color: "#424242", textAlign: "center", marginTop: 24 },
-  chance: { color: CHANCE_GREY, fontWeight: "bold", textAlign: "right" },
+  name: { color: ink.plain, textAlign: "center" },
+  tooltip: { backgroundColor: bicho.tooltip, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 4 },
+  tooltipText: { color: ink.onColour, fontSize: 12 },
+  value: { fontWeight: "bold", color: ink.plain, textAlign: "center" },
+  none: { fontSize: 16, color: ink.muted, textAlign: "center", marginTop: 24 },
+  chance: { color: bicho.chanceLine, fontWeight: "bold", textAlign: "right" },
 });

@@ -4,9 +4,8 @@ import { ActivityIndicator, Button, Card } from "react-native-paper";
 import { fetchDraws } from "../../api/lottery";
 import { useLoad } from "../../hooks/use_load";
 import { type Draw, drawDate, twoDigits } from "../../models/lotofacil";
-import { spinnerGreen } from "../state_views";
+import { feedback, ink, lotofacil, surface } from "../../theme";
 import { buttonTarget } from "../touch_target";
-import { CHOSEN_COLOUR } from "./number_grid";
 
 export const LATEST_TITLE = "Último concurso";
 export const LATEST_FAILED = "Não foi possível carregar o último concurso.";
@@ -29,7 +28,7 @@ export function LatestDrawCard() {
   if (history.status === "loading") {
     body = (
       <View style={styles.row} testID="latest-draw-loading">
-        <ActivityIndicator color={spinnerGreen} size="small" accessibilityLabel="Carregando o último concurso" />
+        <ActivityIndicator color={feedback.spinner} size="small" accessibilityLabel="Carregando o último concurso" />
         <Text style={styles.quiet}>Carregando o último concurso…</Text>
       </View>
     );
@@ -44,7 +43,7 @@ export function LatestDrawCard() {
           compact
           onPress={history.reload}
           contentStyle={buttonTarget}
-          textColor={spinnerGreen}
+          textColor={feedback.spinner}
           accessibilityLabel="Tentar carregar o último concurso novamente"
           testID="latest-draw-retry"
         >
@@ -87,22 +86,22 @@ const LatestDraw = memo(function LatestDraw({ draw }: { draw: Draw }) {
 const BALL = 34;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, marginBottom: 4, backgroundColor: "#FFFFFF" },
-  title: { fontSize: 13, fontWeight: "600", color: "#616161", textTransform: "uppercase", letterSpacing: 0.5 },
-  line: { fontSize: 17, fontWeight: "bold", color: "#1D1B20", marginTop: 4 },
+  card: { marginHorizontal: 12, marginTop: 12, marginBottom: 4, backgroundColor: surface.card },
+  title: { fontSize: 13, fontWeight: "600", color: ink.secondary, textTransform: "uppercase", letterSpacing: 0.5 },
+  line: { fontSize: 17, fontWeight: "bold", color: ink.dark, marginTop: 4 },
   balls: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 10 },
   ball: {
     minWidth: BALL,
     minHeight: BALL,
     borderRadius: BALL / 2,
     paddingHorizontal: 2,
-    backgroundColor: CHOSEN_COLOUR,
+    backgroundColor: lotofacil.chosen,
     alignItems: "center",
     justifyContent: "center",
   },
-  ballText: { color: "#FFFFFF", fontWeight: "bold", fontSize: 14 },
+  ballText: { color: ink.onColour, fontWeight: "bold", fontSize: 14 },
   row: { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 6, minHeight: 44 },
-  quiet: { fontSize: 14, color: "#616161", flexShrink: 1 },
+  quiet: { fontSize: 14, color: ink.secondary, flexShrink: 1 },
   problem: { flexWrap: "wrap", justifyContent: "space-between" },
-  problemText: { fontSize: 14, color: "#B3261E", flexShrink: 1 },
+  problemText: { fontSize: 14, color: feedback.error, flexShrink: 1 },
 });

@@ -7,6 +7,7 @@ import { DrawerFrame, useOpenDrawer } from "@/partials/drawer_frame";
 import { LatestDrawCard } from "@/partials/lotofacil/latest_draw_card";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { MenuItem } from "@/partials/menu_item";
+import { surface } from "@/theme";
 
 /** The Lotofácil screens, in menu order; icons are MaterialIcons names. */
 export const LOTOFACIL_MENU: readonly MenuItem[] = [
@@ -67,6 +68,6 @@ function MenuBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: surface.page },
   icon: { justifyContent: "center" },
 });

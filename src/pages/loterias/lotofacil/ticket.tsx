@@ -29,6 +29,7 @@ import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { scrollRegion } from "@/partials/scroll_region";
 import { Loading } from "@/partials/state_views";
 import { buttonTarget } from "@/partials/touch_target";
+import { ink, lotofacil, mC, rule, surface } from "@/theme";
 
 export const TICKET_TITLE = "Conferir Aposta";
 
@@ -273,32 +274,30 @@ const BestCard = memo(function BestCard({ best, picks }: { best: readonly BestDr
   );
 });
 
-const OUT_RED = "#B3261E";
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: mC },
   content: { paddingBottom: 24 },
-  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: "#FFFFFF" },
-  heading: { fontSize: 17, fontWeight: "bold", color: "#1D1B20" },
-  hint: { fontSize: 14, color: "#49454F", marginTop: 4 },
+  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: surface.card },
+  heading: { fontSize: 17, fontWeight: "bold", color: ink.dark },
+  hint: { fontSize: 14, color: ink.secondary, marginTop: 4 },
   span: { fontSize: 16, fontWeight: "600" },
-  waiting: { fontSize: 15, color: "#424242", marginHorizontal: 16, marginTop: 16, textAlign: "center" },
-  note: { fontSize: 14, color: "#263238", marginHorizontal: 16, marginTop: 16, fontStyle: "italic" },
-  level: { marginTop: 10, paddingLeft: 8, borderLeftWidth: 3, borderLeftColor: "#C5CAE9" },
-  levelOut: { borderLeftColor: OUT_RED },
+  waiting: { fontSize: 15, color: ink.muted, marginHorizontal: 16, marginTop: 16, textAlign: "center" },
+  note: { fontSize: 14, color: ink.muted, marginHorizontal: 16, marginTop: 16, fontStyle: "italic" },
+  level: { marginTop: 10, paddingLeft: 8, borderLeftWidth: 3, borderLeftColor: lotofacil.sliderTrack },
+  levelOut: { borderLeftColor: lotofacil.beyond },
   levelHead: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline", columnGap: 8 },
-  levelTitle: { fontSize: 15, fontWeight: "bold", color: "#1D1B20" },
-  odds: { fontSize: 12, color: "#616161" },
+  levelTitle: { fontSize: 15, fontWeight: "bold", color: ink.dark },
+  odds: { fontSize: 12, color: ink.secondary },
   figures: { flexDirection: "row", flexWrap: "wrap", columnGap: 12, rowGap: 2, marginTop: 2 },
   figure: { minWidth: 72, flexGrow: 1 },
-  figureLabel: { fontSize: 12, color: "#616161" },
-  figureValue: { fontSize: 15, color: "#1D1B20" },
-  figureOut: { color: OUT_RED, fontWeight: "bold" },
-  verdict: { fontSize: 15, fontWeight: "600", color: "#1D1B20", marginTop: 14 },
-  legend: { fontSize: 12, color: "#616161", marginTop: 6 },
+  figureLabel: { fontSize: 12, color: ink.secondary },
+  figureValue: { fontSize: 15, color: ink.dark },
+  figureOut: { color: lotofacil.beyond, fontWeight: "bold" },
+  verdict: { fontSize: 15, fontWeight: "600", color: ink.dark, marginTop: 14 },
+  legend: { fontSize: 12, color: ink.secondary, marginTop: 6 },
   best: { paddingVertical: 8 },
-  bestRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#CAC4D0" },
+  bestRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: rule.row },
   bestHead: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", columnGap: 8 },
-  bestLine: { fontSize: 14, fontWeight: "600", color: "#1D1B20" },
-  bestHits: { fontSize: 14, fontWeight: "bold", color: "#A1348A" },
+  bestLine: { fontSize: 14, fontWeight: "600", color: ink.dark },
+  bestHits: { fontSize: 14, fontWeight: "bold", color: lotofacil.chosen },
 });
