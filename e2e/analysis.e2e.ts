@@ -74,7 +74,8 @@ describe("Lotofácil menu and analysis", () => {
     assert.deepEqual(await shownTable(page), expectedTable(draws, first, last));
     await screenshot(page, "lotofacil-analysis");
     const drawsCalls = (await requests()).filter((r) => r.path === "/api/lotofacil/draws");
-    assert.equal(drawsCalls.length, 1, "the history is fetched once");
+    // Once by the menu's latest-draw card, once by the analysis screen.
+    assert.equal(drawsCalls.length, 2, "the history is fetched once by each screen");
 
     // Drag the end handle to the left with the mouse; the header follows every step. The page
     // notes when each mouse move arrives and when the header text changes, to see the lag.
@@ -166,7 +167,8 @@ describe("Lotofácil menu and analysis", () => {
   });
 
   test("a failed history load: the snack-bar with the status and a message with a retry", async () => {
-    await setFaults([{ path: "/api/lotofacil/draws", status: 503, times: 1 }]);
+    // Two failed replies: the menu's latest-draw card takes the first, the analysis screen the second.
+    await setFaults([{ path: "/api/lotofacil/draws", status: 503, times: 2 }]);
     app = await openApp();
     await openAnalysis(app);
     const { page } = app;

@@ -87,7 +87,8 @@ describe("Lotofácil: chance beside the analysis figures", () => {
       assert.deepEqual(shown, [brNumber(figures.numbers[n - 1].observed, 0), brNumber(figures.numbers[n - 1].z, 2)]);
     }
     console.log(`span ${from}–${to}: X = ${figures.chiSquare.toFixed(2)}, p = ${figures.p.toPrecision(3)}`);
-    assert.equal((await requests()).filter((r) => r.path === "/api/lotofacil/draws").length, 2, "each screen loads the history once");
+    // The menu's latest-draw card, the analysis screen and the chance screen: once each.
+    assert.equal((await requests()).filter((r) => r.path === "/api/lotofacil/draws").length, 3, "each screen loads the history once");
 
     await settle(page);
     await screenshot(page, "lotofacil-chance");

@@ -52,8 +52,9 @@ describe("Lotofácil behaviour, cycles, sequences and delays, sequence check", (
     await openFromMenu(app, "Comportamento das Dezenas", "lotofacilbehavior");
     await app.page.getByText(`Concursos: ${from} → ${to}`).waitFor(LONG);
     await app.page.getByText("Transição de Frequência").waitFor();
+    // Once by the menu's latest-draw card, once by the behaviour screen.
     const draws = await lotteryCalls("draws");
-    assert.equal(draws.length, 1);
+    assert.equal(draws.length, 2);
     assert.deepEqual(
       (await lotteryCalls("behavior")).map((r) => r.query),
       [{ from: String(from), to: String(to), view: "1" }],

@@ -60,7 +60,7 @@ describe("requests end with their screen", () => {
     app = undefined;
   });
 
-  test("league, results, live games and Lotofácil behaviour: leaving cancels every pending request", async () => {
+  test("league, results, live games, the Lotofácil menu, behaviour and ticket check: leaving cancels every pending request", async () => {
     app = await openLeagueList();
     const { page } = app;
     const watch = watchRequests(page);
@@ -88,14 +88,28 @@ describe("requests end with their screen", () => {
     assert.deepEqual(await watch.notCancelled(live), [], "live games");
 
     // Lotofácil behaviour, whose whole screen is a spinner while it loads: left by the system's
-    // (here the browser's) back.
+    // (here the browser's) back. The menu's latest-draw card has its own load under way meanwhile.
     await held("/api/lotofacil/*");
     await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");
+    const card = await watch.underWay("/api/lotofacil/draws", 1);
+    const others = (requests: readonly Request[]) => requests.filter((r) => !card.includes(r));
     await page.getByText("Comportamento das Dezenas", { exact: true }).click();
-    const behaviour = await watch.underWay("/api/lotofacil/", 1);
+    const behaviour = others(await watch.underWay("/api/lotofacil/", 2));
     await page.goBack();
     await page.locator('[data-testid="screen-lotofacilmenu"]:visible').waitFor(LONG);
     assert.deepEqual(await watch.notCancelled(behaviour), [], "behaviour screen");
+
+    // The ticket check, waiting for the history: left by its back control.
+    await page.getByText("Conferir Aposta", { exact: true }).click();
+    const ticket = others(await watch.underWay("/api/lotofacil/", 2));
+    await page.locator('[data-testid="screen-lotofacilticket"]:visible [data-testid="loading"]').waitFor(LONG);
+    await page.locator('[data-testid="screen-lotofacilticket"]:visible').getByLabel("Voltar").click();
+    await page.locator('[data-testid="screen-lotofacilmenu"]:visible').waitFor(LONG);
+    assert.deepEqual(await watch.notCancelled(ticket), [], "ticket check");
+
+    // The menu's card, still waiting, ends with the menu.
+    await openDrawerEntry(page, "/soccerlist", "soccerlist");
+    assert.deepEqual(await watch.notCancelled(card), [], "the menu's latest draw");
     assert.deepEqual(
       app.problems.filter((p) => !/Failed to load resource/.test(p)),
       [],

@@ -29,6 +29,8 @@ const MAIN = new Set([
   "lotofacilsequence",
   "lotofacilbehavior",
   "lotofacilcycles",
+  "lotofacilticket-empty",
+  "lotofacilticket",
   "team-last",
   "team-next",
   "match-meetings",

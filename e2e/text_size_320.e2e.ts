@@ -49,6 +49,8 @@ const CHECKED = new Set([
   "lotofacilsequence",
   "lotofacilbehavior",
   "lotofacilcycles",
+  "lotofacilticket-empty",
+  "lotofacilticket",
   "lotofacilseqdelays",
 ]);
 

@@ -55,4 +55,42 @@ describe("tips screen", () => {
     await byTestId(page, "screen-home").waitFor();
     assert.deepEqual(app.problems, []);
   });
+
+  test('the chance line: dashed at 4 %, labelled "Acaso: 4%", the sentence under the chart, at 390 × 844 and 320 × 568', async () => {
+    // Shares around 4 %, as the real groups have them.
+    const grupos: Rec[] = [4.01, 4.11, 4.05, 4.08, 4.03, 3.9].map((p, i) => ({
+      id: String(i + 1),
+      nome: ["Avestruz", "Águia", "Burro", "Borboleta", "Cachorro", "Cabra"][i],
+      porcentagem: String(p),
+      maiorDiferenca: "30",
+      diasAtrasados: `${i + 2} dias`,
+      ultimoSorteioDias: `há ${i + 2} dias`,
+    }));
+    app = await start();
+    const { page } = app;
+    await setFaults([{ path: "/grupos.json", body: JSON.stringify(grupos) }]);
+    await viaDrawer(page, "/palpites", "palpites");
+    await page.getByText("Acaso: 4%", { exact: true }).waitFor();
+    await page.getByText("Cada grupo tem 4% de chance em cada prêmio, qualquer que seja o atraso.").waitFor();
+    const values = await page.locator('[data-testid="palpites-value"]').allTextContents();
+    assert.deepEqual(values, ["4,11%", "4,08%", "4,05%", "4,03%", "4,01%"]);
+    // The label stands left of the first bar, its middle at the line's height, below the bars' tops.
+    const geometry = await page.evaluate(() => {
+      const label = [...document.querySelectorAll("div")].find((d) => d.children.length === 0 && d.textContent === "Acaso: 4%");
+      const firstValue = document.querySelector('[data-testid="palpites-value"]');
+      const strip = document.querySelector('[data-testid="palpites-bar-0"]');
+      const box = (e: Element | null | undefined) => e?.getBoundingClientRect();
+      return { label: box(label)?.toJSON(), value: box(firstValue)?.toJSON(), strip: box(strip)?.toJSON() };
+    });
+    assert.ok(geometry.label && geometry.value && geometry.strip, JSON.stringify(geometry));
+    assert.ok(geometry.label.right <= geometry.strip.left + 1, `label left of the bars: ${JSON.stringify(geometry)}`);
+    assert.ok(geometry.label.top > geometry.value.bottom - 4, `label under the values of bars over 4 %: ${JSON.stringify(geometry)}`);
+    await settle(page);
+    await screenshot(page, "tips-chance-line");
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.waitForTimeout(500);
+    await page.getByText("Acaso: 4%", { exact: true }).waitFor();
+    await screenshot(page, "tips-chance-line-320");
+    assert.deepEqual(app.problems, []);
+  });
 });

@@ -181,11 +181,18 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
     ["Sequência Lotofácil", "lotofacilsequence"],
     ["Comportamento das Dezenas", "lotofacilbehavior"],
     ["Ciclo das Dezenas", "lotofacilcycles"],
+    ["Conferir Aposta", "lotofacilticket"],
     ["Sequências & Atrasos", "lotofacilseqdelays"],
   ] as const) {
     await page.getByText(label, { exact: true }).click();
     await topOf(page, `screen-${screen}`).waitFor(LONG);
     await untilLoaded(page, screen);
+    if (screen === "lotofacilticket") {
+      // Its grid with nothing chosen, then a ticket of 15 with its figures and best draws.
+      await arrive(page, screen, visit, "lotofacilticket-empty");
+      for (const n of [1, 2, 3, 5, 8, 10, 11, 13, 14, 16, 18, 20, 21, 23, 25]) await topOf(page, `grid-${n}`).click();
+      await topOf(page, "ticket-figures").waitFor(LONG);
+    }
     if (screen === "lotofacilsequence") {
       for (const n of [1, 5, 25]) await topOf(page, `grid-${n}`).click();
       await tap(page, "sequence-send");

@@ -247,6 +247,19 @@ const SCREENS: Screen[] = [
     open: (page) => drawer(page, "/resultados", "resultados"),
   },
   {
+    // The latest draw's card above the menu's entries.
+    name: "lotofacilmenu",
+    paths: ["/api/lotofacil/draws"],
+    screen: "lotofacilmenu",
+    open: (page) => drawer(page, "/lotofacilmenu", "lotofacilmenu"),
+  },
+  {
+    name: "ticket",
+    paths: ["/api/lotofacil/draws"],
+    screen: "lotofacilticket",
+    open: (page) => lotofacil(page, "Conferir Aposta", "lotofacilticket"),
+  },
+  {
     name: "analysis",
     paths: ["/api/lotofacil/draws"],
     screen: "lotofacilanalysis",

@@ -143,9 +143,11 @@ describe("LotofacilTicketPage", () => {
     expect(await screen.findByTestId("ticket-figures")).toBeTruthy();
   });
 
-  test("closing the screen while the history loads cancels the request", async () => {
+  test("while the history loads: the spinner under the bar and its back control; closing the screen cancels the request", async () => {
     const { fake, view } = await open(() => new Promise<FakeReply>(() => {}));
     expect(screen.getByTestId("loading")).toBeTruthy();
+    expect(screen.getByText("Conferir Aposta")).toBeTruthy();
+    expect(screen.getByTestId("back-button")).toBeTruthy();
     await view.unmount();
     expect(fake.sent.map((r) => r.signal?.aborted)).toEqual([true]);
     await act(async () => {});

@@ -75,16 +75,11 @@ export function LotofacilTicketPage() {
   );
   const clear = useCallback(() => navigation.dispatch(CommonActions.setParams({ arg: { numbers: [] } })), [navigation]);
 
-  if (draws.status === "loading") {
-    return (
-      <View style={styles.page} testID="screen-lotofacilticket">
-        <Loading />
-      </View>
-    );
-  }
-
+  // The bar stays while the history loads, so its back control is always at hand.
   let body: ReactNode;
-  if (draws.status === "ok" && draws.value.length > 0) {
+  if (draws.status === "loading") {
+    body = <Loading />;
+  } else if (draws.status === "ok" && draws.value.length > 0) {
     body = <TicketBody draws={draws.value} chosen={chosen} onToggle={toggle} onClear={clear} />;
   } else {
     body = <HistoryMessage draws={draws} onRetry={retry} />;
