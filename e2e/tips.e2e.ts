@@ -77,10 +77,11 @@ describe("tips screen", () => {
     // The label stands left of the first bar, its middle at the line's height, below the bars' tops.
     const geometry = await page.evaluate(() => {
       const label = [...document.querySelectorAll("div")].find((d) => d.children.length === 0 && d.textContent === "Acaso: 4%");
-      const firstValue = document.querySelector('[data-testid="palpites-value"]');
-      const strip = document.querySelector('[data-testid="palpites-bar-0"]');
-      const box = (e: Element | null | undefined) => e?.getBoundingClientRect();
-      return { label: box(label)?.toJSON(), value: box(firstValue)?.toJSON(), strip: box(strip)?.toJSON() };
+      return {
+        label: label?.getBoundingClientRect().toJSON(),
+        value: document.querySelector('[data-testid="palpites-value"]')?.getBoundingClientRect().toJSON(),
+        strip: document.querySelector('[data-testid="palpites-bar-0"]')?.getBoundingClientRect().toJSON(),
+      };
     });
     assert.ok(geometry.label && geometry.value && geometry.strip, JSON.stringify(geometry));
     assert.ok(geometry.label.right <= geometry.strip.left + 1, `label left of the bars: ${JSON.stringify(geometry)}`);

@@ -229,15 +229,28 @@ function LevelRow({ level, size }: { level: HitLevel; size: number }) {
       <View style={styles.figures}>
         <Figure label="Concursos" value={String(level.observed)} strong={!level.within} testID={`ticket-${level.hits}-observed`} />
         <Figure label="Acaso" value={figureText(level.expected)} testID={`ticket-${level.hits}-expected`} />
-        <Figure label="Faixa ±2 dp" value={band} testID={`ticket-${level.hits}-band`} />
+        <Figure label="Faixa ±2 dp" value={band} wide testID={`ticket-${level.hits}-band`} />
       </View>
     </View>
   );
 }
 
-function Figure({ label, value, strong = false, testID }: { label: string; value: string; strong?: boolean; testID: string }) {
+function Figure({
+  label,
+  value,
+  strong = false,
+  wide = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  wide?: boolean;
+  testID: string;
+}) {
+  // Same bases on every row, so the three figures stand in columns.
   return (
-    <View style={styles.figure}>
+    <View style={[styles.figure, wide && styles.figureWide]}>
       <Text style={styles.figureLabel}>{label}</Text>
       <Text style={[styles.figureValue, strong && styles.figureOut]} testID={testID}>
         {value}
@@ -284,7 +297,8 @@ const styles = StyleSheet.create({
   levelTitle: { fontSize: 15, fontWeight: "bold", color: ink.dark },
   odds: { fontSize: 12, color: ink.secondary },
   figures: { flexDirection: "row", flexWrap: "wrap", columnGap: 12, rowGap: 2, marginTop: 2 },
-  figure: { minWidth: 72, flexGrow: 1 },
+  figure: { flexBasis: 72, flexGrow: 1 },
+  figureWide: { flexBasis: 108, flexGrow: 1.5 },
   figureLabel: { fontSize: 12, color: ink.secondary },
   figureValue: { fontSize: 15, color: ink.dark },
   figureOut: { color: lotofacil.beyond, fontWeight: "bold" },
