@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { ActivityIndicator, Button, Card } from "react-native-paper";
-import { fetchDraws } from "../../api/lottery";
-import { useLoad } from "../../hooks/use_load";
+import { useLatestDraw } from "../../hooks/lotofacil/use_latest_draw";
 import { type Draw, drawDate, twoDigits } from "../../models/lotofacil";
 import { feedback, ink, lotofacil, surface } from "../../theme";
 import { buttonTarget } from "../touch_target";
@@ -23,25 +22,25 @@ export function latestLine(draw: Draw): string {
  * load takes one line with a retry, and the menu's entries work all the same.
  */
 export function LatestDrawCard() {
-  const history = useLoad((signal) => fetchDraws(signal), []);
+  const latest = useLatestDraw();
   let body: ReactNode;
-  if (history.status === "loading") {
+  if (latest.status === "loading") {
     body = (
       <View style={styles.row} testID="latest-draw-loading">
         <ActivityIndicator color={feedback.spinner} size="small" accessibilityLabel="Carregando o último concurso" />
         <Text style={styles.quiet}>Carregando o último concurso…</Text>
       </View>
     );
-  } else if (history.status === "ok" && history.value.length > 0) {
-    body = <LatestDraw draw={history.value[history.value.length - 1]} />;
+  } else if (latest.status === "ok" && latest.value) {
+    body = <LatestDraw draw={latest.value} />;
   } else {
     body = (
       <View style={[styles.row, styles.problem]} testID="latest-draw-problem">
-        <Text style={styles.problemText}>{history.status === "ok" ? LATEST_NONE : LATEST_FAILED}</Text>
+        <Text style={styles.problemText}>{latest.status === "ok" ? LATEST_NONE : LATEST_FAILED}</Text>
         <Button
           mode="text"
           compact
-          onPress={history.reload}
+          onPress={latest.reload}
           contentStyle={buttonTarget}
           textColor={feedback.spinner}
           accessibilityLabel="Tentar carregar o último concurso novamente"
