@@ -176,7 +176,8 @@ describe("Lotofácil menu and analysis", () => {
     await page.getByText("Nenhum concurso carregado.").waitFor();
     assert.equal(await byTestId(page, "loading").count(), 0, "no spinner left");
     await screenshot(page, "lotofacil-analysis-503");
-    await page.getByText("Tentar novamente").click();
+    // The menu under the screen has its own retry, in its latest-draw card.
+    await byTestId(page, "screen-lotofacilanalysis").getByText("Tentar novamente").click();
     await page.getByText(/^Concurso de \d+ até \d+$/).waitFor(LONG);
   });
 

@@ -95,3 +95,7 @@ export function firstRecord(value: unknown, path?: string): JsonRecord | undefin
   const first = items[0];
   return isRecord(first) ? first : undefined;
 }
+
+/** True when the league record has the parts the league card reads (`league` and a first season). */
+export const isDrawableLeague = (league: JsonRecord | null | undefined): league is JsonRecord =>
+  isRecord(league) && isRecord(league.league) && firstRecord(league, "seasons") !== undefined;

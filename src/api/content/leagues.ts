@@ -3,8 +3,7 @@ import { failure, ok, type Result } from "../../lib/result";
 import { slicer } from "../../lib/slices/sliced_list";
 import { isRecord, type JsonRecord, list, records, text } from "../../models/record";
 import { settings } from "../../settings";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
 
 export const LEAGUES_PATH = "/listleagues.json";
 export const LEAGUES_MESSAGE = "Erro ao carregar dados";
@@ -18,10 +17,8 @@ export const LEAGUES_MESSAGE = "Erro ao carregar dados";
  * connection or a body that is not a JSON array fails as well.
  */
 export async function carregarList(signal?: AbortSignal): Promise<Result<readonly JsonRecord[]>> {
-  const outcome = await httpGet(settings().contentUrl, LEAGUES_PATH, { signal, ...readsJson(parseJsonKeepingOrderSliced) });
-  if (!outcome.ok) return transportFailure(outcome.failure);
-  if (outcome.reply.status !== 200) return failure(LEAGUES_MESSAGE);
-  const parsed = await replyJson(outcome.reply, "charset", parseJsonKeepingOrderSliced);
+  const parsed = await requestJson(settings().contentUrl, LEAGUES_PATH, { signal, parse: parseJsonKeepingOrderSliced });
+  if (parsed.kind === "nodata") return failure(LEAGUES_MESSAGE);
   if (parsed.kind === "error") return parsed;
   if (parsed.kind !== "ok" || !Array.isArray(parsed.value)) return failure(MSG_INVALID_REPLY);
   const file = records(parsed.value);

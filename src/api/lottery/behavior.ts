@@ -1,8 +1,7 @@
 import { failure, ok, type Result } from "../../lib/result";
 import { type ViewMode, viewModeCode } from "../../models/lotofacil";
 import { isRecord, type JsonRecord, records } from "../../models/record";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
 import { ACCEPT_JSON, BEHAVIOR_PATH, drawNumber, lotteryBase } from "./base";
 
 /** The behaviour reply as the screen reads it. */
@@ -73,13 +72,11 @@ export function readBehavior(value: unknown): BehaviorReply | undefined {
  * "?from=F&to=T&view=V" in that order. No data with the status when it is not 200.
  */
 export async function fetchBehavior(from: number, to: number, view: ViewMode, signal?: AbortSignal): Promise<Result<BehaviorReply>> {
-  const outcome = await httpGet(lotteryBase(), BEHAVIOR_PATH, {
+  const result = await requestJson(lotteryBase(), BEHAVIOR_PATH, {
     query: { from: drawNumber(from), to: drawNumber(to), view: viewModeCode(view) },
     headers: { ...ACCEPT_JSON },
     signal,
-    ...readsJson(),
   });
-  const result = await outcomeJson(outcome);
   if (result.kind !== "ok") return result;
   const reply = readBehavior(result.value);
   return reply ? ok(reply) : failure(MSG_INVALID_REPLY);

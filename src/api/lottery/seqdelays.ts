@@ -1,7 +1,6 @@
 import { ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord, records } from "../../models/record";
-import { httpPostJson } from "../http";
-import { outcomeJson, readsJson } from "../json_request";
+import { requestJson } from "../json_request";
 import { drawNumber, lotteryBase, SEQDELAYS_PATH } from "./base";
 
 export interface SeqDelays {
@@ -24,7 +23,7 @@ export type SeqDelaysResult = Result<SeqDelays> | UnexpectedReply;
  */
 export async function fetchSeqDelays(from: number, to: number, signal?: AbortSignal): Promise<SeqDelaysResult> {
   const body = { from: drawNumber(from), to: drawNumber(to), order: 1, grafico: 0 };
-  const result = await outcomeJson(await httpPostJson(lotteryBase(), SEQDELAYS_PATH, body, { signal, ...readsJson() }));
+  const result = await requestJson(lotteryBase(), SEQDELAYS_PATH, { body, signal });
   if (result.kind !== "ok") return result;
   const value = result.value;
   if (!isRecord(value) || !Array.isArray(value.seq) || !Array.isArray(value.delay)) return { kind: "unexpected" };

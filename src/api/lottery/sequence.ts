@@ -1,7 +1,6 @@
 import { failure, ok, type Result } from "../../lib/result";
 import { decimal, isRecord, type JsonRecord, records } from "../../models/record";
-import { httpPostJson } from "../http";
-import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
 import { ACCEPT_JSON, lotteryBase, MSG_INCOMPLETE, SEQUENCE_PATH } from "./base";
 
 /** The sequence-check reply as the screen reads it. */
@@ -40,19 +39,8 @@ export function readSequence(value: JsonRecord): SequenceReply | undefined {
  * "Accept". A status other than 200 is the error "Exception: HTTP <status>".
  */
 export async function fetchSequence(numbers: readonly number[], signal?: AbortSignal): Promise<Result<SequenceReply>> {
-  const outcome = await httpPostJson(
-    lotteryBase(),
-    SEQUENCE_PATH,
-    { numbers: [...numbers] },
-    {
-      headers: { ...ACCEPT_JSON },
-      signal,
-      ...readsJson(),
-    },
-  );
-  if (!outcome.ok) return transportFailure(outcome.failure);
-  if (outcome.reply.status !== 200) return failure(`HTTP ${outcome.reply.status}`);
-  const decoded = await replyJson(outcome.reply);
+  const decoded = await requestJson(lotteryBase(), SEQUENCE_PATH, { body: { numbers: [...numbers] }, headers: { ...ACCEPT_JSON }, signal });
+  if (decoded.kind === "nodata") return failure(`HTTP ${decoded.status}`);
   if (decoded.kind !== "ok") return decoded;
   if (!isRecord(decoded.value)) return failure(MSG_INVALID_REPLY);
   const reply = readSequence(decoded.value);

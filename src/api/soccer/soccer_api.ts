@@ -17,8 +17,7 @@ import { failure, noData, ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord, records } from "../../models/record";
 import { localDayKey } from "../../models/soccer";
 import { settings } from "../../settings";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson, readerWithEarly, readsJson } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
 import { encodePathArgument, hasLooseSegment } from "../url";
 
 /** What a loader does with a status other than 200: fail with its message, or give no data. */
@@ -81,9 +80,7 @@ export async function soccerGet(
   // An id that is empty, "." or ".." would address another path of the API: it is never sent,
   // and reads as a reply other than 200 would.
   if (hasLooseSegment(path)) return style === "nodata" ? noData() : failure(style.fail);
-  const parse = early ? readerWithEarly({ key: "response", take: early }) : undefined;
-  const outcome = await httpGet(settings().soccerUrl, path, { signal, ...readsJson(parse) });
-  const result = await outcomeJson(outcome, "charset", parse);
+  const result = await requestJson(settings().soccerUrl, path, { signal, early: early && { key: "response", take: early } });
   if (result.kind === "nodata") return style === "nodata" ? noData(result.status) : failure(style.fail);
   if (result.kind === "error") return result;
   if (!isRecord(result.value)) return failure(MSG_INVALID_REPLY);

@@ -8,8 +8,7 @@ import { failure, ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord, records, text } from "../../models/record";
 import { convertTimeStamp } from "../../models/soccer";
 import { settings } from "../../settings";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
 import { replySummary } from "./reply_summary";
 
 export const SEARCH_PATH = "/youtube/v3/search";
@@ -39,14 +38,14 @@ export async function carregarMelhoresMomentos3(
   signal?: AbortSignal,
 ): Promise<Result<readonly JsonRecord[]>> {
   const { youtubeApiUrl, youtubeApiKey } = settings();
-  const outcome = await httpGet(youtubeApiUrl, SEARCH_PATH, {
+  const reply = await requestJson(youtubeApiUrl, SEARCH_PATH, {
     signal,
-    ...readsJson(),
     query: { part: "snippet", q: highlightsQuery(home, away, convertTimeStamp(kickoff)), maxResults: "10", key: youtubeApiKey },
+    everyStatus: true,
   });
-  if (!outcome.ok) return transportFailure(outcome.failure);
-  const body = await replyJson(outcome.reply, "charset");
-  if (outcome.reply.status !== 200) {
+  if (reply.kind !== "ok") return reply;
+  const { status, json: body } = reply.value;
+  if (status !== 200) {
     const message = body.kind === "ok" ? text(body.value, "error.message").trim() : "";
     return { kind: "error", message: message === "" ? MSG_SEARCH_FAILED : redactKey(message, youtubeApiKey) };
   }

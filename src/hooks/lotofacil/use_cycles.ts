@@ -1,11 +1,12 @@
 import { useCallback, useEffect } from "react";
-import { type CycleRow, fetchCycles, fetchDrawNumbers } from "../../api/lottery";
+import { type CycleRow, fetchCycles } from "../../api/lottery";
 import { CYCLES_DIVISIONS, CYCLES_MIN, cyclesBounds } from "../../models/lotofacil_cycles";
-import { failureText, useLoadGuard } from "../load_guard";
 import { useCurrentState } from "../use_current_state";
-import { useLoad } from "../use_load";
+import { useGuardedRequest } from "../use_guarded_request";
 import type { Span } from "./span";
+import { useLastDrawNumber } from "./use_last_draw_number";
 
+export type { CycleRow };
 export { CYCLES_DIVISIONS, CYCLES_MIN };
 
 export interface CyclesState {
@@ -37,37 +38,31 @@ const failure = (message: string) => `Falha ao buscar os ciclos.\nDetalhes: ${me
  * 100 draws) at once. When the history cannot be had, the slider keeps its last draw at 3391.
  */
 export function useCycles() {
-  const guard = useLoadGuard();
   const [state, update, current] = useCurrentState<CyclesState>(INITIAL);
-  const history = useLoad((signal) => fetchDrawNumbers({ accept: true }, signal), []);
-  const historyDone = history.status !== "loading";
-  const lastDraw = history.status === "ok" ? history.value[history.value.length - 1] : undefined;
+  const cycles = useGuardedRequest(update, "loading");
+  const history = useLastDrawNumber();
 
   const runFetch = useCallback(async () => {
-    const ticket = guard.start();
-    update((s) => ({ ...s, loading: true }));
     const { span, type } = current();
     const [from, to] = [Math.trunc(span[0]), Math.trunc(span[1])];
-    let rows: readonly CycleRow[] = [];
-    let problem: string | undefined;
-    try {
-      const result = await fetchCycles(span[0], span[1], type, ticket.signal);
-      if (result.kind === "ok") rows = result.value;
-      else if (result.kind === "error") problem = failure(result.message);
-    } catch (error) {
-      problem = failure(failureText(error));
-    }
-    if (!ticket.current()) return;
-    update((s) => ({ ...s, rows, rowsSpan: [from, to], problem, loading: false }));
-  }, [guard, update, current]);
+    await cycles.send({
+      ask: (signal) => fetchCycles(span[0], span[1], type, signal),
+      settle: (result) => {
+        const rows = result.kind === "ok" ? result.value : [];
+        const problem = result.kind === "error" ? failure(result.message) : undefined;
+        return (s) => ({ ...s, rows, rowsSpan: [from, to], problem });
+      },
+    });
+  }, [cycles, current]);
 
   // Once the history has answered (or failed): the bounds and first span, then the first table.
+  const { settled, last } = history;
   useEffect(() => {
-    if (!historyDone) return;
-    const bounds = cyclesBounds(lastDraw);
+    if (!settled) return;
+    const bounds = cyclesBounds(last);
     update((s) => ({ ...s, max: bounds.max, span: bounds.span }));
     runFetch();
-  }, [historyDone, lastDraw, update, runFetch]);
+  }, [settled, last, update, runFetch]);
 
   // The same functions on every redraw, so the parts of the screen that take them redraw only
   // when what they show changes.

@@ -1,12 +1,9 @@
-import type { ReactNode } from "react";
 import { useWindowDimensions } from "react-native";
-import { carregarJogosDoDia } from "../../api/soccer/soccer_api";
-import { useLoad } from "../../hooks/use_load";
-import type { JsonRecord } from "../../models/record";
-import { localDayKey, localDayTitle } from "../../models/soccer";
+import { useGamesOfDay } from "../../hooks/soccer/use_games";
+import { localDayTitle } from "../../models/soccer";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
-import { Loading, StateText } from "../../partials/state_views";
+import { LoadView, StateText } from "../../partials/state_views";
 
 /** Shown when the server answers without the day's games (a status other than 200, no list). */
 export const DAY_UNAVAILABLE = "Não foi possível carregar os jogos de hoje.";
@@ -25,25 +22,24 @@ export function SoccerDay() {
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const now = new Date();
-  const day = localDayKey(now);
-  const load = useLoad<readonly JsonRecord[] | null>((signal, early) => carregarJogosDoDia(now, signal, early), [day, landscape]);
+  const load = useGamesOfDay(now, landscape);
   const openMatch = useCityBoxAction();
-
-  // The first cards of a long list are drawn while the rest of it is read; the whole list then
-  // takes their place in the same list.
-  const matches = load.status === "ok" ? load.value : load.status === "loading" ? load.early : undefined;
-  let body: ReactNode;
-  if (matches) body = <LiveMatchList matches={matches} onSelect={openMatch} emptyText="Nenhum jogo hoje." testID="day-list" />;
-  else if (load.status === "error") body = <DayFailure message={load.message} onRetry={load.reload} />;
-  // Another status, or a reply without a list of games: nothing more will come by itself.
-  else if (load.status !== "loading") body = <DayFailure message={DAY_UNAVAILABLE} onRetry={load.reload} />;
-  else body = <Loading />;
 
   return (
     // The date is what the title tells: it shrinks further rather than lose the date to "…"
     // (at twice the text size its floor is still 18).
     <MatchListScreen title={`Jogos de Hoje ${localDayTitle(now)}`} titleFloor={9} testID="screen-soccerday">
-      {body}
+      {/* The first cards of a long list are drawn while the rest of it is read; the whole list
+          then takes their place in the same list. Another status, or a reply without a list of
+          games, says that nothing more will come by itself. */}
+      <LoadView
+        load={load}
+        early
+        unavailable={() => DAY_UNAVAILABLE}
+        failure={({ message, retry }) => <DayFailure message={message} onRetry={retry} />}
+      >
+        {(matches) => <LiveMatchList matches={matches} onSelect={openMatch} emptyText="Nenhum jogo hoje." testID="day-list" />}
+      </LoadView>
     </MatchListScreen>
   );
 }

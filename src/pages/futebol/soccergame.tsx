@@ -2,10 +2,9 @@ import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
 import { mC } from "@/theme";
-import { carregarJogo } from "../../api/soccer/soccer_api";
-import { carregarMelhoresMomentos3 } from "../../api/youtube/search";
-import { useLoad } from "../../hooks/use_load";
-import { noData } from "../../lib/result";
+import { useMatch } from "../../hooks/soccer/use_match";
+import { loadedValue } from "../../hooks/use_load";
+import { useHighlights } from "../../hooks/youtube/use_highlights";
 import { int, type JsonRecord, text } from "../../models/record";
 import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
@@ -18,7 +17,7 @@ import { MeetingsTab } from "../../partials/soccer/game/meetings_tab";
 import { Scoreboard } from "../../partials/soccer/game/scoreboard";
 import { StatsTab } from "../../partials/soccer/game/stats_tab";
 import { TimelineTab } from "../../partials/soccer/game/timeline_tab";
-import { Loading, MessageView } from "../../partials/state_views";
+import { Loading, LoadView, MessageView } from "../../partials/state_views";
 import { TabBar } from "../../partials/tab_bar";
 
 const TABS = [
@@ -37,24 +36,23 @@ const matchIdOf = (arg: unknown): number | undefined => int({ arg }, "arg");
 /** The match screen: scoreboard and five tabs of one match. */
 export function SoccerGame() {
   const id = matchIdOf(useRouteArg<"/soccergame">());
-  const match = useLoad((signal) => (id === undefined ? Promise.resolve(noData()) : carregarJogo(id, signal)), [id]);
-  let content: React.ReactNode;
-  if (id === undefined) content = <MessageView message="Jogo não encontrado." testID="match-error" />;
-  else if (match.status === "loading") content = <Loading testID="match-loading" />;
-  else if (match.status === "ok" && match.value !== null) content = <MatchView match={match.value} />;
-  else {
-    const message =
-      match.status === "error"
-        ? match.message
-        : `Não foi possível carregar o jogo${match.status === "nodata" && match.httpStatus ? ` (status ${match.httpStatus})` : ""}.`;
-    content = <MessageView message={message} onRetry={match.reload} testID="match-error" />;
-  }
-  const title = match.status === "ok" && match.value !== null ? text(match.value, "league.name") : "";
+  const match = useMatch(id);
   return (
     <View style={styles.page} testID="screen-soccergame">
       <View style={styles.content}>
-        <DetailHeader title={title} />
-        {content}
+        <DetailHeader title={text(loadedValue(match), "league.name")} />
+        {id === undefined ? (
+          <MessageView message="Jogo não encontrado." testID="match-error" />
+        ) : (
+          <LoadView
+            retry
+            load={match}
+            unavailable="Não foi possível carregar o jogo"
+            ids={{ loading: "match-loading", error: "match-error" }}
+          >
+            {(record) => <MatchView match={record} />}
+          </LoadView>
+        )}
       </View>
       <BannerBand />
     </View>
@@ -71,13 +69,7 @@ function MatchView({ match }: { match: JsonRecord }) {
   const kickoff = int(match, "fixture.timestamp");
   const homeId = teamId(match, "home");
   const awayId = teamId(match, "away");
-  const search = useLoad(
-    (signal) =>
-      home === "" || away === "" || kickoff === undefined
-        ? Promise.resolve({ kind: "ok" as const, value: [] as readonly JsonRecord[] })
-        : carregarMelhoresMomentos3(home, away, kickoff, signal),
-    [match, home, away, kickoff],
-  );
+  const search = useHighlights(match, home, away, kickoff);
   const openVideo = useCallback((arg: VideoArg) => moves.open("YoutuPLay", arg), [moves]);
   const navigationState = useMemo(() => ({ index, routes: TABS.map((t) => ({ key: t.key, title: t.title })) }), [index]);
   const renderScene = ({ route }: { route: { key: string } }) => {

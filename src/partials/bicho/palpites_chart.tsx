@@ -129,7 +129,7 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
   });
 
   return (
-    <View style={styles.chart} onLayout={onLayout} testID="palpites-chart">
+    <View style={[styles.chart, { minHeight: MIN_BARS + labelRoom + valueLine }]} onLayout={onLayout} testID="palpites-chart">
       {data.length === 0 ? (
         <Text style={styles.none} testID="palpites-none">
           Nenhum grupo promissor no momento.
@@ -208,6 +208,9 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
     </View>
   );
 }
+
+/** The least height of the bars' own area: below it the page scrolls rather than squeeze them. */
+const MIN_BARS = 180;
 
 /** Room under the bars for their names and the chart's own margins, at the normal text size. */
 const LABEL_ROOM = 60;

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Button, Text, useTheme } from "react-native-paper";
 import { ink, lotofacil, rule } from "@/theme";
-import type { BehaviorReply } from "../../api/lottery";
+import type { BehaviorReply } from "../../hooks/lotofacil/use_behavior";
 import { twoDigits } from "../../models/lotofacil";
 import { type JsonRecord, list, text } from "../../models/record";
 import { scrollRegion } from "../scroll_region";

@@ -1,7 +1,7 @@
 import { memo, useMemo } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Card, Divider, Snackbar, Text } from "react-native-paper";
-import type { SequenceReply } from "@/api/lottery";
+import type { SequenceReply } from "@/hooks/lotofacil/use_sequence_check";
 import { useSequenceCheck } from "@/hooks/lotofacil/use_sequence_check";
 import { type JsonRecord, list, text } from "@/models/record";
 import { useMoves } from "@/navigation/moves";

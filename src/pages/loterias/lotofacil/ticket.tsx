@@ -20,7 +20,7 @@ import {
   ticketVerdict,
 } from "@/models/lotofacil_ticket";
 import { useMoves, useRouteArg } from "@/navigation/moves";
-import { HistoryMessage } from "@/partials/lotofacil/history_message";
+import { HistoryLoad } from "@/partials/lotofacil/history_message";
 import { NumberChips } from "@/partials/lotofacil/number_chips";
 import { NumberGrid } from "@/partials/lotofacil/number_grid";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
@@ -76,15 +76,7 @@ export function LotofacilTicketPage() {
   const clear = useCallback(() => navigation.dispatch(CommonActions.setParams({ arg: { numbers: [] } })), [navigation]);
 
   // The bar stays while the history loads, so its back control is always at hand.
-  let body: ReactNode;
-  if (draws.status === "loading") {
-    body = <Loading />;
-  } else if (draws.status === "ok" && draws.value.length > 0) {
-    body = <TicketBody draws={draws.value} chosen={chosen} onToggle={toggle} onClear={clear} />;
-  } else {
-    body = <HistoryMessage draws={draws} onRetry={retry} />;
-  }
-  return (
+  const page = (body: ReactNode) => (
     <View style={styles.page} testID="screen-lotofacilticket">
       <ScreenBar title={TICKET_TITLE} onBack={moves.back} />
       {body}
@@ -92,6 +84,11 @@ export function LotofacilTicketPage() {
         {notice ?? ""}
       </Snackbar>
     </View>
+  );
+  return (
+    <HistoryLoad draws={draws} onRetry={retry} loading={page(<Loading />)} frame={page}>
+      {(history) => page(<TicketBody draws={history} chosen={chosen} onToggle={toggle} onClear={clear} />)}
+    </HistoryLoad>
   );
 }
 

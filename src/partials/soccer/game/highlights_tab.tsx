@@ -5,7 +5,7 @@ import type { VideoArg } from "@/navigation/routes";
 import { fontScale } from "@/platform/font_scale";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
-import { EmptyText, Loading, MessageView } from "../../state_views";
+import { EmptyText, LoadView } from "../../state_views";
 import { WrapText } from "../../wrap_text";
 
 const youtubeSocial = require("@assets/youtube_social.png");
@@ -56,19 +56,20 @@ export function HighlightsTab({
   search: LoadState<readonly JsonRecord[]> & { reload: () => void };
   onOpen: (arg: VideoArg) => void;
 }) {
-  if (search.status === "loading") return <Loading testID="highlights-loading" />;
-  if (search.status === "error") return <MessageView message={search.message} onRetry={search.reload} testID="highlights-error" />;
-  const items = search.status === "ok" ? search.value : [];
   return (
-    <FlatList
-      data={items}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      keyExtractor={(_item, i) => String(i)}
-      renderItem={({ item }) => <HighlightRow item={item} onOpen={onOpen} />}
-      ListEmptyComponent={<EmptyText look="tab" message="Nenhum vídeo encontrado para este jogo." testID="highlights-empty" />}
-      testID="highlights-list"
-    />
+    <LoadView retry load={search} testID="highlights">
+      {(items) => (
+        <FlatList
+          data={items}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          keyExtractor={(_item, i) => String(i)}
+          renderItem={({ item }) => <HighlightRow item={item} onOpen={onOpen} />}
+          ListEmptyComponent={<EmptyText look="tab" message="Nenhum vídeo encontrado para este jogo." testID="highlights-empty" />}
+          testID="highlights-list"
+        />
+      )}
+    </LoadView>
   );
 }
 

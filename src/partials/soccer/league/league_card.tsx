@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
-import { isRecord, type JsonRecord, text } from "@/models/record";
+import { type JsonRecord, text } from "@/models/record";
 import { firstRecord, reverseDate } from "@/models/soccer";
 import { feedback } from "@/theme";
 import { leagueLogoAlt } from "../../alt_text";
@@ -8,10 +8,6 @@ import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { buttonTarget } from "../../touch_target";
-
-/** True when the league record has the parts the card reads (`league` and a first season). */
-export const isDrawableLeague = (league: JsonRecord | null | undefined): league is JsonRecord =>
-  isRecord(league) && isRecord(league.league) && firstRecord(league, "seasons") !== undefined;
 
 /** Shown in the card's band when the league record cannot be had. */
 export const LEAGUE_UNAVAILABLE = "Não foi possível carregar os dados do campeonato.";
