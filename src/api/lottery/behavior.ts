@@ -1,13 +1,14 @@
 import { failure, ok, type Result } from "../../lib/result";
 import { type ViewMode, viewModeCode } from "../../models/lotofacil";
-import { isRecord, type JsonRecord, records } from "../../models/record";
+import { isRecord, type RecordOf, records } from "../../models/record";
 import { MSG_INVALID_REPLY, requestJson } from "../json_request";
+import type { PeriodRow } from "../replies/lottery";
 import { ACCEPT_JSON, BEHAVIOR_PATH, drawNumber, lotteryBase } from "./base";
 
 /** The behaviour reply as the screen reads it. */
 export interface BehaviorReply {
   /** One row record per draw of the span, in the order received. */
-  readonly period: readonly JsonRecord[];
+  readonly period: readonly RecordOf<PeriodRow>[];
   /** Per-number tables keyed "1" to "25" (no leading zeros). */
   readonly sequence: Readonly<Record<string, number>>;
   readonly delay: Readonly<Record<string, number>>;

@@ -1,13 +1,14 @@
 import { ok, type Result } from "../../lib/result";
-import { isRecord, type JsonRecord, records } from "../../models/record";
+import { isRecord, type RecordOf, records } from "../../models/record";
 import { requestJson } from "../json_request";
+import type { DelayRow, SeqRow } from "../replies/lottery";
 import { drawNumber, lotteryBase, SEQDELAYS_PATH } from "./base";
 
 export interface SeqDelays {
   /** Rows with "dezena", "seq" and "pct_seq", in the order received. */
-  readonly seq: readonly JsonRecord[];
+  readonly seq: readonly RecordOf<SeqRow>[];
   /** Rows with "dezena", "delay" and "pct_delay", in the order received. */
-  readonly delay: readonly JsonRecord[];
+  readonly delay: readonly RecordOf<DelayRow>[];
 }
 
 /** A reply of status 200 whose "seq" or "delay" list is missing or null. */

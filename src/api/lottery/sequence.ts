@@ -1,6 +1,7 @@
 import { failure, ok, type Result } from "../../lib/result";
-import { decimal, isRecord, type JsonRecord, records } from "../../models/record";
+import { decimal, isRecord, type JsonRecord, type RecordOf, records } from "../../models/record";
 import { MSG_INVALID_REPLY, requestJson } from "../json_request";
+import type * as Reply from "../replies/lottery";
 import { ACCEPT_JSON, lotteryBase, MSG_INCOMPLETE, SEQUENCE_PATH } from "./base";
 
 /** The sequence-check reply as the screen reads it. */
@@ -10,16 +11,16 @@ export interface SequenceReply {
   /** The number of draws found. */
   readonly total: number;
   /** Read only when total > 0: earliest and latest matching draw ("concurso", "data", "resultados"). */
-  readonly first?: JsonRecord;
-  readonly last?: JsonRecord;
+  readonly first?: RecordOf<Reply.DrawSummary>;
+  readonly last?: RecordOf<Reply.DrawSummary>;
   /** Read only when total > 0: "min", "max", "average". */
-  readonly intervals?: JsonRecord;
+  readonly intervals?: RecordOf<Reply.SequenceReply["intervals"]>;
   /** Every matching draw. */
-  readonly occurrences: readonly JsonRecord[];
+  readonly occurrences: readonly RecordOf<Reply.DrawSummary>[];
 }
 
 /** Reads a decoded reply; undefined when "sequence", "total" or "occurrences" is missing. */
-export function readSequence(value: JsonRecord): SequenceReply | undefined {
+export function readSequence(value: RecordOf<Reply.SequenceReply>): SequenceReply | undefined {
   const total = decimal(value, "total");
   if (!Array.isArray(value.sequence) || total === undefined || !Array.isArray(value.occurrences)) return undefined;
   const found = total > 0;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from "react";
 import { fetchDrawNumbers, fetchSeqDelays } from "../../api/lottery";
-import type { JsonRecord } from "../../models/record";
+import type { DelayRow, SeqRow } from "../../api/replies/lottery";
+import type { RecordOf } from "../../models/record";
 import { useCurrentState } from "../use_current_state";
 import { useGuardedRequest } from "../use_guarded_request";
 import type { Span } from "./span";
@@ -15,8 +16,8 @@ export interface SeqDelaysState {
   readonly drawNumbers: readonly number[];
   /** Draw numbers (not indices): first and last of the span. */
   readonly range: Span;
-  readonly seq: readonly JsonRecord[];
-  readonly delay: readonly JsonRecord[];
+  readonly seq: readonly RecordOf<SeqRow>[];
+  readonly delay: readonly RecordOf<DelayRow>[];
   /** The span (draw numbers) the tables are for; none before the first reply. */
   readonly rowsSpan?: readonly [number, number];
 }

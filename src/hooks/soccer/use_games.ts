@@ -1,10 +1,11 @@
+import type { MatchRecord } from "@/api/replies/soccer";
 import { carregarAoVivo, carregarJogosDoDia } from "@/api/soccer/soccer_api";
 import type { Result } from "@/lib/result";
-import type { JsonRecord } from "@/models/record";
+import type { RecordOf } from "@/models/record";
 import { localDayKey } from "@/models/soccer";
 import { useLoad } from "../use_load";
 
-type Games = readonly JsonRecord[];
+type Games = readonly RecordOf<MatchRecord>[];
 
 /** How often the live games are asked for again while their screen is open. */
 export const LIVE_REFRESH_MS = 60_000;

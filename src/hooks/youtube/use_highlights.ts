@@ -1,9 +1,10 @@
+import type { SearchItem } from "@/api/replies/youtube";
 import { carregarMelhoresMomentos3 } from "@/api/youtube/search";
 import { ok } from "@/lib/result";
-import type { JsonRecord } from "@/models/record";
+import type { JsonRecord, RecordOf } from "@/models/record";
 import { useLoad } from "../use_load";
 
-const NONE: readonly JsonRecord[] = [];
+const NONE: readonly RecordOf<SearchItem>[] = [];
 
 /**
  * The highlights videos of a match (kick-off as Unix seconds); none, without a search, when a

@@ -2,10 +2,11 @@ import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
 import { mC } from "@/theme";
+import type { FullMatchRecord } from "../../api/replies/soccer";
 import { useMatch } from "../../hooks/soccer/use_match";
 import { loadedValue } from "../../hooks/use_load";
 import { useHighlights } from "../../hooks/youtube/use_highlights";
-import { int, type JsonRecord, text } from "../../models/record";
+import { int, type RecordOf, text } from "../../models/record";
 import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
@@ -60,7 +61,7 @@ export function SoccerGame() {
 }
 
 /** Scoreboard and tabs of a loaded match; the highlights search starts as soon as it is shown. */
-function MatchView({ match }: { match: JsonRecord }) {
+function MatchView({ match }: { match: RecordOf<FullMatchRecord> }) {
   const moves = useMoves();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);

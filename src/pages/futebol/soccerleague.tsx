@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { backgrounds, band, fCL } from "@/theme";
+import type { StandingsRecord, TeamEntry } from "../../api/replies/soccer";
 import {
   type RoundData,
   useLeague,
@@ -12,7 +13,7 @@ import {
   useTopScorers,
 } from "../../hooks/soccer/use_league";
 import { type LoadHandle, loadedValue } from "../../hooks/use_load";
-import { type JsonRecord, text } from "../../models/record";
+import { type RecordOf, text } from "../../models/record";
 import { standingsGroups } from "../../models/soccer";
 import { useWarmWhenIdle } from "../../navigation/launch";
 import { useMoves, useRouteArg } from "../../navigation/moves";
@@ -64,7 +65,7 @@ export function MatchesList() {
   const forward = () =>
     rounds.rodadas.length > 0 && rounds.currentIndex < rounds.rodadas.length - 1 && setRoundIndex(rounds.currentIndex + 1);
   const openTeam = useCallback(
-    (team: JsonRecord) => moves.pushWith("/soccerteam", { ano, titulo: text(team, "team.name"), ids: text(team, "team.id") }),
+    (team: RecordOf<TeamEntry>) => moves.pushWith("/soccerteam", { ano, titulo: text(team, "team.name"), ids: text(team, "team.id") }),
     [moves, ano],
   );
 
@@ -151,16 +152,16 @@ export function MatchesList() {
  * failure with "Tentar novamente" (which asks for this tab's data alone), the tab's empty text
  * when the load brought an empty payload (or none), else the content.
  */
-function TabLoad({
+function TabLoad<T>({
   load,
   empty,
   isEmpty = (v) => v.length === 0,
   children,
 }: {
-  load: LoadHandle<readonly JsonRecord[] | null>;
+  load: LoadHandle<readonly T[] | null>;
   empty: string;
-  isEmpty?: (value: readonly JsonRecord[]) => boolean;
-  children: (value: readonly JsonRecord[]) => ReactNode;
+  isEmpty?: (value: readonly T[]) => boolean;
+  children: (value: readonly T[]) => ReactNode;
 }) {
   return (
     <LoadView
@@ -178,7 +179,7 @@ function TabLoad({
   );
 }
 
-function StandingsGroups({ payload }: { payload: readonly JsonRecord[] }) {
+function StandingsGroups({ payload }: { payload: readonly RecordOf<StandingsRecord>[] }) {
   return (
     <TablesList
       groups={standingsGroups(payload)}

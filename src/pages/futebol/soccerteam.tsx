@@ -2,9 +2,10 @@ import { useCallback, useMemo, useState } from "react";
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
 import { mC } from "@/theme";
+import type { SquadPlayer, SquadRecord } from "../../api/replies/soccer";
 import { useTeamDetails, useTeamLastGames, useTeamLeagues, useTeamNextGames, useTeamSquad } from "../../hooks/soccer/use_team";
 import { loadedValue } from "../../hooks/use_load";
-import { type JsonRecord, list, records, text } from "../../models/record";
+import { type Held, list, type RecordOf, records, text } from "../../models/record";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
 import { scrollRegion } from "../../partials/scroll_region";
@@ -46,7 +47,7 @@ export function SoccerTeam() {
   const moves = useMoves();
   const openMatch = useCityBoxAction();
   const openPlayer = useCallback(
-    (player: unknown) => {
+    (player: Held<SquadPlayer>) => {
       // A squad member without an id has no player page to open.
       const id = text(player, "id");
       if (id !== "") moves.pushWith("/soccerperson", { ano, titulo: text(player, "name"), ids: id });
@@ -96,7 +97,7 @@ export function SoccerTeam() {
       case "squad":
         return (
           <LoadView retry load={squad} unavailable="Não foi possível carregar o elenco" testID="squad">
-            {(holder: JsonRecord) => (
+            {(holder: RecordOf<SquadRecord>) => (
               <FlatList
                 data={records(list(holder, "players"))}
                 keyExtractor={(_p, i) => String(i)}

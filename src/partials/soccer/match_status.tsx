@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 import { ink, soccer } from "@/theme";
 import { isMinuteRunning, matchStatusText } from "../../models/match_status";
-import { elapsedMinute } from "../../models/soccer";
+import { elapsedMinute, type HeldMatch } from "../../models/soccer";
 import { FitText } from "../fit_text";
 
 const MINUTE_MS = 60_000;
@@ -33,7 +33,7 @@ export function MatchStatus({
   maxScale,
   testID = "match-status",
 }: {
-  match: unknown;
+  match: HeldMatch;
   minute?: number;
   size?: number;
   /** The most the user's text size may grow it, where its box cannot grow. */

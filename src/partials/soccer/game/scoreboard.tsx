@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import type { JsonRecord } from "@/models/record";
-import { goalsText, isLive, kickoffText, teamLogo, teamName, venueName } from "@/models/soccer";
+import type { FullMatchRecord } from "@/api/replies/soccer";
+import type { RecordOf } from "@/models/record";
+import { goalsText, type HeldMatch, isLive, kickoffText, teamLogo, teamName, venueName } from "@/models/soccer";
 import { soccer } from "@/theme";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
@@ -9,14 +10,14 @@ import { nMbox, soccerLogo } from "../../nm_box";
 import { MatchStatus } from "../match_status";
 
 /** The stadium, a space and the kick-off text; the kick-off text alone without a stadium. */
-export function scoreboardTopLine(match: unknown): string {
+export function scoreboardTopLine(match: HeldMatch): string {
   const venue = venueName(match);
   const kickoff = kickoffText(match);
   return venue === "" ? kickoff : `${venue} ${kickoff}`;
 }
 
 /** The match screen's scoreboard: badges, score, the "LIVE" badge while the match runs, the status line, names. */
-export function Scoreboard({ match }: { match: JsonRecord }) {
+export function Scoreboard({ match }: { match: RecordOf<FullMatchRecord> }) {
   return (
     <View style={styles.board} testID="scoreboard">
       <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.top} testID="scoreboard-top">

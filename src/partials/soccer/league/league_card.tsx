@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
-import { type JsonRecord, text } from "@/models/record";
+import type { LeagueRecord } from "@/api/replies/soccer";
+import { type RecordOf, text } from "@/models/record";
 import { firstRecord, reverseDate } from "@/models/soccer";
 import { feedback } from "@/theme";
 import { leagueLogoAlt } from "../../alt_text";
@@ -17,7 +18,7 @@ export const LEAGUE_UNAVAILABLE = "Não foi possível carregar os dados do campe
  * has failed (another status, no connection, a record without the parts the card reads), a
  * message and a new try in the same band. The tabs below do not depend on it.
  */
-export function LeagueCard({ league, onRetry }: { league: JsonRecord | undefined; onRetry?: () => void }) {
+export function LeagueCard({ league, onRetry }: { league: RecordOf<LeagueRecord> | undefined; onRetry?: () => void }) {
   if (!league && onRetry) {
     return (
       <View style={styles.band} testID="league-card-failed">
