@@ -186,7 +186,8 @@ describe("Lotofácil menu and analysis", () => {
     app = await openApp();
     await openAnalysis(app);
     await app.page.getByText(/^Não foi possível carregar os concursos\./).waitFor(LONG);
-    await app.page.getByText("Tentar novamente").waitFor();
+    // (The menu under the screen has a retry of its own, in its latest-draw card.)
+    await byTestId(app.page, "screen-lotofacilanalysis").getByText("Tentar novamente").waitFor();
     await screenshot(app.page, "lotofacil-analysis-broken");
   });
 });

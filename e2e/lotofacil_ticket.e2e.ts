@@ -127,6 +127,10 @@ describe("Lotofácil: the latest draw and the ticket check", () => {
     await scrollTo(page, "ticket-note");
     await screenshot(page, "lotofacil-ticket-320-note");
     assert.deepEqual(await overflowing(page, "lotofacilticket"), []);
+    // The picks change the address in place: the browser's back leaves the screen at once.
+    await page.goBack();
+    await page.locator('[data-testid="screen-lotofacilticket"]').waitFor({ state: "detached", timeout: 10_000 });
+    await page.locator('[data-testid="screen-lotofacilmenu"]:visible').waitFor(LONG);
     assert.deepEqual(app.problems, []);
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { ActivityIndicator, Button, Card } from "react-native-paper";
 import { useLatestDraw } from "../../hooks/lotofacil/use_latest_draw";
 import { type Draw, drawDate, twoDigits } from "../../models/lotofacil";
+import { fontScale } from "../../platform/font_scale";
 import { feedback, ink, lotofacil, surface } from "../../theme";
 import { buttonTarget } from "../touch_target";
 
@@ -66,6 +67,9 @@ export function LatestDrawCard() {
 /** The draw's line and its numbers, ascending, as two-digit balls. */
 const LatestDraw = memo(function LatestDraw({ draw }: { draw: Draw }) {
   const numbers = [...draw.resultados].sort((a, b) => a - b).map(twoDigits);
+  // The ball grows with the text size, so two digits keep a margin inside it.
+  const size = Math.ceil(17 * fontScale()) + 17;
+  const ball = { minWidth: size, minHeight: size, borderRadius: size / 2 };
   return (
     <View>
       <Text style={styles.line} testID="latest-draw-line">
@@ -73,7 +77,7 @@ const LatestDraw = memo(function LatestDraw({ draw }: { draw: Draw }) {
       </Text>
       <View style={styles.balls} accessible accessibilityLabel={`Dezenas sorteadas: ${numbers.join(", ")}`} testID="latest-draw-balls">
         {numbers.map((n) => (
-          <View key={n} style={styles.ball} testID="latest-draw-ball">
+          <View key={n} style={[styles.ball, ball]} testID="latest-draw-ball">
             <Text style={styles.ballText}>{n}</Text>
           </View>
         ))}
@@ -82,17 +86,12 @@ const LatestDraw = memo(function LatestDraw({ draw }: { draw: Draw }) {
   );
 });
 
-const BALL = 34;
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, marginBottom: 4, backgroundColor: surface.card },
   title: { fontSize: 13, fontWeight: "600", color: ink.secondary, textTransform: "uppercase", letterSpacing: 0.5 },
   line: { fontSize: 17, fontWeight: "bold", color: ink.dark, marginTop: 4 },
   balls: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 10 },
   ball: {
-    minWidth: BALL,
-    minHeight: BALL,
-    borderRadius: BALL / 2,
     paddingHorizontal: 2,
     backgroundColor: lotofacil.chosen,
     alignItems: "center",
