@@ -118,6 +118,12 @@ export function drawDate(iso: string): string {
   return m ? `${m[3]}/${m[2]}/${m[1]}` : "";
 }
 
+/** A draw's line: "Concurso 3743 · 27/12/2025" (the number alone when the date is unknown). */
+export function drawLine(draw: Draw): string {
+  const date = drawDate(draw.data);
+  return date ? `Concurso ${draw.concurso} · ${date}` : `Concurso ${draw.concurso}`;
+}
+
 /** A Lotofácil number on screen: two digits, "01" to "25". */
 export const twoDigits = (n: number): string => String(n).padStart(2, "0");
 

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { CSV_PATH, generateHistory, parseCsv } from "../../bench/history";
-import { Draw, drawDate } from "./lotofacil";
+import { Draw, drawDate, drawLine } from "./lotofacil";
 import {
   ALL_DRAWS,
   combinations,
@@ -170,6 +170,8 @@ describeReal(`a fixed ticket on the real history${realHistory ? "" : ` (skipped:
     expect(f.levels[4].observed).toBeGreaterThanOrEqual(1);
     const line = readFileSync(CSV_PATH, "utf8").trim().split(/\r?\n/).pop() ?? "";
     expect(drawDate(last.data)).toBe(line.split(",")[1]);
+    expect(drawLine(last)).toBe(`Concurso ${last.concurso} · ${line.split(",")[1]}`);
+    expect(drawLine(new Draw(7, [1]))).toBe("Concurso 7");
   });
 });
 

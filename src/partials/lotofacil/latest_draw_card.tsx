@@ -2,7 +2,7 @@ import { memo, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { ActivityIndicator, Button, Card } from "react-native-paper";
 import { useLatestDraw } from "../../hooks/lotofacil/use_latest_draw";
-import { type Draw, drawDate, twoDigits } from "../../models/lotofacil";
+import { type Draw, drawLine, twoDigits } from "../../models/lotofacil";
 import { fontScale } from "../../platform/font_scale";
 import { feedback, ink, lotofacil, surface } from "../../theme";
 import { buttonTarget } from "../touch_target";
@@ -10,12 +10,6 @@ import { buttonTarget } from "../touch_target";
 export const LATEST_TITLE = "Último concurso";
 export const LATEST_FAILED = "Não foi possível carregar o último concurso.";
 export const LATEST_NONE = "Nenhum concurso disponível.";
-
-/** "Concurso 3743 · 27/12/2025" (the number alone when the date is unknown). */
-export function latestLine(draw: Draw): string {
-  const date = drawDate(draw.data);
-  return date ? `Concurso ${draw.concurso} · ${date}` : `Concurso ${draw.concurso}`;
-}
 
 /**
  * The card above the Lotofácil menu's entries: the last draw of the history with its fifteen
@@ -73,7 +67,7 @@ const LatestDraw = memo(function LatestDraw({ draw }: { draw: Draw }) {
   return (
     <View>
       <Text style={styles.line} testID="latest-draw-line">
-        {latestLine(draw)}
+        {drawLine(draw)}
       </Text>
       <View style={styles.balls} accessible accessibilityLabel={`Dezenas sorteadas: ${numbers.join(", ")}`} testID="latest-draw-balls">
         {numbers.map((n) => (

@@ -3,7 +3,7 @@ import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Button, Card, Snackbar, Text } from "react-native-paper";
 import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
-import { type Draw, drawDate } from "@/models/lotofacil";
+import { type Draw, drawLine } from "@/models/lotofacil";
 import { type SliderRange, spanIndices } from "@/models/lotofacil_stats";
 import {
   type BestDraw,
@@ -42,12 +42,6 @@ export function pickHint(count: number): string {
   if (count === TICKET_MAX) return `${count} escolhidas: o máximo de ${TICKET_MAX}.`;
   return `${count} escolhidas (de ${TICKET_MIN} a ${TICKET_MAX}).`;
 }
-
-/** "Concurso 3743 · 27/12/2025" (the number alone when the date is unknown). */
-const drawLine = (draw: Draw) => {
-  const date = drawDate(draw.data);
-  return date ? `Concurso ${draw.concurso} · ${date}` : `Concurso ${draw.concurso}`;
-};
 
 const hitsText = (hits: number) => (hits === 1 ? "1 acerto" : `${hits} acertos`);
 
