@@ -16,7 +16,6 @@ import {
   latestResultIndices,
   POSITION_BARS,
   PRIZE_POSITIONS,
-  RESULT_DRAW_TIMES,
   readAnimal,
   readNumber,
   WEEKDAY_BARS,
@@ -212,7 +211,6 @@ describe("record views", () => {
 
 test("the vocabulary of the game", () => {
   expect(PRIZE_POSITIONS).toEqual(["1º", "2º", "3º", "4º", "5º"]);
-  expect(RESULT_DRAW_TIMES).toEqual(["PPT", "PTM", "PT", "PTV", "PTN", "FED", "COR"]);
   expect(FREQUENCY_DRAW_TIMES).toEqual(["PTM", "PT", "PTV", "PTN", "COR"]);
   expect(WEEKDAYS.map((w) => w.key)).toEqual(["segunda", "terca", "quarta", "quinta", "sexta", "sabado", "domingo"]);
   expect(WEEKDAYS.find((w) => w.key === "sabado")?.label).toBe("Sábado");

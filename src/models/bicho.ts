@@ -12,9 +12,6 @@ import { decimal, int, type JsonRecord, text } from "./record";
 /** The five prize positions of a draw. */
 export const PRIZE_POSITIONS = ["1º", "2º", "3º", "4º", "5º"] as const;
 
-/** The seven draw-time codes of a day, in the order of the results file. */
-export const RESULT_DRAW_TIMES = ["PPT", "PTM", "PT", "PTV", "PTN", "FED", "COR"] as const;
-
 /** The five draw times covered by a number's frequency keys `horaP1` … `horaP5`, in that order. */
 export const FREQUENCY_DRAW_TIMES = ["PTM", "PT", "PTV", "PTN", "COR"] as const;
 

@@ -2,7 +2,7 @@ import type { HttpReply } from "../../api/http";
 import { MSG_CANCELLED, replyJson } from "../../api/json_request";
 import { ReadCancelled } from "../slices/schedule";
 import { decodeLatin1, decodeUtf8, encodeUtf8 } from "../text/text_codec";
-import { decodeSliced, EARLY_MEMBERS, parseJsonSliced, type ReadLimits } from "./sliced_read";
+import { decodePieces, EARLY_MEMBERS, parseJsonSliced, type ReadLimits } from "./sliced_read";
 import { TextFeed } from "./text_feed";
 
 // Long enough that the reader goes member by member instead of parsing the whole at once.
@@ -218,8 +218,8 @@ describe("sliced decoding", () => {
   test("gives the text of a whole-body decode, characters and a mid-text byte-order mark kept", async () => {
     const text = `\uFEFF${"aç€😀\uFEFF".repeat(400_000)}`;
     const bytes = encodeUtf8(text);
-    expect(await decodeSliced(bytes, decodeUtf8)).toBe(decodeUtf8(bytes));
-    expect(await decodeSliced(bytes, decodeLatin1)).toBe(decodeLatin1(bytes));
+    expect((await decodePieces(bytes, decodeUtf8)).join("")).toBe(decodeUtf8(bytes));
+    expect((await decodePieces(bytes, decodeLatin1)).join("")).toBe(decodeLatin1(bytes));
   });
 });
 
@@ -234,7 +234,7 @@ describe("a long read whose request is cancelled", () => {
 
   test.each([
     ["parsing", () => parseJsonSliced(JSON.stringify(filler(200_000)), stopSoon())],
-    ["decoding", () => decodeSliced(encodeUtf8("aç€".repeat(4_000_000)), decodeUtf8, stopSoon())],
+    ["decoding", () => decodePieces(encodeUtf8("aç€".repeat(4_000_000)), decodeUtf8, stopSoon())],
   ])("stops between two slices when %s", async (_label, read) => {
     await expect(read()).rejects.toBeInstanceOf(ReadCancelled);
   });

@@ -495,12 +495,3 @@ export async function decodePieces(
   }
   return parts;
 }
-
-/** decodePieces, joined into one text. */
-export async function decodeSliced(
-  bytes: Uint8Array,
-  decode: (slice: Uint8Array) => string,
-  cancelled: Cancelled = () => false,
-): Promise<string> {
-  return (await decodePieces(bytes, decode, cancelled)).join("");
-}
