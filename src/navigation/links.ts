@@ -36,6 +36,8 @@ interface KeyForm<A> {
 }
 
 const DIGITS = /^[0-9]{1,12}$/;
+/** A calendar day, "yyyy-MM-dd" (whether it is a real date, the screen checks). */
+const DAY = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 const SEASON = /^[0-9]{4}$/;
 /** A league key as the league file lists it, or a YouTube id: letters, digits, "-" and "_". */
 const TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
@@ -61,7 +63,11 @@ const drawNumber = (value: unknown) => (typeof value === "number" && Number.isSa
 const videoForm = (key: readonly string[]) =>
   key.length === 1 ? TOKEN.test(key[0]) : key.length === 2 && key[0] === "list" && TOKEN.test(key[1]);
 
+/** No key (today), or one day. */
+const dayForm = (key: readonly string[]) => key.length === 0 || (key.length === 1 && DAY.test(key[0]));
+
 const FORMS: { [S in ArgScreen]: KeyForm<AllArgs[S]> } = {
+  "/soccerday": { path: "/soccerday", key: (day) => (typeof day === "string" && DAY.test(day) ? [day] : null), valid: dayForm },
   "/animaispage": { path: "/animaispage", key: groupKey, valid: groupForm },
   "/centenapage": { path: "/centenapage", key: (record) => checked(numberForm, [text(record, "id")]), valid: numberForm },
   "/dezenapage": { path: "/dezenapage", key: (record) => checked(numberForm, [text(record, "id")]), valid: numberForm },

@@ -38,6 +38,8 @@ export async function rebuildArg(name: ScreenName, key: readonly string[], sourc
       return found(byId(store.dezenas, key[0]));
     case "/soccergame":
       return { arg: Number(key[0]) };
+    case "/soccerday":
+      return { arg: key[0] };
     case "/soccerteam":
     case "/soccerperson":
       return { arg: { ids: key[0], ano: key[1], titulo: "" } };

@@ -39,7 +39,13 @@ export interface ChanceSpanArg {
   to: number;
 }
 
-/** Every route and its argument (undefined: opened without one). Screen objects have no path. */
+/** Argument of "/soccerday": the day shown, "yyyy-MM-dd" (local date); none for today. */
+export type DayArg = string;
+
+/**
+ * Every route and its argument (undefined: opened without one; `X | undefined`: opened with or
+ * without one). Screen objects have no path.
+ */
 export type RouteArgs = {
   "/preload": undefined;
   "/home": undefined;
@@ -55,7 +61,7 @@ export type RouteArgs = {
   "/resultados": undefined;
   "/soccergame": number;
   "/soccerlist": undefined;
-  "/soccerday": undefined;
+  "/soccerday": DayArg | undefined;
   "/soccerlive": undefined;
   "/soccerteam": SeasonTitleIdArg;
   "/soccerperson": SeasonTitleIdArg;
@@ -82,7 +88,15 @@ export type ScreenName = RouteName | ObjectScreen;
 export type AllArgs = RouteArgs & ObjectArgs;
 
 /** The navigator's parameter list: every screen receives its argument as `arg`. */
-export type StackParams = { [K in ScreenName]: AllArgs[K] extends undefined ? undefined : { arg: AllArgs[K] } };
+export type StackParams = {
+  [K in ScreenName]: [AllArgs[K]] extends [undefined]
+    ? undefined
+    : undefined extends AllArgs[K]
+      ? { arg?: Exclude<AllArgs[K], undefined> } | undefined
+      : { arg: AllArgs[K] };
+};
 
-export type RoutesWithoutArg = { [K in RouteName]: RouteArgs[K] extends undefined ? K : never }[RouteName];
-export type RoutesWithArg = Exclude<RouteName, RoutesWithoutArg>;
+/** Routes that may be opened without an argument. */
+export type RoutesWithoutArg = { [K in RouteName]: undefined extends RouteArgs[K] ? K : never }[RouteName];
+/** Routes that may be opened with an argument (whose address then carries its key). */
+export type RoutesWithArg = { [K in RouteName]: [RouteArgs[K]] extends [undefined] ? never : K }[RouteName];
