@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { Button, Text } from "react-native-paper";
 import { TabView } from "react-native-tab-view";
-import { carregarJogo } from "../../api/soccer/soccer_api";
 import { carregarMelhoresMomentos3 } from "../../api/youtube/search";
+import { useMatch } from "../../hooks/soccer/use_match";
 import { useLoad } from "../../hooks/use_load";
-import { noData } from "../../lib/result";
 import { int, type JsonRecord, text } from "../../models/record";
 import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
 import { BannerBand } from "../../partials/banner_band";
 import { mC } from "../../partials/nm_box";
+import { darkGrey } from "../../partials/soccer/game/colors";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { HighlightsTab } from "../../partials/soccer/game/highlights_tab";
 import { LineupsTab } from "../../partials/soccer/game/lineups_tab";
@@ -18,8 +19,9 @@ import { MeetingsTab } from "../../partials/soccer/game/meetings_tab";
 import { Scoreboard } from "../../partials/soccer/game/scoreboard";
 import { StatsTab } from "../../partials/soccer/game/stats_tab";
 import { TimelineTab } from "../../partials/soccer/game/timeline_tab";
-import { Loading, MessageView } from "../../partials/state_views";
+import { Loading, MessageView, spinnerGreen } from "../../partials/state_views";
 import { TabBar } from "../../partials/tab_bar";
+import { buttonTarget } from "../../partials/touch_target";
 
 const TABS = [
   { key: "stats", title: "ESTATÍSTICAS" },
@@ -34,14 +36,25 @@ type TabKey = (typeof TABS)[number]["key"];
 /** The match id of the route argument (an integer), undefined when it is not one. */
 const matchIdOf = (arg: unknown): number | undefined => int({ arg }, "arg");
 
-/** The match screen: scoreboard and five tabs of one match. */
+/**
+ * The match screen: scoreboard and five tabs of one match. A running match is loaded again every
+ * minute; each new reply redraws the scoreboard and the tabs in place (the chosen tab and its
+ * scroll stay), and a reload that fails leaves the last reply with one line that says so.
+ */
 export function SoccerGame() {
   const id = matchIdOf(useRouteArg<"/soccergame">());
-  const match = useLoad((signal) => (id === undefined ? Promise.resolve(noData()) : carregarJogo(id, signal)), [id]);
+  const match = useMatch(id);
   let content: React.ReactNode;
   if (id === undefined) content = <MessageView message="Jogo não encontrado." testID="match-error" />;
   else if (match.status === "loading") content = <Loading testID="match-loading" />;
-  else if (match.status === "ok" && match.value !== null) content = <MatchView match={match.value} />;
+  else if (match.status === "ok" && match.value !== null)
+    content = (
+      <MatchView
+        match={match.value}
+        version={match.version}
+        stale={match.refreshFailed ? <RefreshFailed onRetry={match.reload} /> : null}
+      />
+    );
   else {
     const message =
       match.status === "error"
@@ -61,8 +74,23 @@ export function SoccerGame() {
   );
 }
 
-/** Scoreboard and tabs of a loaded match; the highlights search starts as soon as it is shown. */
-function MatchView({ match }: { match: JsonRecord }) {
+/** The one small line of a reload that failed, with a new try; the last reply stays shown above and below it. */
+function RefreshFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.stale} testID="match-refresh-failed" accessibilityLiveRegion="polite">
+      <Text style={styles.staleText}>Não foi possível atualizar.</Text>
+      <Button mode="text" compact onPress={onRetry} textColor={spinnerGreen} contentStyle={buttonTarget} testID="match-refresh-retry">
+        Tentar novamente
+      </Button>
+    </View>
+  );
+}
+
+/**
+ * Scoreboard and tabs of a loaded match. The highlights search starts as soon as it is shown and
+ * again only for another match (not for each reload of the same one); `version` counts the replies.
+ */
+function MatchView({ match, version, stale }: { match: JsonRecord; version: number; stale: React.ReactNode }) {
   const moves = useMoves();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -76,7 +104,7 @@ function MatchView({ match }: { match: JsonRecord }) {
       home === "" || away === "" || kickoff === undefined
         ? Promise.resolve({ kind: "ok" as const, value: [] as readonly JsonRecord[] })
         : carregarMelhoresMomentos3(home, away, kickoff, signal),
-    [match, home, away, kickoff],
+    [home, away, kickoff],
   );
   const openVideo = useCallback((arg: VideoArg) => moves.open("YoutuPLay", arg), [moves]);
   const navigationState = useMemo(() => ({ index, routes: TABS.map((t) => ({ key: t.key, title: t.title })) }), [index]);
@@ -96,8 +124,8 @@ function MatchView({ match }: { match: JsonRecord }) {
   };
   return (
     <View style={styles.match}>
-      <Scoreboard match={match} />
-      <View style={styles.gap} />
+      <Scoreboard match={match} since={version} />
+      {stale ?? <View style={styles.gap} />}
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
@@ -116,4 +144,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 10 },
   match: { flex: 1 },
   gap: { height: 10 },
+  stale: { flexDirection: "row", alignItems: "center", justifyContent: "center", flexWrap: "wrap" },
+  staleText: { fontSize: 13, color: darkGrey },
 });
