@@ -10,6 +10,7 @@ import { PreloadRun, spinnerShownAt } from "./src/models/preload";
 import type { AppFrame } from "./src/navigation/app_frame";
 import type { ScreenName } from "./src/navigation/routes";
 import { PreloadLayout } from "./src/pages/preload_layout";
+import { feedback, ink } from "./src/theme";
 
 export const INITIAL_ROUTE: ScreenName = "/preload";
 
@@ -143,14 +144,14 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  error: { color: "#C62828", fontSize: 16, margin: 30, textAlign: "center" },
+  error: { color: feedback.error, fontSize: 16, margin: 30, textAlign: "center" },
   retry: {
-    backgroundColor: "green",
+    backgroundColor: feedback.launch,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: "center",
   },
-  retryText: { color: "#FFFFFF", fontSize: 14, fontWeight: "500" },
+  retryText: { color: ink.onColour, fontSize: 14, fontWeight: "500" },
 });

@@ -1,12 +1,13 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useMemo } from "react";
-import { MD3LightTheme, PaperProvider } from "react-native-paper";
+import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { INITIAL_ROUTE, SCREENS } from "../../main";
 import type { PreloadRun } from "../models/preload";
 import { PreloadPage } from "../pages/preload";
 import { GestureRoot } from "../platform/gesture_root";
+import { paperTheme } from "../theme/paper";
 import { createLaunch, LaunchProvider } from "./launch";
 import { lazyScreen, type RouteScreen } from "./lazy_screen";
 import { linkedScreen } from "./linked_screen";
@@ -41,7 +42,7 @@ export function AppFrame({ preload }: { preload: PreloadRun }) {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
+        <PaperProvider theme={paperTheme}>
           <LaunchProvider value={launch}>
             <NavigationContainer linking={linking}>
               <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>

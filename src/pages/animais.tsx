@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
+import { mC } from "@/theme";
 import { useAppData } from "../models/appdata_context";
 import type { JsonRecord } from "../models/record";
 import { useMoves } from "../navigation/moves";
 import { BackButton, DrawerMenuButton, HeaderRow, HeaderTitle } from "../partials/bicho/header";
 import { QuadroBox, quadroBoxMinHeight } from "../partials/bicho/quadrobox";
 import { DrawerScreen } from "../partials/drawer_screen";
-import { mC } from "../partials/nm_box";
 import { EmptyText } from "../partials/state_views";
 import { fontScale } from "../platform/font_scale";
 

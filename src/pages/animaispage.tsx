@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { Appbar, Button } from "react-native-paper";
+import { band, feedback, ink, surface } from "@/theme";
 import { useLoadGuard } from "../hooks/load_guard";
 import { useSliced } from "../hooks/use_sliced";
 import { useAppData } from "../models/appdata_context";
@@ -12,14 +13,14 @@ import { animalAlt } from "../partials/alt_text";
 import { BarTitle } from "../partials/bar_title";
 import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
 import { CardTitleRow } from "../partials/bicho/card_parts";
-import { BackButton, bandBlue, HeaderTitle, LabelBand } from "../partials/bicho/header";
+import { BackButton, HeaderTitle, LabelBand } from "../partials/bicho/header";
 import { ListCentena } from "../partials/bicho/listcentena";
 import { ListDezena } from "../partials/bicho/listdezena";
 import { NumberStrip } from "../partials/bicho/number_strip";
 import { DrawerScreen } from "../partials/drawer_screen";
 import { NetworkImage } from "../partials/network_image";
 import { nMbox, nMboxInvert } from "../partials/nm_box";
-import { Loading, spinnerGreen } from "../partials/state_views";
+import { Loading } from "../partials/state_views";
 import { buttonTarget, iconTarget } from "../partials/touch_target";
 
 /** How long the screen waits for the group list before it offers to ask for it again. */
@@ -49,17 +50,17 @@ function TopBar({ title }: { title: string }) {
   const navigation = useNavigation();
   const moves = useMoves();
   return (
-    <Appbar.Header style={{ backgroundColor: bandBlue }} statusBarHeight={0}>
+    <Appbar.Header style={{ backgroundColor: band.blue }} statusBarHeight={0}>
       {navigation.canGoBack() ? (
         <Appbar.BackAction
           style={iconTarget}
-          color="#FFFFFF"
+          color={ink.onColour}
           accessibilityLabel="Voltar"
           onPress={() => moves.back()}
           testID="topbar-back"
         />
       ) : null}
-      <BarTitle title={title} color="#FFFFFF" />
+      <BarTitle title={title} color={ink.onColour} />
     </Appbar.Header>
   );
 }
@@ -91,7 +92,7 @@ function WaitingForGroups() {
       {late && !asking ? (
         <View style={styles.centre} testID="grupos-late">
           <Text style={styles.message}>Não foi possível carregar os grupos.</Text>
-          <Button contentStyle={buttonTarget} mode="contained" onPress={retry} buttonColor={spinnerGreen}>
+          <Button contentStyle={buttonTarget} mode="contained" onPress={retry} buttonColor={feedback.spinner}>
             Tentar novamente
           </Button>
         </View>
@@ -180,10 +181,10 @@ function GroupView({ group }: { group: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  plain: { flex: 1, backgroundColor: "#FFFFFF" },
+  plain: { flex: 1, backgroundColor: surface.page },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, gap: 12 },
-  message: { fontSize: 16, color: "#424242", textAlign: "center" },
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
+  message: { fontSize: 16, color: ink.muted, textAlign: "center" },
+  screen: { flex: 1, backgroundColor: surface.page },
   body: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 40, gap: 12 },
   header: { flexDirection: "row", alignItems: "center", gap: 20 },
@@ -191,9 +192,9 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, flexDirection: "row", marginTop: 10 },
   frame: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
   statLines: { flex: 1, marginLeft: 16, marginRight: 8 },
-  statLine: { fontSize: 14, color: "#000000", textAlign: "left" },
-  heading: { fontSize: 20, fontWeight: "bold", color: "#000000" },
+  statLine: { fontSize: 14, color: ink.plain, textAlign: "left" },
+  heading: { fontSize: 20, fontWeight: "bold", color: ink.plain },
   rows: { gap: 8 },
   resultRow: { flexDirection: "row", justifyContent: "space-evenly", alignItems: "center", paddingVertical: 12, paddingHorizontal: 6 },
-  resultCell: { fontSize: 13, color: "#000000", textAlign: "center" },
+  resultCell: { fontSize: 13, color: ink.plain, textAlign: "center" },
 });

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from "react-native";
+import { mC } from "@/theme";
 import { useSliced } from "../hooks/use_sliced";
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
@@ -9,7 +10,6 @@ import { ListCentena } from "../partials/bicho/listcentena";
 import { ListDezena } from "../partials/bicho/listdezena";
 import { NumberStrip } from "../partials/bicho/number_strip";
 import { DrawerScreen } from "../partials/drawer_screen";
-import { mC } from "../partials/nm_box";
 
 export { cityBoxAction, duqueBoxAction };
 

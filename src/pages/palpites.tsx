@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from "react-native";
+import { ink, surface } from "@/theme";
 import { useLoad } from "../hooks/use_load";
 import { useSliced } from "../hooks/use_sliced";
 import { useAppData, useAppDataOnce } from "../models/appdata_context";
@@ -8,8 +9,6 @@ import { HeaderRow } from "../partials/bicho/header_row";
 import { PalpitesChart } from "../partials/bicho/palpites_chart";
 import { DrawerScreen } from "../partials/drawer_screen";
 import { Loading, MessageView } from "../partials/state_views";
-
-const PAGE_GREY = "#E0E0E0";
 
 /**
  * The tips screen: fetches the group list again when it opens, then ranks the store's groups
@@ -62,7 +61,7 @@ export function PalpitesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: surface.greyPage },
   padded: { paddingHorizontal: 20, paddingTop: 40 },
-  heading: { fontSize: 20, fontWeight: "bold", color: "#000000", marginVertical: 20 },
+  heading: { fontSize: 20, fontWeight: "bold", color: ink.plain, marginVertical: 20 },
 });

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from "@react-navigation/native";
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { StyleSheet } from "react-native";
 import { Button, Text } from "react-native-paper";
+import { feedback } from "@/theme";
 import { useAppDataOnce } from "../models/appdata_context";
 import { PreloadRun } from "../models/preload";
 import { useLaunch, useNextTarget } from "../navigation/launch";
@@ -51,7 +52,7 @@ export function PreloadPage() {
     <PreloadLayout>
       <Text style={styles.error}>{PRELOAD_ERROR}</Text>
       {/* Whatever failed (no network, a file the server did not have) may pass: a new try runs it all again. */}
-      <Button mode="contained" buttonColor="green" contentStyle={buttonTarget} onPress={() => run.start()}>
+      <Button mode="contained" buttonColor={feedback.launch} contentStyle={buttonTarget} onPress={() => run.start()}>
         Tentar novamente
       </Button>
     </PreloadLayout>
@@ -59,5 +60,5 @@ export function PreloadPage() {
 }
 
 const styles = StyleSheet.create({
-  error: { color: "#C62828", fontSize: 16, margin: 30, textAlign: "center" },
+  error: { color: feedback.error, fontSize: 16, margin: 30, textAlign: "center" },
 });

@@ -1,6 +1,7 @@
 import { StatusBar } from "expo-status-bar";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { surface } from "@/theme";
 import { PreloadSpinner } from "./preload_spinner";
 
 /** The preload screen's page: its content (the spinner unless told otherwise) centred on white, with the dark status bar. */
@@ -14,5 +15,5 @@ export function PreloadLayout({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: surface.page },
 });

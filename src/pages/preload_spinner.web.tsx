@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { feedback, transparent } from "@/theme";
 import { spinnerShownAt } from "../models/preload";
 
 const TURN_MS = 750;
@@ -25,8 +26,8 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 3,
-    borderColor: "green",
-    borderTopColor: "transparent",
+    borderColor: feedback.launch,
+    borderTopColor: transparent,
     // React Native Web turns these into a CSS animation.
     animationKeyframes: [{ "0%": { transform: "rotate(0deg)" }, "100%": { transform: "rotate(360deg)" } }],
     animationDuration: `${TURN_MS / 1000}s`,

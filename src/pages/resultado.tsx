@@ -2,15 +2,14 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Appbar, Button, Card, Text, Tooltip } from "react-native-paper";
+import { backgrounds, feedback, ink, mC, surface } from "@/theme";
 import { carregarList } from "../api/content/resultados";
 import { useLoad } from "../hooks/use_load";
 import { ALWAYS_SHOWN, RESULT_CODES, type ResultCode, resultLines } from "../models/resultados";
 import { useMoves } from "../navigation/moves";
 import { BannerBand } from "../partials/banner_band";
 import { BarTitle } from "../partials/bar_title";
-import { backgrounds, mC } from "../partials/nm_box";
 import { scrollRegion } from "../partials/scroll_region";
-import { spinnerGreen } from "../partials/state_views";
 import { buttonTarget, iconTarget } from "../partials/touch_target";
 
 /** A section's failure: its message and the reload of its own request. */
@@ -53,13 +52,13 @@ export function Resultados() {
         <Tooltip title="Return">
           <Appbar.Action
             style={iconTarget}
-            icon={({ size }) => <MaterialIcons name="arrow-back-ios-new" size={size} color="#000000" />}
+            icon={({ size }) => <MaterialIcons name="arrow-back-ios-new" size={size} color={ink.plain} />}
             accessibilityLabel="Voltar"
             onPress={() => moves.replace("/home")}
             testID="resultados-back"
           />
         </Tooltip>
-        <BarTitle title="Resultado de Hoje" color="#000000" />
+        <BarTitle title="Resultado de Hoje" color={ink.plain} />
       </Appbar.Header>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} {...scrollRegion("Resultados de hoje")}>
         {shared.map((message) => (
@@ -144,7 +143,7 @@ function ResultSection({
 function Spinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
-      <ActivityIndicator color={spinnerGreen} />
+      <ActivityIndicator color={feedback.spinner} />
     </View>
   );
 }
@@ -153,7 +152,7 @@ function SectionMessage({ message, onRetry }: { message: string; onRetry: () => 
   return (
     <View style={styles.message}>
       <Text style={styles.messageText}>{message}</Text>
-      <Button contentStyle={buttonTarget} mode="contained" onPress={onRetry} buttonColor={spinnerGreen} compact>
+      <Button contentStyle={buttonTarget} mode="contained" onPress={onRetry} buttonColor={feedback.spinner} compact>
         Tentar novamente
       </Button>
     </View>
@@ -166,15 +165,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   content: { paddingVertical: 8 },
   section: { marginHorizontal: 8, marginBottom: 8 },
-  card: { backgroundColor: "#FFFFFF" },
+  card: { backgroundColor: surface.card },
   cardTitleRow: { minHeight: 56, justifyContent: "center", paddingHorizontal: 16 },
-  cardTitle: { fontSize: 16, fontWeight: "bold", color: "#000000" },
+  cardTitle: { fontSize: 16, fontWeight: "bold", color: ink.plain },
   box: { paddingVertical: 4 },
   // 30 high; a line that larger text makes too long wraps and its row grows.
   row: { minHeight: 30, justifyContent: "center", paddingHorizontal: 16 },
-  rowText: { fontSize: 15, color: "#000000" },
+  rowText: { fontSize: 15, color: ink.plain },
   spinner: { alignItems: "center", justifyContent: "center", paddingVertical: 16 },
   message: { alignItems: "center", paddingVertical: 12, paddingHorizontal: 16, gap: 8 },
-  messageText: { color: "#C62828", fontSize: 14, textAlign: "center" },
-  notLoaded: { color: "#424242", fontSize: 14, paddingVertical: 8, paddingHorizontal: 16 },
+  messageText: { color: feedback.error, fontSize: 14, textAlign: "center" },
+  notLoaded: { color: ink.muted, fontSize: 14, paddingVertical: 8, paddingHorizontal: 16 },
 });

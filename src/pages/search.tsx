@@ -1,12 +1,13 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Card } from "react-native-paper";
+import { ink, mC, surface } from "@/theme";
 import { useAppData } from "../models/appdata_context";
 import { useMoves } from "../navigation/moves";
 import type { RoutesWithoutArg } from "../navigation/routes";
 import { HeaderRow } from "../partials/bicho/header_row";
 import { DrawerScreen } from "../partials/drawer_screen";
-import { drawerIconColor, mC, nMboxInvert } from "../partials/nm_box";
+import { nMboxInvert } from "../partials/nm_box";
 
 const CHOICES: readonly { label: string; route: RoutesWithoutArg }[] = [
   { label: "Buscas Centenas", route: "/buscarcentenas" },
@@ -32,7 +33,7 @@ export function SearchPage() {
                 style={styles.choice}
                 testID={`search-choice-${route}`}
               >
-                <MaterialIcons name="search" size={20} color={drawerIconColor} />
+                <MaterialIcons name="search" size={20} color={ink.menu} />
                 <Text style={styles.label}>{label}</Text>
               </Pressable>
             </Card>
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   choices: { padding: 10, gap: 10 },
   box: { padding: 10 },
-  card: { backgroundColor: "#FFFFFF" },
+  card: { backgroundColor: surface.card },
   choice: { flexDirection: "row", alignItems: "center", gap: 16, paddingHorizontal: 16, paddingVertical: 16 },
-  label: { fontSize: 16, color: "#000000" },
+  label: { fontSize: 16, color: ink.plain },
 });

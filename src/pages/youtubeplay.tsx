@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { ink, mC, surface } from "@/theme";
 import { useMoves, useRouteArg } from "../navigation/moves";
-import { mC } from "../partials/nm_box";
 import { RoundButton } from "../partials/round_button";
 import { embedAddress, PLAYER_ERROR } from "../partials/soccer/youtube/embed_address";
 import { EmbedView } from "../partials/soccer/youtube/embed_view";
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", paddingLeft: 10 },
   titleBox: { flex: 1, marginLeft: 15, marginRight: 20 },
   title: { fontSize: 18, fontWeight: "bold" },
-  unplayable: { height: 360, alignItems: "center", justifyContent: "center", backgroundColor: "#000" },
-  unplayableText: { color: "#FFF", fontSize: 16, textAlign: "center", margin: 16 },
+  unplayable: { height: 360, alignItems: "center", justifyContent: "center", backgroundColor: surface.video },
+  unplayableText: { color: ink.onColour, fontSize: 16, textAlign: "center", margin: 16 },
   bannerBox: { height: 150, margin: 8, borderRadius: 4, overflow: "hidden" },
   banner: { width: "100%", height: "100%", borderRadius: 4 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { surface } from "@/theme";
 import { BannerAdWidget } from "./banner_ad_widget";
 
 /** The white band 70 high at the foot of a screen, with the banner at its bottom centre. */
@@ -10,4 +11,4 @@ export function BannerBand() {
   );
 }
 
-const styles = StyleSheet.create({ band: { height: 70, backgroundColor: "#FFFFFF", alignItems: "center", justifyContent: "flex-end" } });
+const styles = StyleSheet.create({ band: { height: 70, backgroundColor: surface.bar, alignItems: "center", justifyContent: "flex-end" } });

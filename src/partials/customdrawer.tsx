@@ -3,15 +3,16 @@ import { Image } from "expo-image";
 import type { ComponentProps, ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Card, List } from "react-native-paper";
+import { ink, mC, surface } from "@/theme";
 import type { Moves } from "../navigation/moves";
 import type { RoutesWithoutArg } from "../navigation/routes";
-import { drawerIconColor, mC, nMbox } from "./nm_box";
+import { nMbox } from "./nm_box";
 
 const logo = require("../../lib/assets/logo.png");
 
 type MaterialName = ComponentProps<typeof MaterialIcons>["name"];
 
-const icon = (name: MaterialName): ReactNode => <MaterialIcons name={name} size={28} color={drawerIconColor} />;
+const icon = (name: MaterialName): ReactNode => <MaterialIcons name={name} size={28} color={ink.menu} />;
 
 /** The drawer's entries, top to bottom. */
 export const DRAWER_ENTRIES: readonly { label: string; icon: () => ReactNode; route: RoutesWithoutArg }[] = [
@@ -21,7 +22,7 @@ export const DRAWER_ENTRIES: readonly { label: string; icon: () => ReactNode; ro
   { label: "Mais atrasados", icon: () => icon("format-list-numbered"), route: "/home" },
   { label: "Palpites", icon: () => icon("format-list-numbered"), route: "/palpites" },
   { label: "Resultados", icon: () => icon("search"), route: "/resultados" },
-  { label: "Animais", icon: () => <MaterialCommunityIcons name="nature-outline" size={28} color={drawerIconColor} />, route: "/animais" },
+  { label: "Animais", icon: () => <MaterialCommunityIcons name="nature-outline" size={28} color={ink.menu} />, route: "/animais" },
   { label: "Centenas", icon: () => icon("format-list-numbered"), route: "/centenas" },
   { label: "Dezenas", icon: () => icon("format-list-numbered"), route: "/dezenas" },
   { label: "Buscar dados", icon: () => icon("search"), route: "/search" },
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   header: { height: 150, margin: 16, alignItems: "center", justifyContent: "center", borderRadius: 24 },
   headerInner: { width: 118, height: 118, alignItems: "center", justifyContent: "center" },
   logo: { width: 90, height: 90, borderRadius: 4 },
-  card: { marginHorizontal: 12, marginVertical: 4, backgroundColor: "#FFFFFF" },
+  card: { marginHorizontal: 12, marginVertical: 4, backgroundColor: surface.card },
   iconBox: { maxHeight: 34, height: 34, justifyContent: "center", marginLeft: 12 },
 });

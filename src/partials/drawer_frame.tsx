@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
 import { Platform, useWindowDimensions, type ViewStyle } from "react-native";
 import { Drawer } from "react-native-drawer-layout";
+import { transparent } from "@/theme";
 import { useMoves } from "../navigation/moves";
 import { CustomDrawer } from "./customdrawer";
 
@@ -43,7 +44,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
       open={open}
       onOpen={control.open}
       onClose={() => setOpen(false)}
-      drawerStyle={[{ width, backgroundColor: "transparent" }, WEB_SLIDE]}
+      drawerStyle={[{ width, backgroundColor: transparent }, WEB_SLIDE]}
       renderDrawerContent={() => (menuDrawn ? CustomDrawer({ moves, width, height }) : null)}
     >
       <DrawerControl.Provider value={control}>{children}</DrawerControl.Provider>

@@ -3,6 +3,7 @@ import { Image, type ImageContentFit } from "expo-image";
 import { useState } from "react";
 // The platform's spinner: on the web the browser turns it, with no script per frame for each picture of a list.
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+import { ink } from "@/theme";
 
 /**
  * An image from the network, cached on disk: a spinner while it loads and an error icon when
@@ -45,7 +46,7 @@ export function NetworkImage({
         />
       ) : null}
       {state === "loading" ? <ActivityIndicator size="small" accessibilityLabel="Carregando imagem" /> : null}
-      {state === "failed" ? <MaterialIcons name="error" size={Math.min(24, width, height)} color="#9E9E9E" /> : null}
+      {state === "failed" ? <MaterialIcons name="error" size={Math.min(24, width, height)} color={ink.failed} /> : null}
     </View>
   );
 }

@@ -1,21 +1,8 @@
 import type { ViewStyle } from "react-native";
+import { mC, mCD, mCL } from "@/theme";
 
-/** Light grey page background; face of `nMbox` and `soccerLogo`. */
-export const mC = "#F5F5F5";
-/** Black at 7.5 % opacity (0x13): dark shadow of `nMbox` and `soccerLogo`; face of `nMboxInvert`. */
-export const mCD = "rgba(0, 0, 0, 0.0745)";
-/** White: the light shadow of all three decorations. */
-export const mCL = "#FFFFFF";
-/** Mid grey: icons on round header buttons. */
-export const fCL = "#757575";
-/** Near black: text on match cards, the live card's competition line, round names. */
-export const bottomColor = "#1A1A1A";
-/** Off-white background of the league screen. */
-export const backgrounds = "#F6F9F8";
-/** Dark pink of the drawer's icons. */
-export const drawerIconColor = "#AD1457";
-
-// boxShadow draws the same layered shadows on Android, iOS and the web.
+// The three box decorations, painted with the shared colour constants of the theme. boxShadow
+// draws the same layered shadows on Android, iOS and the web.
 /** Round raised surface: dark shadow below-right, white highlight above-left. */
 export const nMbox: ViewStyle = {
   borderRadius: 9999,

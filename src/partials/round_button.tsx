@@ -1,7 +1,8 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { fCL, nMbox } from "./nm_box";
+import { fCL } from "@/theme";
+import { nMbox } from "./nm_box";
 
 type IconName = ComponentProps<typeof MaterialIcons>["name"];
 

@@ -3,6 +3,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, type ReactNode, useMemo, useRef, useState } from "react";
 import { Animated, FlatList, type LayoutChangeEvent, Platform, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { ink, rule } from "@/theme";
 import { fontScale } from "../platform/font_scale";
 import { FitText } from "./fit_text";
 import { scrollRegion } from "./scroll_region";
@@ -182,7 +183,7 @@ export function SideScrollTable<Row>({
         <View pointerEvents="none" style={styles.hint} testID={testID ? `${testID}-more` : undefined}>
           <LinearGradient colors={[`${background}00`, background]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.hintFade} />
           <View style={[styles.hintIcon, { backgroundColor: background }]}>
-            <MaterialIcons name="chevron-right" size={22} color="#424242" />
+            <MaterialIcons name="chevron-right" size={22} color={ink.muted} />
           </View>
         </View>
       ) : null}
@@ -253,9 +254,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: "row", alignItems: "stretch" },
   front: { zIndex: 1, elevation: 1 },
   cell: { justifyContent: "center" },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: "rgba(0, 0, 0, 0.6)" },
-  heading: { fontStyle: "italic", fontSize: 13, color: "#424242" },
-  value: { fontSize: 13, color: "#000000" },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: rule.divider },
+  heading: { fontStyle: "italic", fontSize: 13, color: ink.muted },
+  value: { fontSize: 13, color: ink.plain },
   bold: { fontWeight: "bold" },
   hint: { position: "absolute", top: 0, bottom: 0, right: 0, width: 34, flexDirection: "row" },
   hintFade: { width: 12 },

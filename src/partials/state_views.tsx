@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
+import { feedback, ink } from "@/theme";
 import type { LoadState } from "../hooks/use_load";
 import { buttonTarget } from "./touch_target";
 
-export const spinnerGreen = "#2E7D32";
-
 /** Centred spinner of a screen that waits for data. */
-export function Loading({ color = spinnerGreen, testID = "loading" }: { color?: string; testID?: string }) {
+export function Loading({ color = feedback.spinner, testID = "loading" }: { color?: string; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
       <ActivityIndicator color={color} size="large" />
@@ -18,7 +17,7 @@ export function Loading({ color = spinnerGreen, testID = "loading" }: { color?: 
 /** The green "Tentar novamente" button under a message. */
 export function RetryButton({ onRetry, style = styles.retry }: { onRetry: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Button contentStyle={buttonTarget} mode="contained" onPress={onRetry} style={style} buttonColor={spinnerGreen}>
+    <Button contentStyle={buttonTarget} mode="contained" onPress={onRetry} style={style} buttonColor={feedback.spinner}>
       Tentar novamente
     </Button>
   );
@@ -28,7 +27,7 @@ export function RetryButton({ onRetry, style = styles.retry }: { onRetry: () => 
 export function MessageView({
   message,
   onRetry,
-  color = "#C62828",
+  color = feedback.error,
   testID = "message",
 }: {
   message: string;
@@ -52,9 +51,9 @@ export type TextLook = "plain" | "alert" | "empty" | "tab";
 
 const LOOKS: Record<TextLook, TextStyle> = {
   plain: { fontSize: 16 },
-  alert: { fontSize: 18, color: "#D32F2F" },
-  empty: { fontSize: 16, color: "#424242", margin: 16 },
-  tab: { fontSize: 18, color: "#616161" },
+  alert: { fontSize: 18, color: feedback.alert },
+  empty: { fontSize: 16, color: ink.muted, margin: 16 },
+  tab: { fontSize: 18, color: ink.secondary },
 };
 
 /**

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { band, ink } from "@/theme";
 import { textWidth } from "../models/fit_text";
 import { fontScale } from "../platform/font_scale";
 import { FitText } from "./fit_text";
 
-/** Label of the selected tab: white on the light green could not be read (2 : 1), near-black can. */
-const SELECTED_LABEL = "#1A1A1A";
 /** Smallest size of a shared-width label, and the room its tab keeps beside it. */
 const LABEL_FLOOR = 11;
 const LABEL_ROOM = 12;
-/** Light green of the selected tab. */
-export const tabGreen = "#81C784";
 
 export interface TabEntry {
   readonly key: string;
@@ -19,7 +16,7 @@ export interface TabEntry {
 }
 
 /**
- * The green tab bar, 45 high: the selected tab a white label on a light-green box with round
+ * The green tab bar, 45 high: the selected tab a near-black label on a light-green box with round
  * ends, the others black labels; each tab has the test id "tab-<key>". With `fill` the tabs
  * share the width equally, each label shrinking to fit (when one cannot fit whole even at the
  * smallest size, as with a large text size, they form the strip instead); otherwise they stand at the start of a strip that scrolls sideways,
@@ -48,7 +45,8 @@ export function TabBar({
   }, [shared, selected]);
   const measure = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const items = tabs.map((tab, i) => {
-    const colour = { color: i === selected ? SELECTED_LABEL : "#000000" };
+    // The selected label is near-black: white on the light green could not be read (2 : 1).
+    const colour = { color: i === selected ? ink.dark : ink.plain };
     return (
       <Pressable
         key={tab.key}
@@ -113,7 +111,7 @@ const styles = StyleSheet.create({
   fillTouch: { flex: 1 },
   fillTab: { minHeight: 36, borderRadius: 18, alignItems: "center", justifyContent: "center", marginHorizontal: 2 },
   stripTab: { minHeight: 36, borderRadius: 18, paddingHorizontal: 12, alignItems: "center", justifyContent: "center" },
-  selected: { backgroundColor: tabGreen },
+  selected: { backgroundColor: band.green },
   fillLabelBox: { alignSelf: "stretch", paddingHorizontal: 4 },
   fillLabel: { fontWeight: "500", textAlign: "center" },
   stripLabel: { fontSize: 13, fontWeight: "bold" },

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 import { TabView } from "react-native-tab-view";
+import { feedback, ink, mC } from "@/theme";
 import { carregarMelhoresMomentos3 } from "../../api/youtube/search";
 import { useMatch } from "../../hooks/soccer/use_match";
 import { useLoad } from "../../hooks/use_load";
@@ -10,8 +11,6 @@ import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
 import { BannerBand } from "../../partials/banner_band";
-import { mC } from "../../partials/nm_box";
-import { darkGrey } from "../../partials/soccer/game/colors";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { HighlightsTab } from "../../partials/soccer/game/highlights_tab";
 import { LineupsTab } from "../../partials/soccer/game/lineups_tab";
@@ -19,7 +18,7 @@ import { MeetingsTab } from "../../partials/soccer/game/meetings_tab";
 import { Scoreboard } from "../../partials/soccer/game/scoreboard";
 import { StatsTab } from "../../partials/soccer/game/stats_tab";
 import { TimelineTab } from "../../partials/soccer/game/timeline_tab";
-import { Loading, MessageView, spinnerGreen } from "../../partials/state_views";
+import { Loading, MessageView } from "../../partials/state_views";
 import { TabBar } from "../../partials/tab_bar";
 import { buttonTarget } from "../../partials/touch_target";
 
@@ -79,7 +78,7 @@ function RefreshFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.stale} testID="match-refresh-failed" accessibilityLiveRegion="polite">
       <Text style={styles.staleText}>Não foi possível atualizar.</Text>
-      <Button mode="text" compact onPress={onRetry} textColor={spinnerGreen} contentStyle={buttonTarget} testID="match-refresh-retry">
+      <Button mode="text" compact onPress={onRetry} textColor={feedback.spinner} contentStyle={buttonTarget} testID="match-refresh-retry">
         Tentar novamente
       </Button>
     </View>
@@ -145,5 +144,5 @@ const styles = StyleSheet.create({
   match: { flex: 1 },
   gap: { height: 10 },
   stale: { flexDirection: "row", alignItems: "center", justifyContent: "center", flexWrap: "wrap" },
-  staleText: { fontSize: 13, color: darkGrey },
+  staleText: { fontSize: 13, color: ink.muted },
 });

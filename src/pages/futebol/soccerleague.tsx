@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { backgrounds, band, fCL } from "@/theme";
 import {
   carregarDadosSoccer,
   carregarJogosDaTemporada,
@@ -16,7 +17,6 @@ import { standingsGroups } from "../../models/soccer";
 import { useWarmWhenIdle } from "../../navigation/launch";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { DrawerScreen } from "../../partials/drawer_screen";
-import { backgrounds, fCL } from "../../partials/nm_box";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { SoccerHeader } from "../../partials/soccer/header";
 import { isDrawableLeague, LeagueCard } from "../../partials/soccer/league/league_card";
@@ -26,7 +26,7 @@ import { RoundPager, RoundRow } from "../../partials/soccer/league/round_pager";
 import { logSoccerFailure } from "../../partials/soccer/log";
 import { TablesList } from "../../partials/soccer/tabelasDoCampeonatos";
 import { LoadView, StateText } from "../../partials/state_views";
-import { TabBar, tabGreen } from "../../partials/tab_bar";
+import { TabBar } from "../../partials/tab_bar";
 
 const TABS = ["Tabela", "Jogos", "Artilheiros", "Times"] as const;
 const TAB_ENTRIES = TABS.map((label) => ({ key: label, title: label }));
@@ -195,6 +195,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: 10, paddingHorizontal: 10 },
   fill: { flex: 1 },
   gap20: { height: 20 },
-  groupBand: { height: 40, backgroundColor: tabGreen, alignItems: "center", justifyContent: "center" },
+  groupBand: { height: 40, backgroundColor: band.green, alignItems: "center", justifyContent: "center" },
   groupText: { fontWeight: "bold" },
 });

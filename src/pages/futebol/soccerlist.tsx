@@ -2,6 +2,7 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { memo, useCallback, useMemo, useState } from "react";
 import { Platform, Pressable, SectionList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { band, ink, surface } from "@/theme";
 import { carregarList, type LeagueEntry, leagueGroups } from "../../api/content/leagues";
 import { useLoad } from "../../hooks/use_load";
 import { useWarmWhenIdle } from "../../navigation/launch";
@@ -12,7 +13,6 @@ import { SoccerHeader } from "../../partials/soccer/header";
 import { SeasonDropdown } from "../../partials/soccer/season_dropdown";
 import { Loading } from "../../partials/state_views";
 
-const headingGreen = "#81C784";
 const WARMED_AFTER_LIST = ["MatchesList"] as const;
 const NONE = [] as const;
 
@@ -25,7 +25,7 @@ export function SoccerList() {
     <DrawerFrame>
       <View style={styles.page} testID="screen-soccerlist">
         <View style={styles.header}>
-          <SoccerHeader title="Lista Campeonatos" iconColor="#000000" />
+          <SoccerHeader title="Lista Campeonatos" iconColor={ink.plain} />
         </View>
         <View style={styles.list}>
           <LeagueList />
@@ -102,18 +102,18 @@ const LeagueRow = memo(function LeagueRow({
         <Text style={styles.rowTitle}>{entry.nome}</Text>
         <SeasonDropdown seasons={entry.seasons} value={season} onChange={(s) => onChoose(entry.ids, s)} testID={`season-${entry.ids}`} />
       </View>
-      <MaterialIcons name="arrow-forward" size={24} color="#424242" />
+      <MaterialIcons name="arrow-forward" size={24} color={ink.muted} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: surface.page },
   header: { margin: 10 },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 16 },
   error: { fontSize: 16, textAlign: "center" },
-  heading: { height: 50, backgroundColor: headingGreen, alignItems: "center", justifyContent: "center" },
+  heading: { height: 50, backgroundColor: band.green, alignItems: "center", justifyContent: "center" },
   headingText: { fontWeight: "bold", fontSize: 16 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 8, paddingHorizontal: 16, minHeight: 72 },
   logo: { borderRadius: 10 },

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from "react-native";
+import { mC } from "@/theme";
 import { carregarDadosJogador } from "../../api/soccer/soccer_api";
 import { useLoad } from "../../hooks/use_load";
 import { list, text } from "../../models/record";
 import { useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
-import { mC } from "../../partials/nm_box";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { CompetitionStats, PersonBlock } from "../../partials/soccer/person/person_parts";
 import { LoadView } from "../../partials/state_views";

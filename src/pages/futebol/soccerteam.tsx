@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
+import { mC } from "@/theme";
 import {
   carregarCampeonatos,
   carregarDadosTeam,
@@ -12,7 +13,6 @@ import { useLoad } from "../../hooks/use_load";
 import { type JsonRecord, list, records, text } from "../../models/record";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
-import { mC } from "../../partials/nm_box";
 import { scrollRegion } from "../../partials/scroll_region";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";

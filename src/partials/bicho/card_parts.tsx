@@ -1,14 +1,8 @@
 import { type DimensionValue, StyleSheet, View } from "react-native";
+import { ink } from "@/theme";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
 import { nMbox } from "../nm_box";
-
-/** Red of the numbers on the bicho cards. */
-export const numberRed = "#D32F2F";
-/** The plain, very light grey face of the number and frequency cards. */
-export const cardFace = "#FAFAFA";
-/** Dark grey of the frequency card's labels. */
-export const labelGrey = "#616161";
 
 /**
  * The bicho cards and statistics cards have fixed sizes (their grids' cells, a 210-high card):
@@ -73,7 +67,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", gap: 8 },
   titleStart: { flex: 1 },
   titleEnd: { flex: 1.4 },
-  title: { fontWeight: "bold", color: "#000000" },
+  title: { fontWeight: "bold", color: ink.plain },
   end: { textAlign: "right" },
   picture: { borderRadius: 4, flexShrink: 1 },
   outer: { alignItems: "center", justifyContent: "center" },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { bicho, ink, surface } from "@/theme";
 import { readNumber } from "../../models/bicho";
-import { cardFace, FramedPicture, numberRed } from "./card_parts";
+import { FramedPicture } from "./card_parts";
 import type { CardProps } from "./listcentena";
 
 /**
@@ -33,9 +34,9 @@ export function Centena({ record, onSelect, style }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 100, height: 140, backgroundColor: cardFace, padding: 10, justifyContent: "center" },
+  card: { width: 100, height: 140, backgroundColor: surface.cardFace, padding: 10, justifyContent: "center" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  number: { color: numberRed, fontWeight: "bold", fontSize: 30 },
+  number: { color: bicho.number, fontWeight: "bold", fontSize: 30 },
   nameLayer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
-  name: { color: "#000000", fontWeight: "bold", fontSize: 20, textAlign: "center" },
+  name: { color: ink.plain, fontWeight: "bold", fontSize: 20, textAlign: "center" },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { bicho, ink, surface } from "@/theme";
 import { readNumber } from "../../models/bicho";
 import { fontScale } from "../../platform/font_scale";
 import { FitText } from "../fit_text";
-import { cardFace, FramedPicture, labelGrey, numberRed } from "./card_parts";
+import { FramedPicture } from "./card_parts";
 import type { CardProps } from "./listcentena";
 
 /** From this text size on, the statistics run the card's whole width under the picture. */
@@ -65,13 +66,13 @@ export function FrequencyCard({ record, onSelect, style, label }: CardProps & { 
 const PICTURE = 100;
 
 const styles = StyleSheet.create({
-  card: { width: 100, height: 280, backgroundColor: cardFace, padding: 12, flexDirection: "row", justifyContent: "space-between" },
+  card: { width: 100, height: 280, backgroundColor: surface.cardFace, padding: 12, flexDirection: "row", justifyContent: "space-between" },
   lines: { flex: 1, gap: 6 },
-  title: { color: numberRed, fontWeight: "bold", fontSize: 20 },
-  line: { fontWeight: "bold", fontSize: 13, color: "#000000" },
-  grey: { color: labelGrey },
+  title: { color: bicho.number, fontWeight: "bold", fontSize: 20 },
+  line: { fontWeight: "bold", fontSize: 13, color: ink.plain },
+  grey: { color: ink.secondary },
   side: { alignItems: "center", gap: 12, marginLeft: 8 },
-  name: { color: "#000000", fontWeight: "bold", textAlign: "center" },
+  name: { color: ink.plain, fontWeight: "bold", textAlign: "center" },
   // The name takes the framed picture's width: a long one shrinks rather than break inside a word.
   nameBox: { width: PICTURE + 12 },
   reflowed: { flexDirection: "column", justifyContent: "flex-start", gap: 6 },

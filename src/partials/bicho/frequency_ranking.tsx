@@ -1,11 +1,11 @@
 import { type ComponentType, memo, useCallback } from "react";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { ink, mC } from "@/theme";
 import { useSliced } from "../../hooks/use_sliced";
 import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import { rankByPorcentagem } from "../../models/frequencia";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
-import { mC } from "../nm_box";
 import { Loading, StateText } from "../state_views";
 import { HeaderRow } from "./header_row";
 import type { ListFailure } from "./list_failure";
@@ -104,7 +104,7 @@ export function FrequencyRanking({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   body: { flex: 1, paddingHorizontal: SIDE, paddingTop: 40, paddingBottom: 20 },
-  subtitle: { marginTop: 15, marginBottom: 10, fontSize: 14, fontWeight: "bold", color: "#000000" },
+  subtitle: { marginTop: 15, marginBottom: 10, fontSize: 14, fontWeight: "bold", color: ink.plain },
   list: { flex: 1 },
   // The card fills its cell and may grow past the card's own 280.
   cell: { width: "100%", height: "auto", flexGrow: 1 },

@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { band, ink } from "@/theme";
 import { useOpenDrawer } from "../drawer_frame";
 import { FitText } from "../fit_text";
 import { RoundButton } from "../round_button";
-
-/** Blue of the label bands and header bars of the bicho screens. */
-export const bandBlue = "#2196F3";
 
 /** A header row spread across the width: controls at the ends, the title between them. */
 export function HeaderRow({ children }: { children: ReactNode }) {
@@ -44,9 +42,9 @@ export function LabelBand({ children, testID }: { children: ReactNode; testID?: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
-  title: { fontWeight: "bold", color: "#000000", textAlign: "center" },
+  title: { fontWeight: "bold", color: ink.plain, textAlign: "center" },
   titleBox: { flex: 1 },
-  band: { backgroundColor: bandBlue, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  band: { backgroundColor: band.blue, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   // Dark type: white on this blue falls short of 4.5 : 1.
-  bandText: { color: "#000000", fontSize: 14 },
+  bandText: { color: ink.plain, fontSize: 14 },
 });

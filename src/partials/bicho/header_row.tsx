@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { ink } from "@/theme";
 import { FitText } from "../fit_text";
 import { BackButton, DrawerMenuButton } from "./header";
 
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   spread: { justifyContent: "space-between" },
   start: { gap: 20 },
-  title: { fontWeight: "bold", color: "#000000" },
+  title: { fontWeight: "bold", color: ink.plain },
   titleSpread: { flex: 1, alignItems: "center" },
   titleStart: { flex: 1 },
 });

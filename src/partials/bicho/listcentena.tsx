@@ -1,9 +1,10 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import { bicho, ink } from "@/theme";
 import { readNumber } from "../../models/bicho";
 import type { JsonRecord } from "../../models/record";
 import { FitText } from "../fit_text";
 import { nMboxInvert } from "../nm_box";
-import { CARD_TEXT_SCALE, CardPicture, numberRed } from "./card_parts";
+import { CARD_TEXT_SCALE, CardPicture } from "./card_parts";
 
 export interface CardProps {
   /** The record shown; it belongs to the store's list. */
@@ -46,9 +47,9 @@ export function ListCentena(props: CardProps) {
 const styles = StyleSheet.create({
   card: { width: 100, height: 140, padding: 6, justifyContent: "space-between", overflow: "hidden" },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  label: { color: "#000000" },
+  label: { color: ink.plain },
   labelBox: { flex: 1, marginRight: 2 },
-  number: { color: numberRed, fontWeight: "bold", fontSize: 20, flexShrink: 0 },
+  number: { color: bicho.number, fontWeight: "bold", fontSize: 20, flexShrink: 0 },
   nameBox: { alignSelf: "stretch" },
-  name: { textAlign: "center", color: "#000000" },
+  name: { textAlign: "center", color: ink.plain },
 });

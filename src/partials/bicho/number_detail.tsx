@@ -1,5 +1,6 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { bicho, ink, mC } from "@/theme";
 import { type BarKey, bars, DRAW_TIME_BARS, lastDraws, POSITION_BARS, readNumber, WEEKDAY_BARS } from "../../models/bicho";
 import { isRecord, type JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
@@ -7,10 +8,10 @@ import { animalAlt } from "../alt_text";
 import { BannerBand } from "../banner_band";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
-import { drawerIconColor, mC, nMbox, nMboxInvert } from "../nm_box";
+import { nMbox, nMboxInvert } from "../nm_box";
 import { scrollRegion } from "../scroll_region";
 import { EmptyText } from "../state_views";
-import { CARD_TEXT_SCALE, CardTitleRow, numberRed } from "./card_parts";
+import { CARD_TEXT_SCALE, CardTitleRow } from "./card_parts";
 import { BackButton, HeaderRow, HeaderTitle, SearchButton } from "./header";
 
 /**
@@ -121,7 +122,7 @@ function BarSet({ title, gapAbove, record, set }: { title: string; gapAbove: num
         {bars(record, set).map((bar) => (
           <View key={bar.key} style={[nMboxInvert, styles.sunken, styles.barRow]} testID={`bar-${bar.key}`}>
             <View style={styles.barLabel}>
-              <MaterialIcons name="calendar-today" size={20} color={drawerIconColor} />
+              <MaterialIcons name="calendar-today" size={20} color={ink.menu} />
               <Text style={styles.barLabelText}>{bar.label}</Text>
             </View>
             <View style={styles.track}>
@@ -150,26 +151,26 @@ const styles = StyleSheet.create({
   // narrow as its lines fitted to it, and shorten them to "…" before their figures.
   statLines: { flex: 1, alignItems: "center", justifyContent: "space-between", height: 170, marginLeft: 8 },
   statBox: { alignSelf: "stretch" },
-  statLine: { color: "#000000", textAlign: "center" },
+  statLine: { color: ink.plain, textAlign: "center" },
   heading: { alignItems: "center", marginBottom: 20 },
-  headingText: { fontSize: 20, textAlign: "center", color: "#000000" },
+  headingText: { fontSize: 20, textAlign: "center", color: ink.plain },
   rows: { gap: 10 },
   sunken: { padding: 15 },
   drawRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  cell: { fontSize: 14, color: "#000000" },
+  cell: { fontSize: 14, color: ink.plain },
   barRow: { flexDirection: "row", alignItems: "center" },
   barLabel: { width: 140, flexDirection: "row", alignItems: "center", gap: 8 },
-  barLabelText: { fontWeight: "bold", color: "#000000" },
+  barLabelText: { fontWeight: "bold", color: ink.plain },
   // A white track with a grey edge stands out from the sunken box it sits in.
   track: {
     flex: 1,
     minHeight: 10,
     height: 10,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: bicho.barTrack,
     borderWidth: 1,
-    borderColor: "#757575",
+    borderColor: bicho.barEdge,
     overflow: "hidden",
   },
-  barValue: { width: 50, textAlign: "right", fontWeight: "bold", color: "#1A1A1A" },
-  fill: { height: "100%", backgroundColor: numberRed },
+  barValue: { width: 50, textAlign: "right", fontWeight: "bold", color: ink.dark },
+  fill: { height: "100%", backgroundColor: bicho.number },
 });

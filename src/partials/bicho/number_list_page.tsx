@@ -1,10 +1,10 @@
 import { type ComponentProps, memo, useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { ink, mC } from "@/theme";
 import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import type { JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
 import { DrawerScreen } from "../drawer_screen";
-import { mC } from "../nm_box";
 import { EmptyText, Loading, StateText } from "../state_views";
 import { Centena } from "./centena";
 import { BackButton, DrawerMenuButton, HeaderRow, HeaderTitle } from "./header";
@@ -115,7 +115,7 @@ export function NumberListPage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: mC },
   page: { flex: 1, paddingHorizontal: SIDE, paddingTop: 40, paddingBottom: 20 },
-  subtitle: { fontSize: 14, fontWeight: "bold", color: "#000000" },
+  subtitle: { fontSize: 14, fontWeight: "bold", color: ink.plain },
   grid: { flex: 1, marginTop: 10 },
   gridContent: { flexGrow: 1 },
 });

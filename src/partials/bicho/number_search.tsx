@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text, TextInput } from "react-native-paper";
+import { ink, surface } from "@/theme";
 import { useLoadGuard } from "../../hooks/load_guard";
 import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import type { Cancelled } from "../../lib/slices/schedule";
@@ -12,8 +13,6 @@ import { StateText } from "../state_views";
 import { HeaderRow } from "./header_row";
 import type { ListFailure } from "./list_failure";
 import type { CardProps } from "./listcentena";
-
-const PAGE_GREY = "#E0E0E0";
 
 /** The magnifier at the field's end, a plain glyph that screen readers pass over. */
 const SearchIcon = ({ size, color }: { size: number; color: string }) => (
@@ -159,11 +158,11 @@ export function NumberSearch({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: surface.greyPage },
   body: { flex: 1, paddingHorizontal: SIDE, paddingTop: 40, paddingBottom: 20 },
   field: { marginVertical: 15, padding: 8 },
   grid: { flex: 1 },
   row: { gap: GAP, marginBottom: GAP },
   cell: { width: "100%", height: "100%" },
-  empty: { fontSize: 16, color: "#424242", textAlign: "center", marginTop: 24 },
+  empty: { fontSize: 16, color: ink.muted, textAlign: "center", marginTop: 24 },
 });

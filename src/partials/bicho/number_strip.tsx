@@ -1,8 +1,9 @@
 import { type ComponentType, memo, useCallback } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { feedback, ink } from "@/theme";
 import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import type { JsonRecord } from "../../models/record";
-import { StateText, spinnerGreen } from "../state_views";
+import { StateText } from "../state_views";
 import type { ListFailure } from "./list_failure";
 import type { CardProps } from "./listcentena";
 
@@ -60,7 +61,7 @@ export function NumberStrip({
   if (records === undefined || (records.length === 0 && failure?.asking)) {
     return (
       <View style={[styles.strip, styles.empty]} testID={testID}>
-        <ActivityIndicator color={spinnerGreen} testID={testID ? `${testID}-loading` : undefined} />
+        <ActivityIndicator color={feedback.spinner} testID={testID ? `${testID}-loading` : undefined} />
       </View>
     );
   }
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   cell: { width: CELL_WIDTH + GAP, height: STRIP_HEIGHT, paddingRight: GAP },
   card: { width: "100%", height: "100%" },
   empty: { alignItems: "center", justifyContent: "center", paddingHorizontal: 16 },
-  emptyText: { fontSize: 16, color: "#424242", textAlign: "center" },
+  emptyText: { fontSize: 16, color: ink.muted, textAlign: "center" },
 });

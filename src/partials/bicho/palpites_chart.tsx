@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from "react-native";
 import { BarChart } from "react-native-gifted-charts";
+import { bicho, ink } from "@/theme";
 import { commonFitSize, type Measure } from "../../models/fit_text";
 import type { PalpitesRanking } from "../../models/palpites";
 import { fontScale } from "../../platform/font_scale";
@@ -10,7 +11,6 @@ import { FitText } from "../fit_text";
 /** A percentage as written in Portuguese: decimal comma and "%" ("4.1" → "4,1%"). */
 export const percentText = (value: number): string => `${String(Math.round(value * 100) / 100).replace(".", ",")}%`;
 
-const BAR_BLUE = "#2196F3";
 const BAR_WIDTH = 22;
 /** Sizes of a bar's value above it and of its name under it, at the normal text size. */
 const VALUE_SIZE = 12;
@@ -122,7 +122,7 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
           spacing={columns.gap}
           initialSpacing={columns.gap / 4}
           barBorderRadius={4}
-          frontColor={BAR_BLUE}
+          frontColor={bicho.chartBar}
           hideYAxisText
           yAxisLabelWidth={0}
           yAxisThickness={0}
@@ -173,9 +173,9 @@ const styles = StyleSheet.create({
   strips: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
   strip: { position: "absolute", top: 0, bottom: 0 },
   nameBox: { alignItems: "center" },
-  name: { color: "#000000", textAlign: "center" },
-  tooltip: { backgroundColor: "#37474F", borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 4 },
-  tooltipText: { color: "#FFFFFF", fontSize: 12 },
-  value: { fontWeight: "bold", color: "#000000", textAlign: "center" },
-  none: { fontSize: 16, color: "#424242", textAlign: "center", marginTop: 24 },
+  name: { color: ink.plain, textAlign: "center" },
+  tooltip: { backgroundColor: bicho.tooltip, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, marginBottom: 4 },
+  tooltipText: { color: ink.onColour, fontSize: 12 },
+  value: { fontWeight: "bold", color: ink.plain, textAlign: "center" },
+  none: { fontSize: 16, color: ink.muted, textAlign: "center", marginTop: 24 },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { bicho, ink } from "@/theme";
 import { readAnimal } from "../../models/bicho";
 import { FitText } from "../fit_text";
 import { nMboxInvert } from "../nm_box";
-import { CARD_TEXT_SCALE, CardPicture, numberRed } from "./card_parts";
+import { CARD_TEXT_SCALE, CardPicture } from "./card_parts";
 import type { CardProps } from "./listcentena";
 
 /**
@@ -51,15 +52,15 @@ export function QuadroBox({ record, onSelect, style }: CardProps) {
 const styles = StyleSheet.create({
   card: { width: 100, height: 100, padding: 6, justifyContent: "space-between", overflow: "hidden" },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  number: { color: numberRed, fontWeight: "bold", fontSize: 20, flexShrink: 0 },
-  label: { color: "#000000", textAlign: "right" },
+  number: { color: bicho.number, fontWeight: "bold", fontSize: 20, flexShrink: 0 },
+  label: { color: ink.plain, textAlign: "right" },
   labelBox: { flex: 1, marginLeft: 2 },
   middle: { flex: 1, flexDirection: "row", alignItems: "center", gap: 4 },
   // The picture is 80 high where the cell has room; in a lower cell it takes the cell's height,
   // so it never covers the number above it or the name below it.
   pictureCell: { flex: 1, alignSelf: "stretch", justifyContent: "center", minHeight: 0 },
   dezenas: { justifyContent: "space-around", alignSelf: "stretch" },
-  dezena: { fontSize: 12, color: "#000000", textAlign: "right" },
+  dezena: { fontSize: 12, color: ink.plain, textAlign: "right" },
   nameBox: { alignSelf: "stretch" },
-  name: { textAlign: "center", color: "#000000" },
+  name: { textAlign: "center", color: ink.plain },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Button, Text, useTheme } from "react-native-paper";
+import { ink, lotofacil, rule } from "@/theme";
 import type { BehaviorReply } from "../../api/lottery";
 import { twoDigits } from "../../models/lotofacil";
 import { type JsonRecord, list, text } from "../../models/record";
@@ -9,12 +10,9 @@ import { buttonTarget } from "../touch_target";
 
 const NUMBERS = Array.from({ length: 25 }, (_, i) => i + 1);
 
-export const HOT = "#E53935";
-export const COLD = "#1E88E5";
-export const WARM = "#FB8C00";
-
 /** Colour of a temperature letter: red for "Q", blue for "F", orange for any other (a missing one is "M"). */
-export const temperatureColour = (letter: string | undefined): string => (letter === "Q" ? HOT : letter === "F" ? COLD : WARM);
+export const temperatureColour = (letter: string | undefined): string =>
+  letter === "Q" ? lotofacil.hot : letter === "F" ? lotofacil.cold : lotofacil.warm;
 
 /** A value as text: texts as they are, numbers and truth values printed, anything else "". */
 const shown = (value: unknown): string =>
@@ -181,13 +179,20 @@ const W_PI = 34;
 const styles = StyleSheet.create({
   table: { paddingHorizontal: 8, paddingVertical: 4 },
   row: { flexDirection: "row", alignItems: "center", minHeight: 26 },
-  heading: { borderBottomWidth: 1, borderBottomColor: "#BDBDBD" },
-  striped: { backgroundColor: "#FAFAFA" },
-  summary: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#BDBDBD" },
+  heading: { borderBottomWidth: 1, borderBottomColor: rule.heading },
+  striped: { backgroundColor: lotofacil.behaviorStripe },
+  summary: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: rule.heading },
   cell: { alignItems: "center", justifyContent: "center", paddingVertical: 2 },
-  cellText: { fontSize: 10, color: "#212121" },
+  cellText: { fontSize: 10, color: ink.table },
   bold: { fontWeight: "bold" },
-  numberBox: { width: 22, height: 20, borderRadius: 4, backgroundColor: "#EEEEEE", alignItems: "center", justifyContent: "center" },
+  numberBox: {
+    width: 22,
+    height: 20,
+    borderRadius: 4,
+    backgroundColor: lotofacil.numberBox,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   emptyBox: { width: 22, height: 20 },
   boxText: { fontSize: 10, fontWeight: "600" },
   temp: { width: 14, height: 14, borderRadius: 2 },

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { FlatList, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { ink, lotofacil, rule } from "@/theme";
 import type { CycleRow } from "../../api/lottery";
 import { scrollRegion } from "../scroll_region";
 
@@ -75,8 +76,8 @@ export const CycleTable = memo(function CycleTable({ rows }: { rows: readonly Cy
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 8, minHeight: 30 },
-  heading: { borderBottomWidth: 1, borderBottomColor: "#BDBDBD" },
-  striped: { backgroundColor: "#F3EFF7" },
-  cell: { fontSize: 12, paddingVertical: 4, paddingRight: 6, color: "#212121" },
+  heading: { borderBottomWidth: 1, borderBottomColor: rule.heading },
+  striped: { backgroundColor: lotofacil.cycleStripe },
+  cell: { fontSize: 12, paddingVertical: 4, paddingRight: 6, color: ink.table },
   bold: { fontWeight: "bold" },
 });

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { ink, lotofacil, rule, surface } from "@/theme";
 import { twoDigits } from "../../models/lotofacil";
-import { CHOSEN_COLOUR } from "./number_grid";
 
 /** A number as the grid writes it ("01" to "25"); any other value as its text, unchanged. */
 export function chipText(value: unknown): string {
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  on: { backgroundColor: CHOSEN_COLOUR },
-  off: { backgroundColor: "#FFFFFF", borderWidth: 1, borderColor: "#9E9E9E" },
+  on: { backgroundColor: lotofacil.chosen },
+  off: { backgroundColor: surface.card, borderWidth: 1, borderColor: rule.outline },
   text: { fontWeight: "bold", fontSize: 13 },
-  onText: { color: "#FFFFFF" },
-  offText: { color: "#1A1A1A" },
+  onText: { color: ink.onColour },
+  offText: { color: ink.dark },
 });

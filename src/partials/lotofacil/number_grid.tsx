@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import { ink, lotofacil } from "@/theme";
 import { twoDigits } from "../../models/lotofacil";
 
-export const CHOSEN_COLOUR = "#A1348A";
 const NUMBERS = Array.from({ length: 25 }, (_, i) => i + 1);
 
 /**
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 12, paddingTop: 12 },
   slot: { width: "20%", aspectRatio: 1, padding: 4 },
   cell: { flex: 1, borderRadius: 8, alignItems: "center", justifyContent: "center" },
-  on: { backgroundColor: CHOSEN_COLOUR },
-  off: { backgroundColor: "#E0E0E0" },
+  on: { backgroundColor: lotofacil.chosen },
+  off: { backgroundColor: lotofacil.unchosen },
   digits: { fontSize: 20, fontWeight: "bold" },
-  onText: { color: "#FFFFFF" },
-  offText: { color: "#1A1A1A" },
+  onText: { color: ink.onColour },
+  offText: { color: ink.dark },
 });

@@ -1,6 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { StyleSheet } from "react-native";
 import { Appbar } from "react-native-paper";
+import { surface } from "@/theme";
 import { BarTitle } from "../bar_title";
 import { iconTarget } from "../touch_target";
 
@@ -31,5 +32,5 @@ interface IconProps {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: "#FFFFFF" },
+  bar: { backgroundColor: surface.bar },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View, VirtualizedList } from "react-native";
 import { Text } from "react-native-paper";
+import { ink, lotofacil, rule } from "@/theme";
 import { roundHalfAway, twoDigits } from "../../models/lotofacil";
 import { decimal, int, type JsonRecord, text } from "../../models/record";
 import { fontScale } from "../../platform/font_scale";
@@ -9,7 +10,6 @@ import { scrollRegion } from "../scroll_region";
 
 export const BAR_WIDTH = 120;
 const BAR_HEIGHT = 16;
-const BAR_PURPLE = "#8E24AA";
 /** Sizes of the table's text at the normal text size. */
 const CELL_SIZE = 14;
 const LABEL_SIZE = 12;
@@ -211,16 +211,16 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#E0E0E0",
+    borderBottomColor: rule.row,
   },
-  heading: { borderBottomWidth: 1, borderBottomColor: "#BDBDBD" },
+  heading: { borderBottomWidth: 1, borderBottomColor: rule.heading },
   bold: { fontWeight: "bold" },
   cell: { fontSize: CELL_SIZE },
   percent: { justifyContent: "center" },
   barRow: { flexDirection: "row", alignItems: "center" },
   barColumn: { width: BAR_WIDTH, gap: 2 },
-  bar: { width: BAR_WIDTH, height: BAR_HEIGHT, backgroundColor: "#E0E0E0", justifyContent: "center", overflow: "hidden" },
-  fill: { position: "absolute", left: 0, top: 0, bottom: 0, backgroundColor: BAR_PURPLE },
-  barText: { minWidth: LABEL_WIDTH, paddingLeft: 4, color: "#1A1A1A", fontSize: LABEL_SIZE, fontWeight: "600" },
+  bar: { width: BAR_WIDTH, height: BAR_HEIGHT, backgroundColor: lotofacil.percentTrack, justifyContent: "center", overflow: "hidden" },
+  fill: { position: "absolute", left: 0, top: 0, bottom: 0, backgroundColor: lotofacil.percentFill },
+  barText: { minWidth: LABEL_WIDTH, paddingLeft: 4, color: ink.dark, fontSize: LABEL_SIZE, fontWeight: "600" },
   stackedText: { minWidth: 0, paddingLeft: 0, textAlign: "center" },
 });

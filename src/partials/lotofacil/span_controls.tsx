@@ -1,8 +1,9 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ink, lotofacil, material } from "@/theme";
 import { fontScale } from "../../platform/font_scale";
-import { type Span, type SpanScale, sliderPurple, stepSpan } from "./span_slider";
+import { type Span, type SpanScale, stepSpan } from "./span_slider";
 
 /** The quick spans: the last N draws, or all of them (N undefined). */
 export const QUICK_SPANS: readonly (readonly [string, number | undefined])[] = [
@@ -182,7 +183,7 @@ function StepButton({
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={20} color={disabled ? "#B0A8BD" : sliderPurple} />
+      <MaterialIcons name={icon} size={20} color={disabled ? lotofacil.disabledIcon : material.primary} />
     </Pressable>
   );
 }
@@ -199,18 +200,18 @@ const styles = StyleSheet.create({
     textAlign: "center",
     fontSize: 15,
     fontWeight: "600",
-    color: "#1D1B20",
+    color: ink.field,
     textDecorationLine: "underline",
     textDecorationStyle: "dotted",
   },
   input: {
     borderWidth: 1,
-    borderColor: sliderPurple,
+    borderColor: material.primary,
     borderRadius: 6,
     textDecorationLine: "none",
     paddingHorizontal: 2,
   },
-  problem: { color: "#B3261E", fontSize: 13, marginTop: 2 },
+  problem: { color: material.error, fontSize: 13, marginTop: 2 },
   quick: { flexDirection: "row", flexWrap: "wrap", columnGap: 6 },
   chipTouch: { minHeight: 44, minWidth: 44, justifyContent: "center" },
   chip: {
@@ -219,9 +220,9 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: "#79747E",
+    borderColor: material.outline,
   },
-  chipSelected: { backgroundColor: "#E8DEF8", borderColor: sliderPurple },
-  chipText: { fontSize: 13, color: "#1D1B20" },
+  chipSelected: { backgroundColor: material.secondaryContainer, borderColor: material.primary },
+  chipText: { fontSize: 13, color: ink.field },
   chipTextSelected: { fontWeight: "700" },
 });

@@ -9,9 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
+import { lotofacil, material } from "@/theme";
 
-export const sliderPurple = "#6750A4";
-const trackGrey = "#D6D0E0";
 /** The drawn handle. */
 export const HANDLE = 22;
 /** The touch area of a handle: a square that grows away from the other handle. */
@@ -254,16 +253,16 @@ const styles = StyleSheet.create({
     width: LABEL_WIDTH,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: sliderPurple,
+    backgroundColor: material.primary,
     alignItems: "center",
   },
-  labelText: { color: "#FFFFFF", fontSize: 12, fontWeight: "600" },
+  labelText: { color: material.onPrimary, fontSize: 12, fontWeight: "600" },
   trackArea: { height: TOUCH, justifyContent: "center" },
   track: { position: "absolute", top: (TOUCH - 4) / 2, height: 4, borderRadius: 2 },
-  unselected: { left: PAD, right: PAD, backgroundColor: trackGrey },
-  selected: { backgroundColor: sliderPurple },
+  unselected: { left: PAD, right: PAD, backgroundColor: lotofacil.sliderTrack },
+  selected: { backgroundColor: material.primary },
   touch: { position: "absolute", top: 0, width: TOUCH, height: TOUCH, justifyContent: "center" },
-  marker: { width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2, backgroundColor: sliderPurple },
+  marker: { width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2, backgroundColor: material.primary },
   markerStart: { alignSelf: "flex-end" },
   markerEnd: { alignSelf: "flex-start" },
   markerHeld: { transform: [{ scale: 1.15 }] },

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { ink, lotofacil } from "@/theme";
 import { twoDigits } from "../../models/lotofacil";
-import { COLD, HOT, WARM } from "./behavior_table";
 
 /** Tint of a transition group: blue for key 1, orange for key 2, red for any other key. */
-export const groupTint = (key: number): string => (key === 1 ? COLD : key === 2 ? WARM : HOT);
+export const groupTint = (key: number): string => (key === 1 ? lotofacil.cold : key === 2 ? lotofacil.warm : lotofacil.hot);
 
 /**
  * The transition groups side by side, wrapping to new lines, in ascending order of key: a
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: "row", flexWrap: "wrap", gap: 12, paddingHorizontal: 12, paddingBottom: 16 },
   group: { maxWidth: "100%", alignItems: "flex-start" },
   label: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 6, marginBottom: 6 },
-  labelText: { color: "#FFFFFF", fontWeight: "bold", fontSize: 13 },
+  labelText: { color: ink.onColour, fontWeight: "bold", fontSize: 13 },
   numbers: { flexDirection: "row", flexWrap: "wrap", gap: 4 },
   number: { minWidth: 28, paddingHorizontal: 4, paddingVertical: 3, borderRadius: 4, alignItems: "center" },
-  numberText: { color: "#FFFFFF", fontSize: 12, fontWeight: "600" },
+  numberText: { color: ink.onColour, fontSize: 12, fontWeight: "600" },
 });

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import type { StripDay } from "@/models/soccer_days";
 import { fontScale } from "@/platform/font_scale";
-import { bottomColor, nMbox } from "../nm_box";
-import { tabGreen } from "../tab_bar";
+import { band, ink } from "@/theme";
+import { nMbox } from "../nm_box";
 import { TOUCH_MIN } from "../touch_target";
 
 /** A day's button: 76 wide at the normal text size, wider as the text grows (its label wraps at the space). */
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
   strip: { marginTop: 6, flexGrow: 0 },
   content: { paddingVertical: 6 },
   day: { minHeight: Math.max(TOUCH_MIN, 48), alignItems: "center", justifyContent: "center", paddingHorizontal: 4, paddingVertical: 4 },
-  selected: { backgroundColor: tabGreen },
-  label: { fontSize: 14, fontWeight: "bold", color: "#000000", textAlign: "center" },
+  selected: { backgroundColor: band.green },
+  label: { fontSize: 14, fontWeight: "bold", color: ink.plain, textAlign: "center" },
   // Near-black on the light green: white there could not be read (2 : 1).
-  selectedLabel: { color: bottomColor },
+  selectedLabel: { color: ink.dark },
 });

@@ -1,5 +1,6 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, View } from "react-native";
+import { ink } from "@/theme";
 import { useOpenDrawer } from "../drawer_frame";
 import { FitText } from "../fit_text";
 import { nMbox } from "../nm_box";
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   button: { width: 50, height: 50, alignItems: "center", justifyContent: "center", marginRight: 15 },
   titleBox: { flex: 1 },
-  title: { fontWeight: "bold", color: "#000000" },
+  title: { fontWeight: "bold", color: ink.plain },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
+import { fCL, mC } from "@/theme";
 import type { JsonRecord } from "../../models/record";
 import { matchId } from "../../models/soccer";
 import { DrawerScreen } from "../drawer_screen";
-import { fCL, mC } from "../nm_box";
 import { EmptyText } from "../state_views";
 import { SoccerHeader } from "./header";
 import { LIVE_CARD, matchCardHeight } from "./match_card_parts";

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 import { Text } from "react-native-paper";
+import { bottomColor } from "@/theme";
 import { goalsText, kickoffText, type Side, teamLogo, teamName, venueName } from "../../models/soccer";
 import { fontScale } from "../../platform/font_scale";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
-import { bottomColor } from "../nm_box";
 
 /**
  * A match card's height in its list: `base` at the normal text size. At a larger size the

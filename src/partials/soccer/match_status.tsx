@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
+import { ink, soccer } from "@/theme";
 import { isMinuteRunning, matchStatusText } from "../../models/match_status";
 import { elapsedMinute } from "../../models/soccer";
 import { FitText } from "../fit_text";
@@ -63,6 +64,6 @@ export function MatchStatus({
 
 const styles = StyleSheet.create({
   box: { alignSelf: "stretch" },
-  status: { fontWeight: "bold", color: "#424242", textAlign: "center" },
-  running: { color: "#B71C1C" },
+  status: { fontWeight: "bold", color: ink.muted, textAlign: "center" },
+  running: { color: soccer.red },
 });

@@ -2,6 +2,7 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { useRef, useState } from "react";
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Text } from "react-native-paper";
+import { ink, shadow, surface } from "@/theme";
 
 const ITEM_HEIGHT = 44;
 const MENU_WIDTH = 140;
@@ -50,7 +51,7 @@ export function SeasonDropdown({
         accessibilityLabel={`Temporada ${value}`}
       >
         <Text style={styles.value}>{value}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#424242" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={ink.muted} />
       </Pressable>
       {/* Only an open menu is drawn: each closed drop-down of a list would keep an overlay in the page. */}
       {open ? (
@@ -101,16 +102,16 @@ export function SeasonDropdown({
 
 const styles = StyleSheet.create({
   button: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", minHeight: 44, minWidth: 44 },
-  value: { fontSize: 14, color: "#424242" },
+  value: { fontSize: 14, color: ink.muted },
   menu: {
     position: "absolute",
     width: MENU_WIDTH,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: surface.card,
     borderRadius: 4,
     paddingVertical: 4,
-    boxShadow: "0px 2px 8px 0px rgba(0, 0, 0, 0.3)",
+    boxShadow: `0px 2px 8px 0px ${shadow.menu}`,
   },
   item: { height: ITEM_HEIGHT, justifyContent: "center", paddingHorizontal: 16 },
-  itemChosen: { backgroundColor: "#EEEEEE" },
+  itemChosen: { backgroundColor: surface.chosen },
   itemText: { fontSize: 16 },
 });

@@ -1,11 +1,12 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
+import { bottomColor, soccer } from "@/theme";
 import { text } from "../../models/record";
 import { elapsedMinute, matchId } from "../../models/soccer";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
-import { bottomColor, nMboxInvert } from "../nm_box";
+import { nMboxInvert } from "../nm_box";
 import { Scores, TeamsAndMiddle, VenueAndKickoff } from "./match_card_parts";
 import { MatchStatus, useRunningMinute } from "./match_status";
 
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   competitionBox: { flex: 1, marginLeft: 8 },
   competitionText: { fontWeight: "bold", color: bottomColor },
   middle: { paddingTop: 4 },
-  counter: { color: "rgba(183, 28, 28, 0.9)", fontWeight: "bold", fontSize: 14, textAlign: "center" },
+  counter: { color: soccer.counter, fontWeight: "bold", fontSize: 14, textAlign: "center" },
 });

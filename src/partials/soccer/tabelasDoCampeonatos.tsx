@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { backgrounds } from "@/theme";
 import type { JsonRecord } from "../../models/record";
 import { text } from "../../models/record";
 import { convertForm } from "../../models/soccer";
 import { badgeAlt } from "../alt_text";
 import { NetworkImage } from "../network_image";
-import { backgrounds } from "../nm_box";
 import { Cell, NameCell, SideScrollTable, type TableColumn, type TableSection } from "../side_scroll_table";
 
 const num = (path: string) => (row: JsonRecord) => <Cell value={text(row, path)} />;

@@ -12,6 +12,7 @@ import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { Loading } from "@/partials/state_views";
 import { buttonTarget, iconTarget } from "@/partials/touch_target";
+import { ink, mC, surface } from "@/theme";
 import { StatsRows, StatsTable } from "./analysis_table";
 import { ColumnInfoSheet } from "./column_info_sheet";
 
@@ -183,12 +184,12 @@ function SpanStats({ draws, span }: { draws: readonly Draw[]; span: ChosenSpan }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  bar: { backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: mC },
+  bar: { backgroundColor: surface.bar },
   fill: { flex: 1 },
-  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: "#FFFFFF" },
+  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: surface.card },
   span: { fontSize: 16, fontWeight: "600" },
-  note: { marginTop: 8, color: "#616161" },
+  note: { marginTop: 8, color: ink.secondary },
   actions: { alignItems: "flex-end" },
   last: { marginBottom: 8 },
 });

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NumberStats } from "@/models/lotofacil_stats";
 import { scrollRegion } from "@/partials/scroll_region";
+import { ink, lotofacil, material } from "@/theme";
 import { cellText, STATS_COLUMNS } from "./analysis_columns";
 
 const sameFigures = (a: NumberStats, b: NumberStats) => STATS_COLUMNS.every(({ field }) => a[field] === b[field]);
@@ -77,11 +78,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   wide: { flexGrow: 1 },
   row: { flexDirection: "row", alignItems: "center", minHeight: 34 },
-  odd: { backgroundColor: "#F5F2FA" },
-  headingRow: { minHeight: 46, borderBottomWidth: 1, borderBottomColor: "#D6D0E0" },
-  cell: { width: CELL, paddingHorizontal: 4, textAlign: "center", fontSize: 13, color: "#1A1A1A", fontVariant: ["tabular-nums"] },
+  odd: { backgroundColor: lotofacil.stripe },
+  headingRow: { minHeight: 46, borderBottomWidth: 1, borderBottomColor: lotofacil.headingRule },
+  cell: { width: CELL, paddingHorizontal: 4, textAlign: "center", fontSize: 13, color: ink.dark, fontVariant: ["tabular-nums"] },
   first: { width: 48, fontWeight: "700" },
-  heading: { fontWeight: "700", fontSize: 12, color: "#49454F" },
+  heading: { fontWeight: "700", fontSize: 12, color: material.onSurfaceVariant },
 });
 
 // Style lists made once, so a redrawn cell or row hands React Native the same style it had.

@@ -12,9 +12,9 @@ import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { TransitionGroups } from "@/partials/lotofacil/transition_groups";
-import { mC } from "@/partials/nm_box";
 import { Loading, MessageView } from "@/partials/state_views";
 import { iconTarget } from "@/partials/touch_target";
+import { material, mC, surface } from "@/theme";
 
 const VIEW_LABELS: Record<ViewMode, string> = { sorteadas: "Sorteadas", repetidas: "Repetidas", ausentes: "Ausentes" };
 // A stable icon: Paper cross-fades the icon whenever its value changes.
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   body: { paddingBottom: 24 },
   controls: { flexDirection: "row", alignItems: "center", paddingLeft: 12, paddingRight: 4, paddingTop: 8 },
-  card: { marginHorizontal: 12, marginVertical: 8, backgroundColor: "#FFFFFF" },
+  card: { marginHorizontal: 12, marginVertical: 8, backgroundColor: surface.card },
   heading: { marginHorizontal: 12, marginTop: 16, marginBottom: 8, fontWeight: "bold" },
   staleNote: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8, marginHorizontal: 12, marginBottom: 8 },
-  staleText: { color: "#49454F", flexShrink: 1 },
+  staleText: { color: material.onSurfaceVariant, flexShrink: 1 },
   staleTable: { opacity: 0.45 },
 });

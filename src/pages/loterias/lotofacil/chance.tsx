@@ -11,6 +11,7 @@ import { HistoryMessage } from "@/partials/lotofacil/history_message";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { scrollRegion } from "@/partials/scroll_region";
 import { Loading } from "@/partials/state_views";
+import { mC, surface } from "@/theme";
 import { AbsenceCard, CountsCard, TestCard, ZChartCard } from "./chance_cards";
 
 export const CHANCE_TITLE = "Acaso ou padrão?";
@@ -86,8 +87,8 @@ function ChanceBody({ draws, span }: { draws: readonly Draw[]; span: ChanceSpanA
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: mC },
   content: { paddingBottom: 16 },
   span: { fontSize: 16, fontWeight: "600", marginHorizontal: 16, marginTop: 12 },
-  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: "#FFFFFF" },
+  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: surface.card },
 });

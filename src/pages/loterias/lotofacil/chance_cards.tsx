@@ -12,15 +12,10 @@ import {
   SIGNIFICANCE,
   verdict,
 } from "@/models/lotofacil_chance";
+import { ink, lotofacil, material, rule, surface } from "@/theme";
 
 /** Inside this band of z a count is what chance usually gives. */
 export const Z_BAND = 2;
-
-const WITHIN = "#2E7D32";
-const BEYOND = "#C62828";
-const BAR = "#7E57C2";
-const BAR_BEYOND = "#E65100";
-const BAND = "#E8F5E9";
 
 const Z_NOTE =
   "z = (vezes − esperado) / √(0,24 × concursos): quantos desvios-padrão a dezena está acima (+) ou abaixo (-) do esperado. Entre -2 e +2 é o normal do acaso; mesmo em sorteios justos, cerca de 1 dezena em 20 fica fora.";
@@ -37,7 +32,11 @@ export function TestCard({ figures }: { figures: ChanceFigures }) {
     <Card style={styles.card} mode="elevated" testID="chance-test">
       <Card.Title title="As 25 dezenas juntas" titleVariant="titleMedium" titleNumberOfLines={2} />
       <Card.Content>
-        <Text variant="titleMedium" style={[styles.verdict, { color: chance ? WITHIN : BEYOND }]} testID="chance-verdict">
+        <Text
+          variant="titleMedium"
+          style={[styles.verdict, { color: chance ? lotofacil.within : lotofacil.beyond }]}
+          testID="chance-verdict"
+        >
           {verdict(figures.p)}
         </Text>
         <Text variant="bodyMedium" testID="chance-x">
@@ -111,7 +110,10 @@ export function ZChartCard({ figures }: { figures: ChanceFigures }) {
                 <View style={[styles.band, { left: `${at(-Z_BAND)}%`, width: `${at(Z_BAND) - at(-Z_BAND)}%` }]} />
                 <View style={[styles.zero, { left: `${at(0)}%` }]} />
                 <View
-                  style={[styles.bar, { left: `${from}%`, width: `${to - from}%`, backgroundColor: beyond ? BAR_BEYOND : BAR }]}
+                  style={[
+                    styles.bar,
+                    { left: `${from}%`, width: `${to - from}%`, backgroundColor: beyond ? lotofacil.chanceBarBeyond : lotofacil.chanceBar },
+                  ]}
                   testID={`zbar-${n.dezena}-fill`}
                 />
               </View>
@@ -129,13 +131,13 @@ export function ZChartCard({ figures }: { figures: ChanceFigures }) {
           </View>
         </View>
         <View style={styles.legend}>
-          <View style={[styles.swatch, { backgroundColor: BAND }]} />
+          <View style={[styles.swatch, { backgroundColor: lotofacil.chanceBand }]} />
           <Text variant="bodySmall" style={styles.legendText}>
             faixa de -2 a +2: o normal do acaso
           </Text>
         </View>
         <View style={styles.legend}>
-          <View style={[styles.swatch, { backgroundColor: BAR_BEYOND }]} />
+          <View style={[styles.swatch, { backgroundColor: lotofacil.chanceBarBeyond }]} />
           <Text variant="bodySmall" style={styles.legendText}>
             fora da faixa
           </Text>
@@ -193,27 +195,27 @@ function AbsenceRow({ absence: a, odd }: { absence: AbsenceChance; odd: boolean 
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: "#FFFFFF" },
+  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: surface.card },
   verdict: { fontWeight: "700", marginBottom: 8 },
-  explain: { marginTop: 8, color: "#616161" },
-  intro: { marginBottom: 8, color: "#616161" },
+  explain: { marginTop: 8, color: ink.secondary },
+  intro: { marginBottom: 8, color: ink.secondary },
   row: { flexDirection: "row", alignItems: "center", minHeight: 30 },
-  odd: { backgroundColor: "#F5F2FA" },
-  headingRow: { minHeight: 40, borderBottomWidth: 1, borderBottomColor: "#D6D0E0" },
-  cell: { flex: 1, paddingHorizontal: 2, textAlign: "center", fontSize: 13, color: "#1A1A1A", fontVariant: ["tabular-nums"] },
+  odd: { backgroundColor: lotofacil.stripe },
+  headingRow: { minHeight: 40, borderBottomWidth: 1, borderBottomColor: lotofacil.headingRule },
+  cell: { flex: 1, paddingHorizontal: 2, textAlign: "center", fontSize: 13, color: ink.dark, fontVariant: ["tabular-nums"] },
   first: { flex: 0, width: 36, fontWeight: "700" },
-  heading: { fontWeight: "700", fontSize: 12, color: "#49454F" },
-  beyond: { color: BEYOND, fontWeight: "700" },
+  heading: { fontWeight: "700", fontSize: 12, color: material.onSurfaceVariant },
+  beyond: { color: lotofacil.beyond, fontWeight: "700" },
   chartRow: { flexDirection: "row", alignItems: "center", height: 20 },
-  chartLabel: { width: 28, fontSize: 12, color: "#49454F", fontVariant: ["tabular-nums"] },
+  chartLabel: { width: 28, fontSize: 12, color: material.onSurfaceVariant, fontVariant: ["tabular-nums"] },
   track: { flex: 1, height: 20 },
-  band: { position: "absolute", top: 0, bottom: 0, backgroundColor: BAND },
-  zero: { position: "absolute", top: 0, bottom: 0, width: 1, backgroundColor: "#9E9E9E" },
+  band: { position: "absolute", top: 0, bottom: 0, backgroundColor: lotofacil.chanceBand },
+  zero: { position: "absolute", top: 0, bottom: 0, width: 1, backgroundColor: rule.mark },
   bar: { position: "absolute", top: 4, bottom: 4, minWidth: 1 },
   axisRow: { flexDirection: "row", height: 20, marginTop: 2 },
   axis: { flex: 1 },
-  tick: { position: "absolute", width: 32, marginLeft: -16, textAlign: "center", fontSize: 11, color: "#616161" },
+  tick: { position: "absolute", width: 32, marginLeft: -16, textAlign: "center", fontSize: 11, color: ink.secondary },
   legend: { flexDirection: "row", alignItems: "center", marginTop: 6 },
   swatch: { width: 14, height: 14, marginRight: 6, borderRadius: 2 },
-  legendText: { color: "#616161" },
+  legendText: { color: ink.secondary },
 });

@@ -10,6 +10,7 @@ import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Card, Text } from "react-native-paper";
 import { scrollRegion } from "@/partials/scroll_region";
+import { rule, surface } from "@/theme";
 
 /** What each column of the analysis table means ("Dez" and "Vezes" need no card). */
 export const COLUMN_INFO: readonly (readonly [string, string])[] = [
@@ -86,11 +87,11 @@ export function ColumnInfoSheet({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  handle: { backgroundColor: "#9E9E9E", width: 36, height: 4 },
+  handle: { backgroundColor: rule.mark, width: 36, height: 4 },
   handleBox: { minHeight: 44, justifyContent: "center" },
-  background: { backgroundColor: "#FFFFFF", borderRadius: 15 },
+  background: { backgroundColor: surface.card, borderRadius: 15 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { textAlign: "center", fontSize: 18, fontWeight: "700", marginVertical: 8 },
-  card: { marginVertical: 4, backgroundColor: "#FFFFFF" },
+  card: { marginVertical: 4, backgroundColor: surface.card },
   name: { fontWeight: "600" },
 });

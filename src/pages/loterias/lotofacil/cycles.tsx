@@ -9,13 +9,13 @@ import { CycleTable } from "@/partials/lotofacil/cycle_table";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { numberScale, SpanSlider } from "@/partials/lotofacil/span_slider";
-import { mC } from "@/partials/nm_box";
+import { feedback, mC } from "@/theme";
 
 const CheckIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialCommunityIcons name="check" size={size} color={color} aria-hidden />
 );
 
-import { Loading, MessageView, spinnerGreen } from "@/partials/state_views";
+import { Loading, MessageView } from "@/partials/state_views";
 import { chipTarget } from "@/partials/touch_target";
 
 const SCALE = numberScale(CYCLES_MIN, CYCLES_MAX, CYCLES_DIVISIONS);
@@ -54,7 +54,7 @@ export function LotofacilCyclesPage() {
           </View>
           {state.loading ? (
             <View style={styles.overlay} pointerEvents="none">
-              <ActivityIndicator color={spinnerGreen} size="large" testID="cycles-loading" />
+              <ActivityIndicator color={feedback.spinner} size="large" testID="cycles-loading" />
             </View>
           ) : null}
         </View>

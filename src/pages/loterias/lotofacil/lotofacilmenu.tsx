@@ -6,6 +6,7 @@ import { useMoves } from "@/navigation/moves";
 import { DrawerFrame, useOpenDrawer } from "@/partials/drawer_frame";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { MenuItem } from "@/partials/menu_item";
+import { surface } from "@/theme";
 
 /** The five Lotofácil screens, in menu order; icons are MaterialIcons names. */
 export const LOTOFACIL_MENU: readonly MenuItem[] = [
@@ -61,6 +62,6 @@ function MenuBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: surface.page },
   icon: { justifyContent: "center" },
 });

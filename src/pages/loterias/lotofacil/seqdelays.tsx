@@ -7,11 +7,11 @@ import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { SeqDelayTables } from "@/partials/lotofacil/seqdelay_table";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { numberScale, SpanSlider } from "@/partials/lotofacil/span_slider";
-import { mC } from "@/partials/nm_box";
-import { Loading, StateText, spinnerGreen } from "@/partials/state_views";
+import { Loading, StateText } from "@/partials/state_views";
 import { buttonTarget } from "@/partials/touch_target";
 import { fontScale } from "@/platform/font_scale";
 import { measureText } from "@/platform/measure_text";
+import { feedback, mC } from "@/theme";
 
 const VALUE_SIZE = 14;
 /** Width of the start and end values beside the slider: a four-digit draw number at the user's text size. */
@@ -83,7 +83,7 @@ function SeqDelaysBody() {
         </View>
         {state.loading ? (
           <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator color={spinnerGreen} size="large" testID="seqdelays-loading" />
+            <ActivityIndicator color={feedback.spinner} size="large" testID="seqdelays-loading" />
           </View>
         ) : null}
       </View>

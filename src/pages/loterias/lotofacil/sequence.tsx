@@ -6,9 +6,9 @@ import { useSequenceCheck } from "@/hooks/lotofacil/use_sequence_check";
 import { type JsonRecord, list, text } from "@/models/record";
 import { useMoves } from "@/navigation/moves";
 import { NumberChips } from "@/partials/lotofacil/number_chips";
-import { CHOSEN_COLOUR, NumberGrid } from "@/partials/lotofacil/number_grid";
+import { NumberGrid } from "@/partials/lotofacil/number_grid";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
-import { mC } from "@/partials/nm_box";
+import { ink, lotofacil, mC, surface } from "@/theme";
 
 /** "Lotofacil – Sequência": pick up to 15 numbers and see the draws in which they occurred. */
 export function LotofacilSequencePage() {
@@ -73,7 +73,7 @@ function SendButton({ count, sending, onPress }: { count: number; sending: boole
       testID="sequence-send"
     >
       {sending ? (
-        <ActivityIndicator color="#FFFFFF" size="small" testID="sequence-sending" />
+        <ActivityIndicator color={ink.onColour} size="small" testID="sequence-sending" />
       ) : (
         <Text style={[styles.sendText, count > 0 ? styles.sendTextOn : styles.sendTextOff]}>{`Enviar (${count})`}</Text>
       )}
@@ -147,16 +147,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
   list: { flexGrow: 1, paddingBottom: 24 },
   send: { marginHorizontal: 16, marginVertical: 12, height: 48, borderRadius: 24, alignItems: "center", justifyContent: "center" },
-  sendOn: { backgroundColor: CHOSEN_COLOUR },
-  sendOff: { backgroundColor: "#E0E0E0" },
+  sendOn: { backgroundColor: lotofacil.chosen },
+  sendOff: { backgroundColor: lotofacil.unchosen },
   sendText: { fontSize: 16, fontWeight: "bold" },
-  sendTextOn: { color: "#FFFFFF" },
-  sendTextOff: { color: "#9E9E9E" },
-  card: { marginHorizontal: 12, marginBottom: 12, backgroundColor: "#FFFFFF" },
-  occurrence: { marginHorizontal: 12, marginBottom: 8, backgroundColor: "#FFFFFF" },
+  sendTextOn: { color: ink.onColour },
+  sendTextOff: { color: lotofacil.disabledText },
+  card: { marginHorizontal: 12, marginBottom: 12, backgroundColor: surface.card },
+  occurrence: { marginHorizontal: 12, marginBottom: 8, backgroundColor: surface.card },
   heading: { fontWeight: "bold", fontSize: 15, marginTop: 4 },
   line: { fontSize: 14, marginVertical: 4 },
   divider: { marginVertical: 10 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  emptyText: { fontSize: 15, textAlign: "center", color: "#424242" },
+  emptyText: { fontSize: 15, textAlign: "center", color: ink.muted },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { useMoves } from "@/navigation/moves";
+import { ink } from "@/theme";
 import { FitText } from "../../fit_text";
 import { RoundButton } from "../../round_button";
 
@@ -28,5 +29,5 @@ export function DetailHeader({ title, titleSize = 30 }: { title: string; titleSi
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
   titleBox: { flex: 1, marginHorizontal: 15, alignItems: "center" },
-  title: { fontWeight: "bold", color: "#000000" },
+  title: { fontWeight: "bold", color: ink.plain },
 });

@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, records, text } from "@/models/record";
+import { band, ink, soccer } from "@/theme";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
 import { WrapText } from "../../wrap_text";
-import { darkGrey, lightGreen, red } from "./colors";
 
 type LineupRow =
   | { kind: "title"; text: string }
@@ -96,16 +96,16 @@ export function LineupsTab({ match }: { match: JsonRecord }) {
 
 const styles = StyleSheet.create({
   // Least heights: a larger text size makes the lines taller, and the bands grow with them.
-  band: { minHeight: 40, backgroundColor: lightGreen, paddingHorizontal: 12, alignItems: "center" },
+  band: { minHeight: 40, backgroundColor: band.green, paddingHorizontal: 12, alignItems: "center" },
   centred: { justifyContent: "center" },
   spread: { flexDirection: "row", flexWrap: "wrap", columnGap: 12, justifyContent: "space-between" },
   bandText: { fontWeight: "bold", fontSize: 14 },
   player: { minHeight: 34, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
   cell: { fontSize: 18, fontWeight: "bold" },
-  red: { color: red },
+  red: { color: soccer.red },
   side: { width: 48 },
   end: { textAlign: "right" },
   // The name takes as many lines as it needs between the number and the position.
   nameBox: { flex: 1 },
-  name: { color: darkGrey, textAlign: "center" },
+  name: { color: ink.muted, textAlign: "center" },
 });

@@ -2,11 +2,11 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import type { JsonRecord } from "@/models/record";
 import { goalsText, isLive, kickoffText, teamLogo, teamName, venueName } from "@/models/soccer";
+import { soccer } from "@/theme";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox, soccerLogo } from "../../nm_box";
 import { MatchStatus } from "../match_status";
-import { liveRed } from "./colors";
 
 /** The stadium, a space and the kick-off text; the kick-off text alone without a stadium. */
 export function scoreboardTopLine(match: unknown): string {
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   liveSlot: { height: 35, justifyContent: "center" },
   live: { width: 80, height: 35, alignItems: "center", justifyContent: "center" },
-  liveText: { fontSize: 20, fontWeight: "bold", color: liveRed },
+  liveText: { fontSize: 20, fontWeight: "bold", color: soccer.live },
   scores: { flexDirection: "row", alignSelf: "stretch", justifyContent: "space-around" },
   score: { fontSize: 40, fontWeight: "bold", lineHeight: 48, minWidth: 30, textAlign: "center" },
   vs: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },

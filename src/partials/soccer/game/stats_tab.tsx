@@ -2,11 +2,11 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, records, text } from "@/models/record";
 import { fontScale } from "@/platform/font_scale";
+import { ink, soccer } from "@/theme";
 import { FitText } from "../../fit_text";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
-import { darkGrey, red } from "./colors";
 
 export interface StatRow {
   readonly type: string;
@@ -62,9 +62,9 @@ const VALUE_WIDTH = 64;
 
 const styles = StyleSheet.create({
   row: { height: 34, margin: 5, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
-  value: { fontSize: 18, fontWeight: "bold", color: red },
+  value: { fontSize: 18, fontWeight: "bold", color: soccer.red },
   start: { textAlign: "left" },
   end: { textAlign: "right" },
   typeBox: { flex: 1 },
-  type: { fontWeight: "bold", color: darkGrey, textAlign: "center" },
+  type: { fontWeight: "bold", color: ink.muted, textAlign: "center" },
 });

@@ -2,12 +2,12 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { type JsonRecord, list, text } from "@/models/record";
 import { fontScale } from "@/platform/font_scale";
+import { soccer } from "@/theme";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
 import { leading, wrapSides } from "../../wrap_sides";
 import { WrapText } from "../../wrap_text";
-import { green, red } from "./colors";
 
 /**
  * "TIMELINE": one box per event, the first at the bottom and later ones above it; the list
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
   box: { minHeight: 70, margin: 5, flexDirection: "row", paddingHorizontal: 10, paddingVertical: 2 },
   minute: { minWidth: 64, flexShrink: 0, alignItems: "center", justifyContent: "center" },
   label: { fontSize: 14, fontWeight: "bold", lineHeight: 17 },
-  minuteValue: { fontSize: 18, fontWeight: "bold", color: red, lineHeight: 22 },
+  minuteValue: { fontSize: 18, fontWeight: "bold", color: soccer.red, lineHeight: 22 },
   sides: { flex: 1, flexDirection: "row-reverse", alignItems: "flex-start" },
   middle: { alignSelf: "center", justifyContent: "center", paddingHorizontal: 8 },
   player: { fontSize: 15, fontWeight: "bold", lineHeight: 19 },
-  type: { fontSize: 18, fontWeight: "bold", color: green, lineHeight: 22 },
+  type: { fontSize: 18, fontWeight: "bold", color: soccer.green, lineHeight: 22 },
   detail: { fontSize: 15, fontWeight: "bold", lineHeight: 19 },
-  team: { fontSize: 18, fontWeight: "bold", color: red, textAlign: "right" },
+  team: { fontSize: 18, fontWeight: "bold", color: soccer.red, textAlign: "right" },
 });

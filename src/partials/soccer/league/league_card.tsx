@@ -2,11 +2,11 @@ import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
 import { isRecord, type JsonRecord, text } from "@/models/record";
 import { firstRecord, reverseDate } from "@/models/soccer";
+import { feedback } from "@/theme";
 import { leagueLogoAlt } from "../../alt_text";
 import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
-import { spinnerGreen } from "../../state_views";
 import { buttonTarget } from "../../touch_target";
 
 /** True when the league record has the parts the card reads (`league` and a first season). */
@@ -26,7 +26,7 @@ export function LeagueCard({ league, onRetry }: { league: JsonRecord | undefined
     return (
       <View style={styles.band} testID="league-card-failed">
         <Text style={styles.failed}>{LEAGUE_UNAVAILABLE}</Text>
-        <Button contentStyle={buttonTarget} compact mode="text" onPress={onRetry} textColor={spinnerGreen}>
+        <Button contentStyle={buttonTarget} compact mode="text" onPress={onRetry} textColor={feedback.spinner}>
           Tentar novamente
         </Button>
       </View>
@@ -81,7 +81,7 @@ const CARD_TEXT_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   band: { height: 85, alignItems: "center", justifyContent: "center" },
-  failed: { fontSize: 14, color: "#C62828", textAlign: "center" },
+  failed: { fontSize: 14, color: feedback.error, textAlign: "center" },
   card: { height: 140, flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
   logoColumn: { width: 120, alignItems: "center" },
   logo: { borderRadius: 10 },

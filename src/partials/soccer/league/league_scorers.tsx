@@ -1,8 +1,8 @@
 import type { JsonRecord } from "@/models/record";
 import { text } from "@/models/record";
+import { backgrounds } from "@/theme";
 import { badgeAlt, photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
-import { backgrounds } from "../../nm_box";
 import { Cell, NameCell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
 
 const stat = (path: string) => (row: JsonRecord) => <Cell value={text(row, `statistics.0.${path}`)} />;

@@ -12,7 +12,7 @@ import {
 import { Text } from "react-native-paper";
 import type { JsonRecord } from "@/models/record";
 import { matchId, matchRound } from "@/models/soccer";
-import { bottomColor, fCL } from "../../nm_box";
+import { bottomColor, fCL } from "@/theme";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
 import { ListMatches } from "../rodadasDosCampeonatos";
 

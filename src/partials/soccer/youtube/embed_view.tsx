@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { Linking, Platform, StyleSheet } from "react-native";
 import { WebView, type WebViewNavigation } from "react-native-webview";
+import { transparent } from "@/theme";
 import { navigationChoice } from "./embed_address";
 
 /** Opens an address that is not YouTube's in the system browser, outside the app. */
@@ -53,4 +54,4 @@ export function EmbedView({ address, height }: { address: string; height: number
   );
 }
 
-const styles = StyleSheet.create({ view: { backgroundColor: "transparent" } });
+const styles = StyleSheet.create({ view: { backgroundColor: transparent } });

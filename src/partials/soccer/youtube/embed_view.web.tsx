@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { View } from "react-native";
+import { transparent } from "@/theme";
 
 /**
  * The embed page in an <iframe> (the browser has no web view), sandboxed to what the embed
@@ -16,7 +17,7 @@ export function EmbedView({ address, height }: { address: string; height: number
         sandbox: "allow-scripts allow-same-origin allow-presentation",
         allow: "autoplay; encrypted-media; picture-in-picture; fullscreen",
         referrerPolicy: "strict-origin",
-        style: { width: "100%", height, border: 0, backgroundColor: "transparent" },
+        style: { width: "100%", height, border: 0, backgroundColor: transparent },
       })}
     </View>
   );
