@@ -157,6 +157,9 @@ describe("accessibility of every screen (axe-core)", () => {
     await openDrawerEntry(page, "/soccerday", "soccerday");
     await page.getByText("Nenhum jogo hoje.").waitFor({ timeout: 20_000 });
     await check(page, "day without games");
+    await page.locator('[data-testid="day-strip"]:visible').getByText("Amanhã", { exact: true }).click();
+    await page.getByText("Nenhum jogo neste dia.").waitFor({ timeout: 20_000 });
+    await check(page, "another day without games");
     await openDrawerEntry(page, "/soccerlive", "soccerlive");
     await page.getByText("Nenhum jogo ao vivo no momento.").waitFor({ timeout: 20_000 });
     await check(page, "no live games");

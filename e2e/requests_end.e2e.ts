@@ -60,7 +60,7 @@ describe("requests end with their screen", () => {
     app = undefined;
   });
 
-  test("league, results, live games and Lotofácil behaviour: leaving cancels every pending request", async () => {
+  test("league, results, live games, games of the day and Lotofácil behaviour: leaving cancels every pending request", async () => {
     app = await openLeagueList();
     const { page } = app;
     const watch = watchRequests(page);
@@ -86,6 +86,17 @@ describe("requests end with their screen", () => {
     const live = await watch.underWay("/api/envivo", 1);
     await openDrawerEntry(page, "/soccerlist", "soccerlist");
     assert.deepEqual(await watch.notCancelled(live), [], "live games");
+
+    // The games of the day: another day chosen cancels the day under way; leaving cancels that one.
+    await held("/api/jogosdodia/*");
+    await openDrawerEntry(page, "/soccerday", "soccerday");
+    const today = await watch.underWay("/api/jogosdodia/", 1);
+    await page.locator('[data-testid="day-strip"]:visible').getByText("Amanhã", { exact: true }).click();
+    assert.deepEqual(await watch.notCancelled(today), [], "the day left on the strip");
+    const tomorrow = (await watch.underWay("/api/jogosdodia/", 1)).filter((r) => !today.includes(r));
+    assert.equal(tomorrow.length, 1);
+    await openDrawerEntry(page, "/soccerlist", "soccerlist");
+    assert.deepEqual(await watch.notCancelled(tomorrow), [], "games of the day");
 
     // Lotofácil behaviour, whose whole screen is a spinner while it loads: left by the system's
     // (here the browser's) back.

@@ -18,6 +18,7 @@ const MAIN = new Set([
   "match-stats",
   "soccerlive",
   "soccerday",
+  "soccerday-tomorrow",
   "home",
   "animais",
   "animaispage",

@@ -27,6 +27,7 @@ const CHECKED = new Set([
   "match-highlights",
   "match-meetings",
   "soccerday",
+  "soccerday-tomorrow",
   "soccerlive",
   "youtubeplay",
   "home",

@@ -119,6 +119,10 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
   await arrive(page, "soccerlive", visit);
   await viaDrawer(page, "/soccerday", "soccerday");
   await arrive(page, "soccerday", visit);
+  // Another day of the strip under the title.
+  await topOf(page, "day-strip").getByText("Amanhã", { exact: true }).click();
+  await page.locator('[data-testid="screen-soccerday"]:visible [data-testid^="live-card-"]').first().waitFor(LONG);
+  await arrive(page, "soccerday", visit, "soccerday-tomorrow");
 
   await viaDrawer(page, "/home", "home");
   await page.locator('[data-testid^="card-dezena-"]').first().waitFor(LONG);

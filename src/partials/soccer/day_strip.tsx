@@ -58,6 +58,7 @@ export function DayStrip({ days, chosen, onChoose }: { days: readonly StripDay[]
             accessibilityRole="tab"
             accessibilityLabel={item.spoken}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`day-${item.key}`}
             style={[nMbox, styles.day, { width, marginRight: i === days.length - 1 ? 0 : GAP }, selected && styles.selected]}
           >
