@@ -31,12 +31,12 @@ describe("the strip of days", () => {
     expect(days.map((d) => d.offset)).toEqual(Array.from({ length: 15 }, (_, i) => i - 7));
   });
 
-  test("says the whole date to a screen reader", () => {
+  test("says the label shown and the whole date to a screen reader", () => {
     const spoken = Object.fromEntries(stripDays(NOW).map((d) => [d.key, d.spoken]));
     expect(spoken["2027-01-03"]).toBe("Ontem, domingo, 03/01/2027");
     expect(spoken["2027-01-04"]).toBe("Hoje, segunda-feira, 04/01/2027");
     expect(spoken["2027-01-05"]).toBe("Amanhã, terça-feira, 05/01/2027");
-    expect(spoken["2027-01-09"]).toBe("sábado, 09/01/2027");
+    expect(spoken["2027-01-09"]).toBe("sáb 09/01, sábado, 09/01/2027");
   });
 
   test("a minute before and after midnight belong to different days", () => {

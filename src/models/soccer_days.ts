@@ -23,7 +23,7 @@ export interface StripDay {
   key: string;
   /** "Ontem", "Hoje", "Amanhã", or the weekday and the day ("sáb 09/01"). */
   label: string;
-  /** What a screen reader says: the label and the whole date ("Amanhã, terça-feira, 05/01/2027"). */
+  /** What a screen reader says: the label and the whole date ("Amanhã, terça-feira, 05/01/2027", "sáb 09/01, sábado, 09/01/2027"). */
   spoken: string;
   /** Days from today (negative before it). */
   offset: number;
@@ -61,7 +61,8 @@ export function dayLabel(day: Date, offset: number): string {
 function stripDay(day: Date, offset: number): StripDay {
   const label = dayLabel(day, offset);
   const whole = `${WEEKDAY_LONG[day.getDay()]}, ${localDayTitle(day)}`;
-  return { key: localDayKey(day), label, spoken: Math.abs(offset) <= 1 ? `${label}, ${whole}` : whole, offset };
+  // The label comes first: a spoken name holds the text shown (so voice control finds it by that text).
+  return { key: localDayKey(day), label, spoken: `${label}, ${whole}`, offset };
 }
 
 /**

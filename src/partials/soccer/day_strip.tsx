@@ -1,20 +1,32 @@
 import { useEffect, useRef, useState } from "react";
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { textWidth } from "@/models/fit_text";
 import type { StripDay } from "@/models/soccer_days";
 import { fontScale } from "@/platform/font_scale";
 import { band, ink } from "@/theme";
 import { nMbox } from "../nm_box";
 import { TOUCH_MIN } from "../touch_target";
 
-/** A day's button: 76 wide at the normal text size, wider as the text grows (its label wraps at the space). */
+/** A day's button is at least 76 wide; as the text grows, wide enough for the longest word of its labels. */
 const DAY_WIDTH = 76;
 const GAP = 6;
+const LABEL_SIZE = 14;
+/** Side padding of a label, and a margin for bold type, which the width estimate does not know. */
+const LABEL_ROOM = 16;
+const BOLD = 1.12;
 
-/** The width of one day's button at the user's text size. */
-export const dayWidth = (): number => Math.round(DAY_WIDTH * Math.max(1, Math.min(fontScale(), 2) * 0.75));
+/**
+ * The width of every day's button at the user's text size: a label may wrap at its space
+ * ("sáb" over "09/01") but never inside a word ("Amanhã").
+ */
+export function dayWidth(labels: readonly string[], scale = fontScale()): number {
+  const words = labels.flatMap((label) => label.split(" "));
+  const widest = Math.max(0, ...words.map((word) => textWidth(word, LABEL_SIZE)));
+  return Math.max(DAY_WIDTH, Math.ceil(widest * BOLD * Math.min(scale, 2) + LABEL_ROOM));
+}
 
 /** Where the strip scrolls to put day `index` in the middle of a view `viewWidth` wide. */
-export const centredOffset = (index: number, viewWidth: number, width = dayWidth()): number =>
+export const centredOffset = (index: number, viewWidth: number, width: number): number =>
   Math.max(0, index * (width + GAP) + width / 2 - viewWidth / 2);
 
 /**
@@ -26,7 +38,7 @@ export function DayStrip({ days, chosen, onChoose }: { days: readonly StripDay[]
   const strip = useRef<ScrollView>(null);
   const [viewWidth, setViewWidth] = useState(0);
   const placed = useRef(false);
-  const width = dayWidth();
+  const width = dayWidth(days.map((d) => d.label));
   const index = Math.max(
     0,
     days.findIndex((d) => d.key === chosen),
@@ -76,9 +88,15 @@ const styles = StyleSheet.create({
   // Room above and below for the raised buttons' shadows.
   strip: { marginTop: 6, flexGrow: 0 },
   content: { paddingVertical: 6 },
-  day: { minHeight: Math.max(TOUCH_MIN, 48), alignItems: "center", justifyContent: "center", paddingHorizontal: 4, paddingVertical: 4 },
+  day: {
+    minHeight: Math.max(TOUCH_MIN, 48),
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: LABEL_ROOM / 2 - 2,
+    paddingVertical: 4,
+  },
   selected: { backgroundColor: band.green },
-  label: { fontSize: 14, fontWeight: "bold", color: ink.plain, textAlign: "center" },
+  label: { fontSize: LABEL_SIZE, fontWeight: "bold", color: ink.plain, textAlign: "center" },
   // Near-black on the light green: white there could not be read (2 : 1).
   selectedLabel: { color: ink.dark },
 });
