@@ -13,14 +13,27 @@ jest.mock("react-native-google-mobile-ads", () => {
   const { View } = require("react-native");
   const BannerAd = (props) => require("react").createElement(View, { testID: "banner-ad", ...props });
   const mobileAds = () => ({ initialize: () => Promise.resolve([]) });
+  // The consent flow answers "not required" unless a test says otherwise.
+  const AdsConsent = {
+    gatherConsent: jest.fn(() => Promise.resolve({ status: "NOT_REQUIRED", canRequestAds: true, isConsentFormAvailable: false })),
+    getPurposeConsents: jest.fn(() => Promise.resolve("")),
+  };
   return {
     __esModule: true,
     default: mobileAds,
+    AdsConsent,
     BannerAd,
     BannerAdSize: { BANNER: "BANNER" },
     TestIds: { BANNER: "test-banner-unit" },
   };
 });
+
+// App Tracking Transparency (iOS): allowed unless a test says otherwise.
+jest.mock("expo-tracking-transparency", () => ({
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ granted: true, status: "granted", canAskAgain: false, expires: "never" }),
+  ),
+}));
 
 // The library's mock has no __esModule flag, so a default import would get the whole module.
 jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom/bottom-sheet/mock") }));

@@ -1,59 +1,15 @@
 import { registerRootComponent } from "expo";
-import { type ComponentType, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { LogBox, Pressable, StyleSheet, Text } from "react-native";
 import { fetchList } from "./src/api/content/lists";
 import "./src/platform/quiet_web_console";
 import { adsAvailable, initializeAds } from "./src/ads/ads_service";
+import type { AppFrame } from "./src/frame/app_frame";
 import { useLoadGuard } from "./src/hooks/load_guard";
 import { AppDataProvider, useAppDataOnce } from "./src/models/appdata_context";
 import { PreloadRun, spinnerShownAt } from "./src/models/preload";
-import type { AppFrame } from "./src/navigation/app_frame";
-import type { ScreenName } from "./src/navigation/routes";
 import { PreloadLayout } from "./src/pages/preload_layout";
 import { feedback, ink } from "./src/theme";
-
-export const INITIAL_ROUTE: ScreenName = "/preload";
-
-/** Loads a screen's module and gives its component. */
-export type ScreenLoader = () => Promise<ComponentType>;
-
-/**
- * The route table, in declaration order, then the two screens opened as objects. The preload
- * screen (null here) comes with the app frame; every other screen's module (with the chart,
- * sheet, slider and animation libraries it brings) is loaded when the screen first opens.
- */
-export const SCREENS: readonly (readonly [ScreenName, ScreenLoader | null])[] = [
-  ["/preload", null],
-  ["/home", () => import("./src/pages/home").then((m) => m.HomePage)],
-  ["/animais", () => import("./src/pages/animais").then((m) => m.AnimaisListPage)],
-  ["/animaispage", () => import("./src/pages/animaispage").then((m) => m.AnimaisPage)],
-  ["/centenas", () => import("./src/pages/centenas").then((m) => m.CentenasListPage)],
-  ["/centenapage", () => import("./src/pages/centenapage").then((m) => m.CentenaPage)],
-  ["/dezenas", () => import("./src/pages/dezenas").then((m) => m.DezenasListPage)],
-  ["/dezenapage", () => import("./src/pages/dezenapage").then((m) => m.DezenaPage)],
-  ["/search", () => import("./src/pages/search").then((m) => m.SearchPage)],
-  ["/buscarcentenas", () => import("./src/pages/buscarcentenas").then((m) => m.BuscarCentenas)],
-  ["/buscardezenas", () => import("./src/pages/buscardezenas").then((m) => m.BuscarDezenas)],
-  ["/resultados", () => import("./src/pages/resultado").then((m) => m.Resultados)],
-  ["/soccergame", () => import("./src/pages/futebol/soccergame").then((m) => m.SoccerGame)],
-  ["/soccerlist", () => import("./src/pages/futebol/soccerlist").then((m) => m.SoccerList)],
-  ["/soccerday", () => import("./src/pages/futebol/soccerday").then((m) => m.SoccerDay)],
-  ["/soccerlive", () => import("./src/pages/futebol/soccerlive").then((m) => m.SoccerLive)],
-  ["/soccerteam", () => import("./src/pages/futebol/soccerteam").then((m) => m.SoccerTeam)],
-  ["/soccerperson", () => import("./src/pages/futebol/soccerperson").then((m) => m.SoccerPerson)],
-  ["/frequenciadezenas", () => import("./src/pages/frequenciadezenas").then((m) => m.FrequenciaDezenas)],
-  ["/frequenciacentenas", () => import("./src/pages/frequenciacentenas").then((m) => m.FrequenciaCentenas)],
-  ["/palpites", () => import("./src/pages/palpites").then((m) => m.PalpitesPage)],
-  ["/lotofacilmenu", () => import("./src/pages/loterias/lotofacil/lotofacilmenu").then((m) => m.LotofacilMenu)],
-  ["/lotofacilsequence", () => import("./src/pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage)],
-  ["/lotofacilanalysis", () => import("./src/pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage)],
-  ["/lotofacilbehavior", () => import("./src/pages/loterias/lotofacil/behavior").then((m) => m.LotofacilBehaviorPage)],
-  ["/lotofacilcycles", () => import("./src/pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage)],
-  ["/lotofacilseqdelays", () => import("./src/pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage)],
-  ["/lotofacilchance", () => import("./src/pages/loterias/lotofacil/chance").then((m) => m.LotofacilChancePage)],
-  ["MatchesList", () => import("./src/pages/futebol/soccerleague").then((m) => m.MatchesList)],
-  ["YoutuPLay", () => import("./src/pages/youtubeplay").then((m) => m.YoutuPLay)],
-];
 
 // A library notice about React Native's InteractionManager, not a problem of this app.
 LogBox.ignoreLogs(["InteractionManager has been deprecated"]);
@@ -61,9 +17,9 @@ LogBox.ignoreLogs(["InteractionManager has been deprecated"]);
 type Frame = typeof AppFrame;
 let frameLoad: Promise<Frame> | undefined;
 
-/** Loads the app frame (navigation, components, the preload screen) once; a failed load may be tried again. */
+/** Loads the app frame (navigation, components, the route table, the preload screen) once; a failed load may be tried again. */
 function loadFrame(): Promise<Frame> {
-  frameLoad ??= import("./src/navigation/app_frame").then(
+  frameLoad ??= import("./src/frame/app_frame").then(
     (m) => m.AppFrame,
     (error: unknown) => {
       frameLoad = undefined;

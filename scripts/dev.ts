@@ -26,6 +26,8 @@ const history = resolve(root, "..", "shared", "data", "lotofacil-history.csv");
 const plan = devPlan(readEnvFiles(root), process.env, lanAddress(), existsSync(history) ? history : undefined);
 for (const line of plan.addresses) console.log(line);
 
+/** Started from a terminal, where a person may press Ctrl-C. */
+const interactive = process.stdin.isTTY === true;
 const children: ChildProcess[] = [];
 let stopping = false;
 let exitCode = 0;
@@ -42,7 +44,7 @@ function stop(code: number): void {
   }, 5000).unref();
 }
 
-function start(name: string, args: string[], childEnv: Record<string, string>): void {
+function start(name: string, args: string[], childEnv: Record<string, string>, endsCleanly = false): void {
   const child = spawn(process.execPath, args, { cwd: root, stdio: "inherit", env: childEnv as NodeJS.ProcessEnv });
   children.push(child);
   child.on("error", (error) => {
@@ -51,15 +53,24 @@ function start(name: string, args: string[], childEnv: Record<string, string>): 
   });
   child.on("exit", (code, signal) => {
     if (!stopping) {
-      console.error(`${name} terminou (${signal ?? `código ${code}`}); encerrando o resto.`);
-      stop(code || 1);
+      if (endsCleanly && interactive && code === 0) {
+        // Expo reads Ctrl-C itself in a terminal and then ends on its own, with success: the
+        // person asked to stop, so the loop stops the back end and ends with success too.
+        stop(0);
+      } else {
+        console.error(`${name} terminou (${signal ?? `código ${code}`}); encerrando o resto.`);
+        stop(code || 1);
+      }
     }
     if (!children.some(alive)) process.exit(exitCode);
   });
 }
 
+// Ctrl-C typed in a terminal (before Expo reads keys itself, the terminal sends SIGINT to the
+// whole group) is a person ending the loop: success, as when Expo reads it. A SIGINT sent by a
+// program, without a terminal, keeps the usual 130.
 for (const [signal, code] of [
-  ["SIGINT", 130],
+  ["SIGINT", interactive ? 0 : 130],
   ["SIGTERM", 143],
   ["SIGHUP", 129],
 ] as const) {
@@ -74,4 +85,5 @@ setInterval(() => {
 }, 300).unref();
 
 start("o back end substituto", ["--import", "tsx", "server/src/main.ts"], plan.backend);
-start("o servidor do Expo", [require.resolve("expo/bin/cli"), "start", ...process.argv.slice(2)], plan.expo);
+const noDownload = plan.devtoolsApp ? [] : ["--require", resolve(__dirname, "devtools_offline.cjs")];
+start("o servidor do Expo", [...noDownload, require.resolve("expo/bin/cli"), "start", ...process.argv.slice(2)], plan.expo, true);

@@ -31,6 +31,8 @@ export interface DevPlan {
   expo: Vars;
   /** The lines `npm start` prints: the addresses the app will call. */
   addresses: string[];
+  /** DEVTOOLS=1: Expo may fetch the standalone React Native DevTools app (else it is never downloaded). */
+  devtoolsApp: boolean;
 }
 
 export function devPlan(files: Vars, shell: Record<string, string | undefined>, lan: string, history?: string): DevPlan {
@@ -45,20 +47,39 @@ export function devPlan(files: Vars, shell: Record<string, string | undefined>, 
     ...env,
     BACKEND_PORT: port,
   };
-  // The highlights search goes to the substitute too, with its key, unless a search address is set.
-  const searchOnSubstitute = env.EXPO_PUBLIC_YOUTUBE_API_URL === undefined;
+  // The highlights search goes to the substitute too, with its key, unless a search address or a
+  // key of one's own is set. A key alone is a real YouTube key: the search then goes to YouTube.
+  const searchOnSubstitute = env.EXPO_PUBLIC_YOUTUBE_API_URL === undefined && env.EXPO_PUBLIC_YOUTUBE_API_KEY === undefined;
   const expo: Vars = {
-    ...(searchOnSubstitute ? { EXPO_PUBLIC_YOUTUBE_API_URL: `http://${lan}:${port}`, EXPO_PUBLIC_YOUTUBE_API_KEY: devKey } : {}),
+    // No downloads at start: no version checks against Expo's servers (EXPO_OFFLINE=0 brings them back).
+    EXPO_OFFLINE: "1",
+    ...(searchOnSubstitute
+      ? {
+          EXPO_PUBLIC_YOUTUBE_API_URL: `http://${lan}:${port}`,
+          EXPO_PUBLIC_YOUTUBE_API_KEY: devKey,
+          // The app takes the substitute's address the way it takes the others': the dev server's
+          // host on a phone, the page's host on the web (localhost stays localhost).
+          EXPO_PUBLIC_YOUTUBE_ON_SUBSTITUTE: "1",
+        }
+      : {}),
     ...env,
     EXPO_PUBLIC_BACKEND_PORT: port,
   };
   const substitute = `http://${lan}:${port} no celular, http://localhost:${port} na web`;
+  const search = searchOnSubstitute
+    ? `${substitute} (o substituto, com a chave dele)`
+    : env.EXPO_PUBLIC_YOUTUBE_API_URL === undefined
+      ? "https://www.googleapis.com (o YouTube de verdade, com a sua chave)"
+      : `${env.EXPO_PUBLIC_YOUTUBE_API_URL}${env.EXPO_PUBLIC_YOUTUBE_API_KEY === undefined ? " (sem chave: EXPO_PUBLIC_YOUTUBE_API_KEY não está definida)" : ""}`;
   const addresses = [
     "O app vai chamar:",
     `  conteúdo:  ${expo.EXPO_PUBLIC_CONTENT_URL ?? substitute}`,
     `  futebol:   ${expo.EXPO_PUBLIC_SOCCER_URL ?? substitute}`,
     `  loteria:   ${expo.EXPO_PUBLIC_LOTTERY_URL ?? substitute}`,
-    `  busca:     ${expo.EXPO_PUBLIC_YOUTUBE_API_URL}`,
+    `  busca:     ${search}`,
   ];
-  return { port, backend, expo, addresses };
+  if (!searchOnSubstitute && env.EXPO_PUBLIC_YOUTUBE_API_URL === undefined) {
+    addresses.push("Só EXPO_PUBLIC_YOUTUBE_API_KEY está definida: a busca de melhores momentos vai ao YouTube de verdade.");
+  }
+  return { port, backend, expo, addresses, devtoolsApp: env.DEVTOOLS === "1" };
 }

@@ -19,6 +19,12 @@ const https = {
   EXPO_PUBLIC_LOTTERY_URL: "https://loteria.example.com",
   EXPO_PUBLIC_YOUTUBE_API_URL: "https://www.googleapis.com",
 };
+// Real-looking ads ids, which a production build requires.
+const adIds = {
+  ADMOB_ANDROID_APP_ID: "ca-app-pub-1111111111111111~2222222222",
+  ADMOB_IOS_APP_ID: "ca-app-pub-1111111111111111~3333333333",
+  EXPO_PUBLIC_AD_UNIT_ID: "ca-app-pub-1111111111111111/4444444444",
+};
 
 describe("cleartext rule", () => {
   const lan = { ...https, EXPO_PUBLIC_SOCCER_URL: "http://192.168.0.10:8787" };
@@ -42,7 +48,7 @@ describe("cleartext rule", () => {
   test("a production build refuses http addresses and accepts https ones", () => {
     expect(() => appConfig({ APP_VARIANT: "production" })).toThrow("https://");
     expect(() => appConfig({ ...https, APP_VARIANT: "production", EXPO_PUBLIC_CONTENT_URL: "http://10.0.0.2:8787" })).toThrow("https://");
-    expect(appConfig({ ...https, APP_VARIANT: "production" }).ios?.infoPlist?.NSAppTransportSecurity).toEqual({
+    expect(appConfig({ ...https, ...adIds, APP_VARIANT: "production" }).ios?.infoPlist?.NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
     });
   });
@@ -96,7 +102,8 @@ if (!canPrebuild) console.log(`expo prebuild não disponível (${cli} ausente): 
   }, 120_000);
 
   test("https addresses: no cleartext anywhere, the test ads app ids by default", () => {
-    const { manifest, plist } = prebuild({ ...https, APP_VARIANT: "production" });
+    // A preview build: production takes no test ids.
+    const { manifest, plist } = prebuild({ ...https, APP_VARIANT: "preview" });
     expect(manifest).toMatch(/<application [^>]*android:usesCleartextTraffic="false"/);
     expect(adsAppId(manifest)).toBe("ca-app-pub-3940256099942544~3347511713");
     expect(plistValue(plist, "GADApplicationIdentifier")?.[1]).toBe("ca-app-pub-3940256099942544~1458002511");

@@ -6,10 +6,10 @@ import { Text } from "react-native";
 import { MD3LightTheme, PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { fetchList } from "@/api/content/lists";
+import { ROUTES } from "@/frame/app_frame";
+import { loadAll } from "@/frame/lazy_screen";
 import { AppData } from "@/models/appdata";
 import { AppDataProvider } from "@/models/appdata_context";
-import { ROUTES } from "@/navigation/app_frame";
-import { loadAll } from "@/navigation/lazy_screen";
 import type { AllArgs, ScreenName } from "@/navigation/routes";
 
 // The app loads most screens on first use; a test has them all at hand, as a tap may open any.

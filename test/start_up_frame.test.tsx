@@ -3,12 +3,12 @@ import { AppRoot, FRAME_LOAD_ERROR } from "../main";
 
 // The app frame's module cannot be had the first time (a web chunk that did not arrive).
 let mockFrameMissing = true;
-jest.mock("@/navigation/app_frame", () => {
+jest.mock("@/frame/app_frame", () => {
   if (mockFrameMissing) {
     mockFrameMissing = false;
     throw new Error("sem conexão");
   }
-  return jest.requireActual("@/navigation/app_frame");
+  return jest.requireActual("@/frame/app_frame");
 });
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,16 +1,10 @@
-/** The drawer's routes and the test id of the screen each one opens. */
-export const DRAWER_ROUTES = [
-  { route: "/soccerlist", screen: "soccerlist" },
-  { route: "/soccerlive", screen: "soccerlive" },
-  { route: "/soccerday", screen: "soccerday" },
-  { route: "/home", screen: "home" },
-  { route: "/palpites", screen: "palpites" },
-  { route: "/resultados", screen: "resultados" },
-  { route: "/animais", screen: "animais" },
-  { route: "/centenas", screen: "centenas" },
-  { route: "/dezenas", screen: "dezenas" },
-  { route: "/search", screen: "search" },
-  { route: "/frequenciadezenas", screen: "frequenciadezenas" },
-  { route: "/frequenciacentenas", screen: "frequenciacentenas" },
-  { route: "/lotofacilmenu", screen: "lotofacilmenu" },
-] as const;
+import { DRAWER_ROWS } from "@/navigation/route_table";
+
+/**
+ * The drawer's routes, top first, from the route table, and the test id of the screen each one
+ * opens (each screen's root is "screen-" and its route name without the slash).
+ */
+export const DRAWER_ROUTES: readonly { route: string; screen: string }[] = DRAWER_ROWS.map(({ route }) => ({
+  route,
+  screen: route.slice(1),
+}));

@@ -1,4 +1,5 @@
 import cors from "@fastify/cors";
+import type { ErrorReply } from "@replies/errors";
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -79,7 +80,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     // A path with broken percent-encoding never reaches a route: answer it in the common form.
     frameworkErrors: (error, _request, reply) => {
       const message = error.code === "FST_ERR_BAD_URL" ? "Endereço mal formado" : "Requisição inválida";
-      (reply as FastifyReply).code(400).type(JSON_TYPE).send({ error: message });
+      (reply as FastifyReply)
+        .code(400)
+        .type(JSON_TYPE)
+        .send({ error: message } satisfies ErrorReply);
     },
   });
 
@@ -120,24 +124,35 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   app.setErrorHandler((error: FastifyError | HttpError | Error, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).type(JSON_TYPE).send({ error: error.message });
+    if (error instanceof HttpError)
+      return reply
+        .code(error.status)
+        .type(JSON_TYPE)
+        .send({ error: error.message } satisfies ErrorReply);
     const fastifyError = error as FastifyError;
-    if (fastifyError.validation) return reply.code(400).type(JSON_TYPE).send({ error: fastifyError.message });
+    if (fastifyError.validation)
+      return reply
+        .code(400)
+        .type(JSON_TYPE)
+        .send({ error: fastifyError.message } satisfies ErrorReply);
     const status = fastifyError.statusCode;
     if (typeof status === "number" && status >= 400 && status < 500)
       return reply
         .code(status)
         .type(JSON_TYPE)
-        .send({ error: frameworkMessage(fastifyError) });
+        .send({ error: frameworkMessage(fastifyError) } satisfies ErrorReply);
     request.log.error({ err: error }, "erro ao atender a requisição");
-    return reply.code(500).type(JSON_TYPE).send({ error: "Erro interno do servidor" });
+    return reply
+      .code(500)
+      .type(JSON_TYPE)
+      .send({ error: "Erro interno do servidor" } satisfies ErrorReply);
   });
 
   app.setNotFoundHandler((request, reply) => {
     reply
       .code(404)
       .type(JSON_TYPE)
-      .send({ error: `Caminho não encontrado: ${request.method} ${request.url.split("?")[0]}` });
+      .send({ error: `Caminho não encontrado: ${request.method} ${request.url.split("?")[0]}` } satisfies ErrorReply);
   });
 
   if (options.testControl) registerTestControl(app);

@@ -66,6 +66,12 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(`Falha ao iniciar o back end: ${error instanceof Error ? error.message : String(error)}`);
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === "EADDRINUSE") {
+    const port = Number(process.env.BACKEND_PORT || 8787);
+    console.error(
+      `Falha ao iniciar o back end: a porta ${port} já está em uso. Feche o programa que a usa ou escolha outra porta com BACKEND_PORT (por exemplo: BACKEND_PORT=${port + 1} npm start).`,
+    );
+  } else console.error(`Falha ao iniciar o back end: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

@@ -4,7 +4,7 @@ import { brotliCompressSync, deflateSync, gzipSync } from "node:zlib";
 import { TextFeed } from "../lib/json/text_feed";
 import * as schedule from "../lib/slices/schedule";
 import { httpGet, httpPostJson, replyText, type Transport } from "./http";
-import { getJson, MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT } from "./json_request";
+import { MSG_CANCELLED, MSG_CONNECTION, MSG_INVALID_REPLY, MSG_TIMEOUT, requestJson } from "./json_request";
 
 const nodeFetch = (globalThis as unknown as { nodeFetch: Transport }).nodeFetch;
 
@@ -67,7 +67,7 @@ describe("HTTP layer over a real loopback server", () => {
   test("a server that is not there is a connection failure value, noted with the address tried but not the key", async () => {
     const log = jest.spyOn(console, "info").mockImplementation(() => {});
     try {
-      const result = await getJson("http://127.0.0.1:9", "/x.json", { transport: nodeFetch, query: { q: "a b", key: "secret-key" } });
+      const result = await requestJson("http://127.0.0.1:9", "/x.json", { transport: nodeFetch, query: { q: "a b", key: "secret-key" } });
       expect(result).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
       expect(log).toHaveBeenCalledTimes(1);
       expect(log.mock.calls[0][0]).toMatch(/^GET http:\/\/127\.0\.0\.1:9\/x\.json\?q=a\+b&key=\*\*\* falhou \(network\)/);
@@ -83,7 +83,7 @@ describe("HTTP layer over a real loopback server", () => {
       closed = new Promise((done) => res.on("close", () => done()));
     };
     const cancel = new AbortController();
-    const pending = getJson(base, "/held.json", { transport: nodeFetch, signal: cancel.signal });
+    const pending = requestJson(base, "/held.json", { transport: nodeFetch, signal: cancel.signal });
     while (seen.length === 0) await new Promise((r) => setTimeout(r, 5));
     cancel.abort();
     expect(await pending).toEqual({ kind: "error", message: `Exception: ${MSG_CANCELLED}` });
@@ -103,7 +103,7 @@ describe("HTTP layer over a real loopback server", () => {
   test("a reply that never comes is a timeout failure value", async () => {
     reply = () => {};
     // A caller's signal that never fires leaves the time-out in charge.
-    const result = await getJson(base, "/slow.json", { transport: nodeFetch, timeoutMs: 100, signal: new AbortController().signal });
+    const result = await requestJson(base, "/slow.json", { transport: nodeFetch, timeoutMs: 100, signal: new AbortController().signal });
     expect(result).toEqual({ kind: "error", message: `Exception: ${MSG_TIMEOUT}` });
   });
 });
@@ -138,7 +138,7 @@ describe("compressed replies (the platform's fetch inflates them)", () => {
       res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Encoding": "gzip" });
       res.end(gzipSync(Buffer.from([0x5b, 0x22, 0xe9, 0x22, 0x5d])));
     };
-    expect(await getJson(base, "/z.json", { transport: nodeFetch, decoding: "utf8" })).toEqual({
+    expect(await requestJson(base, "/z.json", { transport: nodeFetch, decoding: "utf8" })).toEqual({
       kind: "error",
       message: `Exception: ${MSG_INVALID_REPLY}`,
     });
@@ -155,7 +155,7 @@ describe("JSON requests", () => {
       res.writeHead(status, { "Content-Type": type });
       res.end(body);
     };
-    expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
+    expect(await requestJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
   });
 
   test("utf8 decoding rejects bytes that are not UTF-8 even when the reply names no charset", async () => {
@@ -163,11 +163,11 @@ describe("JSON requests", () => {
       res.writeHead(200, { "Content-Type": "application/json" });
       res.end(Buffer.from([0x5b, 0x22, 0xe9, 0x22, 0x5d]));
     };
-    expect(await getJson(base, "/a.json", { transport: nodeFetch, decoding: "utf8" })).toEqual({
+    expect(await requestJson(base, "/a.json", { transport: nodeFetch, decoding: "utf8" })).toEqual({
       kind: "error",
       message: `Exception: ${MSG_INVALID_REPLY}`,
     });
-    expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual({ kind: "ok", value: ["é"] });
+    expect(await requestJson(base, "/a.json", { transport: nodeFetch })).toEqual({ kind: "ok", value: ["é"] });
   });
 });
 
@@ -230,7 +230,7 @@ describe("a body that names UTF-8, decoded while it arrives", () => {
     expect(outcome.reply.bytes).toEqual(new Uint8Array(Buffer.concat(pieces)));
     // Decoded on the way exactly when UTF-8 is named; the result is the one of a whole-body read.
     expect(outcome.reply.utf8Pieces === undefined).toBe(type === "application/json");
-    expect(await getJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
+    expect(await requestJson(base, "/a.json", { transport: nodeFetch })).toEqual(expected);
   });
 
   test("pieces that are all there at once are decoded a stretch at a time, with the event loop's turns between", async () => {
@@ -294,7 +294,7 @@ describe("a JSON body read while it arrives", () => {
   test("one byte a piece: characters, escapes, numbers and a BOM cut everywhere read as JSON.parse reads them", async () => {
     const text = '{"São":"𝄞 ã€\\u00e9\\"\\\\","n":[-12.5e+3,0,1e-7],"t":true,"z":null}';
     const pieces = [Uint8Array.of(0xef, 0xbb, 0xbf), ...bytesOf(text)];
-    expect(await getJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual({ kind: "ok", value: JSON.parse(text) });
+    expect(await requestJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual({ kind: "ok", value: JSON.parse(text) });
   });
 
   test("the reader starts on the first pieces, before the last one has come", async () => {
@@ -310,7 +310,7 @@ describe("a JSON body read while it arrives", () => {
       const transport = inPieces(pieces, undefined, (k) => {
         if (k === pieces.length - 1) takenBeforeLast = take.mock.calls.length;
       });
-      expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "ok", value: JSON.parse(text) });
+      expect(await requestJson(base, "/a.json", { transport })).toEqual({ kind: "ok", value: JSON.parse(text) });
     } finally {
       take.mockRestore();
     }
@@ -326,7 +326,7 @@ describe("a JSON body read while it arrives", () => {
     ["a body cut short", bytesOf('{"a":[1,2'), { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` }],
     ["a body that is not JSON", bytesOf("<html>erro</html>"), { kind: "error", message: `Exception: ${MSG_INVALID_REPLY}` }],
   ])("%s is an invalid reply", async (_label, pieces, expected) => {
-    expect(await getJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual(expected);
+    expect(await requestJson(base, "/a.json", { transport: inPieces(pieces) })).toEqual(expected);
   });
 
   test("a body that breaks off is a connection failure, and the reader stops", async () => {
@@ -348,7 +348,7 @@ describe("a JSON body read while it arrives", () => {
       },
     });
     try {
-      expect(await getJson(base, "/a.json", { transport })).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
+      expect(await requestJson(base, "/a.json", { transport })).toEqual({ kind: "error", message: `Exception: ${MSG_CONNECTION}` });
       // The reader's last take gives up instead of waiting for text that will never come.
       const last = take.mock.results.at(-1)?.value as Promise<unknown>;
       await expect(last).rejects.toBeInstanceOf(Error);

@@ -29,7 +29,9 @@ export interface HttpReply {
    */
   readonly utf8Pieces?: readonly string[] | null;
   /** What the request's text reader made of the body, read while it arrived. */
-  readonly textRead?: { readonly reader: TextReader; readonly result: Promise<{ value: unknown } | undefined> };
+  readonly textRead?: { readonly result: Promise<{ value: unknown } | undefined> };
+  /** The text reader the request named: it reads the body once arrived when it could not read it on the way. */
+  readonly textReader?: TextReader;
   /** The cancel signal of the request it answers: reading a long body stops when it fires. */
   readonly signal?: AbortSignal;
 }
@@ -51,7 +53,9 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /**
    * Reads the text of a 200 reply that names UTF-8 while it arrives, each piece as soon as it
-   * is decoded (a long reply is then mostly read by the time its last byte comes).
+   * is decoded (a long reply is then mostly read by the time its last byte comes). The reply
+   * keeps it, so that a body it could not read on the way is read by the same reader
+   * (requestJson names it for every JSON request).
    */
   readText?: TextReader;
 }
@@ -157,11 +161,17 @@ async function readBody(
     else feed?.fail();
   }
   if (!valid) return { pieces, size, utf8Pieces: null };
-  return { pieces, size, ...(feed && reader && result ? { textRead: { reader, result } } : { utf8Pieces: texts }) };
+  return { pieces, size, ...(feed && result ? { textRead: { result } } : { utf8Pieces: texts }) };
 }
 
 /** The reply; its bytes are joined only when asked for (a reply read as it arrived seldom needs them). */
-function replyOf(url: string, status: number, headers: Record<string, string>, body: Body, signal: AbortSignal | undefined): HttpReply {
+function replyOf(
+  url: string,
+  status: number,
+  headers: Record<string, string>,
+  body: Body,
+  { signal, readText }: RequestOptions,
+): HttpReply {
   let bytes: Uint8Array | undefined;
   const { pieces, size, utf8Pieces, textRead } = body;
   return {
@@ -174,6 +184,7 @@ function replyOf(url: string, status: number, headers: Record<string, string>, b
     },
     ...(utf8Pieces !== undefined ? { utf8Pieces } : {}),
     ...(textRead ? { textRead } : {}),
+    ...(readText ? { textReader: readText } : {}),
     signal,
   };
 }
@@ -206,7 +217,7 @@ async function send(
     const reader = response.status === 200 ? options.readText : undefined;
     const received = await readBody(response, namesUtf8(lower["content-type"]), reader, () => signal?.aborted === true);
     if (signal?.aborted) return { ok: false, failure: { reason: "aborted", detail: "cancelled" } };
-    return { ok: true, reply: replyOf(url, response.status, lower, received, signal) };
+    return { ok: true, reply: replyOf(url, response.status, lower, received, options) };
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     const reason = signal?.aborted ? "aborted" : timedOut ? "timeout" : "network";

@@ -11,6 +11,9 @@ export type LoadState<T> =
 
 export type LoadHandle<T> = LoadState<T> & { reload: () => void };
 
+/** The value of a load that has given one; undefined while it is under way, on a failure and with no data. */
+export const loadedValue = <T>(load: LoadState<T>): T | undefined => (load.status === "ok" ? load.value : undefined);
+
 /**
  * A screen's request: one client call, given the signal that cancels it and where to hand the
  * first part of a long list it may give while the rest is still read.

@@ -16,7 +16,7 @@ describe("AppData queries", () => {
   const store = new AppData(fetchList);
   store.setDezenas(dezenas);
   store.setCentenas(dezenas.map((d) => ({ ...d, id: `1${d.id}` })));
-  const ids = (list: readonly { id?: unknown }[]) => list.map((r) => r.id);
+  const ids = (list: readonly Readonly<Record<string, unknown>>[]) => list.map((r) => r.id);
 
   test("an empty store answers empty lists", async () => {
     const empty = new AppData(fetchList);

@@ -1,8 +1,8 @@
 import type { Result } from "../lib/result";
 import type { Cancelled } from "../lib/slices/schedule";
 import { filterSliced } from "../lib/slices/sliced_list";
-import { isOrdenado, isPromissor, valueContains } from "./bicho";
-import type { JsonRecord } from "./record";
+import { type AnimalRec, type CentenaRec, type DezenaRec, type GroupRec, isOrdenado, isPromissor, valueContains } from "./bicho";
+import type { JsonRecord, KeyPath } from "./record";
 
 type Listener = () => void;
 
@@ -24,10 +24,10 @@ export class AppData {
   /** `fetchList` is the content client's request for one list. */
   constructor(private readonly fetchList: ListFetcher) {}
 
-  animais: readonly JsonRecord[] = [];
-  grupos: readonly JsonRecord[] = [];
-  centenas: readonly JsonRecord[] = [];
-  dezenas: readonly JsonRecord[] = [];
+  animais: readonly AnimalRec[] = [];
+  grupos: readonly GroupRec[] = [];
+  centenas: readonly CentenaRec[] = [];
+  dezenas: readonly DezenaRec[] = [];
 
   private listeners: Listener[] = [];
   private version = 0;
@@ -95,24 +95,24 @@ export class AppData {
   requestGrupos = (signal?: AbortSignal): Promise<RequestAnswer> => this.request("grupos", (v) => this.setGrupos(v), signal);
 
   /** The records that pass the test, in list order, a stretch at a time (a list can hold 100,000); undefined once cancelled. */
-  private static keep(source: readonly JsonRecord[], passes: (record: JsonRecord) => boolean, cancelled?: Cancelled) {
+  private static keep<T>(source: readonly T[], passes: (record: T) => boolean, cancelled?: Cancelled) {
     return filterSliced(source, passes, cancelled);
   }
 
   /** The records whose key, written as text, holds the needle. */
-  private static holding(source: readonly JsonRecord[], key: string, needle: string, cancelled?: Cancelled) {
+  private static holding<T>(source: readonly T[], key: KeyPath<T>, needle: string, cancelled?: Cancelled) {
     return AppData.keep(source, (record) => valueContains(record, key, needle), cancelled);
   }
 
-  centenasPromissor = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> => AppData.keep(this.centenas, isPromissor, cancelled);
-  dezenasPromissor = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> => AppData.keep(this.dezenas, isPromissor, cancelled);
-  dezenasOrdenadas = (cancelled?: Cancelled): Promise<JsonRecord[] | undefined> => AppData.keep(this.dezenas, isOrdenado, cancelled);
-  animaisPage = (name: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+  centenasPromissor = (cancelled?: Cancelled): Promise<CentenaRec[] | undefined> => AppData.keep(this.centenas, isPromissor, cancelled);
+  dezenasPromissor = (cancelled?: Cancelled): Promise<DezenaRec[] | undefined> => AppData.keep(this.dezenas, isPromissor, cancelled);
+  dezenasOrdenadas = (cancelled?: Cancelled): Promise<DezenaRec[] | undefined> => AppData.keep(this.dezenas, isOrdenado, cancelled);
+  animaisPage = (name: string, cancelled?: Cancelled): Promise<CentenaRec[] | undefined> =>
     AppData.holding(this.centenas, "nome", name, cancelled);
-  dezenasPage = (name: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+  dezenasPage = (name: string, cancelled?: Cancelled): Promise<DezenaRec[] | undefined> =>
     AppData.holding(this.dezenas, "nome", name, cancelled);
-  searchCentenas = (digits: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+  searchCentenas = (digits: string, cancelled?: Cancelled): Promise<CentenaRec[] | undefined> =>
     AppData.holding(this.centenas, "id", digits, cancelled);
-  searchDezenas = (digits: string, cancelled?: Cancelled): Promise<JsonRecord[] | undefined> =>
+  searchDezenas = (digits: string, cancelled?: Cancelled): Promise<DezenaRec[] | undefined> =>
     AppData.holding(this.dezenas, "id", digits, cancelled);
 }

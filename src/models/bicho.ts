@@ -4,7 +4,16 @@
  * throw: a missing key reads as empty text, an unreadable number as 0 (or undefined where the
  * caller must tell the two apart).
  */
-import { decimal, int, type JsonRecord, text } from "./record";
+import type { AnimalRecord, DezenaRecord, GroupRecord, NumberRecord, Weekday } from "../api/replies/content";
+import { decimal, type Held, int, type JsonRecord, type KeyPath, type Path, type RecordOf, text } from "./record";
+
+/** A bicho record as the store holds it: an animal, a group, a centena or a dezena record. */
+export type AnimalRec = RecordOf<AnimalRecord>;
+export type GroupRec = RecordOf<GroupRecord>;
+export type CentenaRec = RecordOf<NumberRecord>;
+export type DezenaRec = RecordOf<DezenaRecord>;
+/** A centena or a dezena record. */
+export type NumberRec = CentenaRec;
 
 // ---------------------------------------------------------------------------------------------
 // Vocabulary
@@ -16,7 +25,7 @@ export const PRIZE_POSITIONS = ["1º", "2º", "3º", "4º", "5º"] as const;
 export const FREQUENCY_DRAW_TIMES = ["PTM", "PT", "PTV", "PTN", "COR"] as const;
 
 /** The weekday keys of a number record and the label each is shown with. */
-export const WEEKDAYS: readonly { key: string; label: string }[] = [
+export const WEEKDAYS: readonly { key: Weekday; label: string }[] = [
   { key: "segunda", label: "Segunda-feira" },
   { key: "terca", label: "Terça-feira" },
   { key: "quarta", label: "Quarta-feira" },
@@ -28,7 +37,7 @@ export const WEEKDAYS: readonly { key: string; label: string }[] = [
 
 /** One frequency bar of a number's detail screen: the key read and the label shown. */
 export interface BarKey {
-  key: string;
+  key: Path<NumberRecord>;
   label: string;
 }
 
@@ -42,46 +51,47 @@ export const DRAW_TIME_BARS: readonly BarKey[] = FREQUENCY_DRAW_TIMES.map((label
 
 /** A group number (`grupo` of any record, `id` of a group record) by integer value: "07" is 7. */
 export function groupNumber(record: unknown, key: "grupo" | "id" = "grupo"): number | undefined {
-  return int(record, key);
+  // A route argument arrives untyped; whatever it holds, the key is one these records have.
+  return int(record as Held<AnimalRecord | NumberRecord | GroupRecord>, key);
 }
 
 /** The first group record whose `id` has the integer value of the record's `grupo`. */
-export function findGroup(grupos: readonly JsonRecord[], record: unknown): JsonRecord | undefined {
+export function findGroup(grupos: readonly GroupRec[], record: Held<AnimalRecord | NumberRecord>): GroupRec | undefined {
   const wanted = groupNumber(record, "grupo");
   if (wanted === undefined) return undefined;
   return grupos.find((g) => groupNumber(g, "id") === wanted);
 }
 
 /** A decimal value of the record ("12.5", "12,5"); 0 when missing or not a decimal number. */
-export function decimalOrZero(record: unknown, key: string): number {
+export function decimalOrZero<R>(record: R, key: KeyPath<R>): number {
   return decimal(record, key) ?? 0;
 }
 
 /** A whole number of the record; 0 when missing or not a whole number. */
-export function wholeOrZero(record: unknown, key: string): number {
+export function wholeOrZero<R>(record: R, key: KeyPath<R>): number {
   return int(record, key) ?? 0;
 }
 
 /** The number made of the digits of a text alone ("12 dias" is 12); 0 when it holds none. */
-export function digitsOnly(record: unknown, key: string): number {
+export function digitsOnly<R>(record: R, key: KeyPath<R>): number {
   const digits = text(record, key).replace(/[^0-9]/g, "");
   return digits === "" ? 0 : Number.parseInt(digits, 10);
 }
 
 /** How full a percentage bar is, 0 to 1: the value over 100, unreadable as 0, over 100 as full. */
-export function barFill(record: unknown, key: string): number {
+export function barFill<R>(record: R, key: KeyPath<R>): number {
   const fraction = decimalOrZero(record, key) / 100;
   return Math.min(1, Math.max(0, fraction));
 }
 
 /** A bar's figure as shown beside it: the key's percentage with a decimal comma and "%" ("12,5%"), "0%" when unreadable. */
-export function barValueText(record: unknown, key: string): string {
+export function barValueText<R>(record: R, key: KeyPath<R>): string {
   const value = Math.round(decimalOrZero(record, key) * 10) / 10;
   return `${String(value).replace(".", ",")}%`;
 }
 
 /** The bars of one set for a number record, each with its fill and its figure. */
-export function bars(record: unknown, set: readonly BarKey[]): { key: string; label: string; fill: number; value: string }[] {
+export function bars(record: Held<NumberRecord>, set: readonly BarKey[]): { key: string; label: string; fill: number; value: string }[] {
   return set.map(({ key, label }) => ({ key, label, fill: barFill(record, key), value: barValueText(record, key) }));
 }
 
@@ -89,7 +99,7 @@ export function bars(record: unknown, set: readonly BarKey[]): { key: string; la
 // Substring tests
 
 /** Whether the value at the key, written as text, contains the needle; a missing value never does. */
-export function valueContains(record: unknown, key: string, needle: string): boolean {
+export function valueContains<R>(record: R, key: KeyPath<R>, needle: string): boolean {
   if (!hasValue(record, key)) return false;
   return text(record, key).includes(needle);
 }
@@ -98,10 +108,10 @@ const hasValue = (record: unknown, key: string) =>
   typeof record === "object" && record !== null && (record as JsonRecord)[key] !== undefined && (record as JsonRecord)[key] !== null;
 
 /** The server's promising verdict: `resultadoPromissor` contains "Sim" (case-sensitive). */
-export const isPromissor = (record: unknown): boolean => valueContains(record, "resultadoPromissor", "Sim");
+export const isPromissor = (record: Held<NumberRecord | GroupRecord>): boolean => valueContains(record, "resultadoPromissor", "Sim");
 
 /** A dezena record marked as ordered: its `ordenados`, written as text, contains "ordenados". */
-export const isOrdenado = (record: unknown): boolean => valueContains(record, "ordenados", "ordenados");
+export const isOrdenado = (record: Held<DezenaRecord>): boolean => valueContains(record, "ordenados", "ordenados");
 
 // ---------------------------------------------------------------------------------------------
 // Typed views of the records (every field a text, empty when missing)
@@ -114,7 +124,7 @@ export interface AnimalView {
   dezenas: readonly [string, string, string, string];
 }
 
-export function readAnimal(record: unknown): AnimalView {
+export function readAnimal(record: Held<AnimalRecord>): AnimalView {
   return {
     id: text(record, "id"),
     nome: text(record, "nome"),
@@ -138,7 +148,7 @@ export interface StatsView {
   porcentagem: string;
 }
 
-export function readStats(record: unknown): StatsView {
+export function readStats(record: Held<GroupRecord | NumberRecord>): StatsView {
   return {
     id: text(record, "id"),
     nome: text(record, "nome"),
@@ -157,12 +167,12 @@ export function readStats(record: unknown): StatsView {
 export const readGroup = readStats;
 
 /** A centena or dezena record's view, with its group number as served. */
-export function readNumber(record: unknown): StatsView & { grupo: string } {
+export function readNumber(record: Held<NumberRecord>): StatsView & { grupo: string } {
   return { ...readStats(record), grupo: text(record, "grupo") };
 }
 
 /** The last five draws of a number record, index 0 to 4: position, draw time, date, weekday. */
-export function lastDraws(record: unknown): readonly (readonly [string, string, string, string])[] {
+export function lastDraws(record: Held<NumberRecord>): readonly (readonly [string, string, string, string])[] {
   return [0, 1, 2, 3, 4].map(
     (i) => [text(record, `${i}posicao`), text(record, `${i}horarioposicao`), text(record, `${i}data`), text(record, `${i}dia`)] as const,
   );
@@ -177,7 +187,7 @@ const LATEST_PREFIX = "ultimosresultado";
  * The indices N of a group's latest results: every key "ultimosresultado" + N whose N is a
  * non-negative decimal integer, ascending, each once, at most `limit` (the smallest ones).
  */
-export function latestResultIndices(group: unknown, limit = 5): number[] {
+export function latestResultIndices(group: Held<GroupRecord>, limit = 5): number[] {
   if (typeof group !== "object" || group === null) return [];
   const found = new Set<number>();
   for (const key of Object.keys(group)) {
@@ -191,7 +201,7 @@ export function latestResultIndices(group: unknown, limit = 5): number[] {
 }
 
 /** One latest result of a group: position, result, draw time, date, weekday (missing as ""). */
-export function latestResult(group: unknown, n: number): readonly [string, string, string, string, string] {
+export function latestResult(group: Held<GroupRecord>, n: number): readonly [string, string, string, string, string] {
   return [
     text(group, `ultimosposicao${n}`),
     text(group, `ultimosresultado${n}`),

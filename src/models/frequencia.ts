@@ -1,6 +1,7 @@
 import type { Cancelled } from "../lib/slices/schedule";
 import { mapSliced, sortSliced } from "../lib/slices/sliced_list";
-import { decimal, type JsonRecord } from "./record";
+import type { CentenaRec } from "./bicho";
+import { decimal } from "./record";
 
 /**
  * A new list of the records ranked by `porcentagem`, highest first, compared as numbers. The
@@ -9,8 +10,8 @@ import { decimal, type JsonRecord } from "./record";
  * time (positions are sorted, so a long list makes no object per record); undefined once
  * cancelled.
  */
-export async function rankByPorcentagem(list: readonly JsonRecord[], cancelled?: Cancelled): Promise<JsonRecord[] | undefined> {
-  const values = await mapSliced(list, (record) => decimal(record, "porcentagem"), cancelled);
+export async function rankByPorcentagem<T extends CentenaRec>(list: readonly T[], cancelled?: Cancelled): Promise<T[] | undefined> {
+  const values = await mapSliced(list, (record: CentenaRec) => decimal(record, "porcentagem"), cancelled);
   if (values === undefined) return undefined;
   const byPorcentagem = (a: number, b: number): number => {
     const va = values[a];

@@ -3,7 +3,7 @@
  * (with the half and the minute), postponed or cancelled, or, before the kick-off, its time.
  */
 import { text } from "./record";
-import { elapsedMinute, kickoffText } from "./soccer";
+import { elapsedMinute, type HeldMatch, kickoffText } from "./soccer";
 
 /** Codes whose minute runs: the line shows the minute and advances with the clock. */
 const RUNNING: ReadonlyMap<string, string> = new Map([
@@ -32,10 +32,10 @@ const FIXED: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** True when the match's minute is running (first or second half, extra time, live). */
-export const isMinuteRunning = (match: unknown): boolean => RUNNING.has(text(match, "fixture.status.short"));
+export const isMinuteRunning = (match: HeldMatch): boolean => RUNNING.has(text(match, "fixture.status.short"));
 
 /** The kick-off's clock time alone ("HH:mm", local), empty without a usable time. */
-export function kickoffClock(match: unknown): string {
+export function kickoffClock(match: HeldMatch): string {
   const full = kickoffText(match);
   const cut = full.indexOf(" - ");
   return cut < 0 ? full : full.slice(cut + 3);
@@ -47,7 +47,7 @@ export function kickoffClock(match: unknown): string {
  * (and any code this app does not know). `minute` replaces the record's elapsed minute, so a
  * line can follow a running clock.
  */
-export function matchStatusText(match: unknown, minute: number | undefined = elapsedMinute(match)): string {
+export function matchStatusText(match: HeldMatch, minute: number | undefined = elapsedMinute(match)): string {
   const code = text(match, "fixture.status.short");
   const running = RUNNING.get(code);
   if (running !== undefined) return minute === undefined ? running : `${running} ${minute}'`;

@@ -1,7 +1,7 @@
 import type { Cancelled } from "../lib/slices/schedule";
 import { filterSliced, mapSliced } from "../lib/slices/sliced_list";
-import { decimalOrZero, digitsOnly, wholeOrZero } from "./bicho";
-import { type JsonRecord, text } from "./record";
+import { decimalOrZero, digitsOnly, type GroupRec, wholeOrZero } from "./bicho";
+import { text } from "./record";
 
 /** How many groups the tips chart shows. */
 export const TOP_GROUPS = 5;
@@ -9,7 +9,7 @@ export const TOP_GROUPS = 5;
 export const EMPTY_CHART_TOP = 10;
 
 export interface Palpite {
-  readonly record: JsonRecord;
+  readonly record: GroupRec;
   /** The group's name under its bar; a missing name reads "null". */
   readonly label: string;
   /** The group's frequency, the bar's height. */
@@ -22,16 +22,16 @@ export interface PalpitesRanking {
 }
 
 /** `porcentagem` as a decimal number; 0 when missing or unreadable. */
-export const porcentagemOf = (record: JsonRecord): number => decimalOrZero(record, "porcentagem");
+export const porcentagemOf = (record: GroupRec): number => decimalOrZero(record, "porcentagem");
 
 /** `maiorDiferenca` as a whole number; 0 when missing or unreadable. */
-export const maiorDiferencaOf = (record: JsonRecord): number => wholeOrZero(record, "maiorDiferenca");
+export const maiorDiferencaOf = (record: GroupRec): number => wholeOrZero(record, "maiorDiferenca");
 
 /** `diasAtrasados` read from its digits alone ("12 dias" is 12); 0 when no digit is left. */
-export const diasAtrasadosOf = (record: JsonRecord): number => digitsOnly(record, "diasAtrasados");
+export const diasAtrasadosOf = (record: GroupRec): number => digitsOnly(record, "diasAtrasados");
 
 /** A group drawn today (under one day ago) or with no delay is no tip. */
-export const isCandidate = (record: JsonRecord): boolean =>
+export const isCandidate = (record: GroupRec): boolean =>
   !text(record, "ultimoSorteioDias").includes("menos de 1 dia") && diasAtrasadosOf(record) >= 1;
 
 /**
@@ -40,7 +40,7 @@ export const isCandidate = (record: JsonRecord): boolean =>
  * largest value plus 1 (10 when no group is left). Worked out a stretch at a time; undefined
  * once cancelled.
  */
-export async function rankPalpites(grupos: readonly JsonRecord[], cancelled?: Cancelled): Promise<PalpitesRanking | undefined> {
+export async function rankPalpites(grupos: readonly GroupRec[], cancelled?: Cancelled): Promise<PalpitesRanking | undefined> {
   const candidates = await filterSliced(grupos, isCandidate, cancelled);
   const values = candidates && (await mapSliced(candidates, porcentagemOf, cancelled));
   const gaps = candidates && (await mapSliced(candidates, maiorDiferencaOf, cancelled));

@@ -1,4 +1,5 @@
-import { text } from "./record";
+import type { ResultRow } from "../api/replies/content";
+import { type Held, text } from "./record";
 
 /** The seven draws of the results file, in the file's order (element k belongs to code k). */
 export const RESULT_CODES = ["PPT", "PTM", "PT", "PTV", "PTN", "FED", "COR"] as const;
@@ -18,6 +19,6 @@ export const ROWS_SHOWN = 7;
 export function resultLines(file: readonly unknown[], position: number): string[] {
   const code = RESULT_CODES[position];
   const element = file[position];
-  const rows = Array.isArray(element) && Array.isArray(element[0]) ? (element[0] as unknown[]) : [];
+  const rows = Array.isArray(element) && Array.isArray(element[0]) ? (element[0] as readonly Held<ResultRow>[]) : [];
   return rows.slice(0, ROWS_SHOWN).map((row) => text(row, code));
 }

@@ -3,13 +3,17 @@
  * the small texts derived from them. Records stay decoded JSON; every reader here tolerates a
  * missing key, a null or a value of another type.
  */
-import { at, int, isRecord, type JsonRecord, list, records, text } from "./record";
+import type { LeagueRecord, MatchRecord, StandingRow, StandingsRecord } from "../api/replies/soccer";
+import { type At, at, type Held, int, isRecord, type KeyPath, list, type RecordIn, type RecordOf, records, text } from "./record";
+
+/** A match record as a list or the match screen holds it (or whatever the reply held in its place). */
+export type HeldMatch = Held<MatchRecord>;
 
 /** Status codes (`fixture.status.short`) of a match that is being played. */
 export const LIVE_STATUS_CODES: ReadonlySet<string> = new Set(["1H", "HT", "2H", "ET", "BT", "P", "SUSP", "INT", "LIVE"]);
 
 /** True when the match's status code is one of the live codes. */
-export const isLive = (match: unknown): boolean => LIVE_STATUS_CODES.has(text(match, "fixture.status.short"));
+export const isLive = (match: HeldMatch): boolean => LIVE_STATUS_CODES.has(text(match, "fixture.status.short"));
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -30,7 +34,7 @@ export function convertTimeStamp(unixSeconds: number): string {
  * local time); empty when the record has no usable time. Cards and the match screen use this
  * same text, so a match shows one kick-off everywhere.
  */
-export function kickoffText(match: unknown): string {
+export function kickoffText(match: HeldMatch): string {
   const seconds = int(match, "fixture.timestamp");
   return seconds === undefined ? "" : convertTimeStamp(seconds);
 }
@@ -42,28 +46,28 @@ export const localDayKey = (d: Date): string => `${d.getFullYear()}-${two(d.getM
 export const localDayTitle = (d: Date): string => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 /** `fixture.id`, or undefined when the record has none. */
-export const matchId = (match: unknown): number | undefined => int(match, "fixture.id");
+export const matchId = (match: HeldMatch): number | undefined => int(match, "fixture.id");
 
 export type Side = "home" | "away";
 
 /** A score as shown: the number, or empty text when null or missing. */
-export const goalsText = (match: unknown, side: Side): string => text(match, `goals.${side}`);
+export const goalsText = (match: HeldMatch, side: Side): string => text(match, `goals.${side}`);
 
-export const teamName = (match: unknown, side: Side): string => text(match, `teams.${side}.name`);
-export const teamLogo = (match: unknown, side: Side): string => text(match, `teams.${side}.logo`);
-export const teamId = (match: unknown, side: Side): number | undefined => int(match, `teams.${side}.id`);
+export const teamName = (match: HeldMatch, side: Side): string => text(match, `teams.${side}.name`);
+export const teamLogo = (match: HeldMatch, side: Side): string => text(match, `teams.${side}.logo`);
+export const teamId = (match: HeldMatch, side: Side): number | undefined => int(match, `teams.${side}.id`);
 
 /** The stadium, empty text when null. */
-export const venueName = (match: unknown): string => text(match, "fixture.venue.name");
+export const venueName = (match: HeldMatch): string => text(match, "fixture.venue.name");
 
 /** `league.round` of a match. */
-export const matchRound = (match: unknown): string => text(match, "league.round");
+export const matchRound = (match: HeldMatch): string => text(match, "league.round");
 
 /**
  * The minute a running match has reached: undefined when `fixture.status.elapsed` is absent,
  * null or the text "null" (no counter); 0 when present but not a whole number.
  */
-export function elapsedMinute(match: unknown): number | undefined {
+export function elapsedMinute(match: HeldMatch): number | undefined {
   const value = at(match, "fixture.status.elapsed");
   if (value === undefined || value === null || String(value) === "null") return undefined;
   if (typeof value === "number") return Number.isInteger(value) ? value : 0;
@@ -85,14 +89,19 @@ export function convertForm(form: unknown): string {
 export const reverseDate = (value: string): string => value.split("-").reverse().join("/");
 
 /** The standings groups of the standings payload: each a list of rows in table order. */
-export function standingsGroups(payload: readonly unknown[] | null | undefined): readonly (readonly JsonRecord[])[] {
+export function standingsGroups(
+  payload: readonly RecordOf<StandingsRecord>[] | null | undefined,
+): readonly (readonly RecordOf<StandingRow>[])[] {
   const first = payload?.[0];
   return list(first, "league.standings").map((group) => records(group));
 }
 
 /** The first element of a list value when it is a record. */
-export function firstRecord(value: unknown, path?: string): JsonRecord | undefined {
-  const items = path === undefined ? (Array.isArray(value) ? value : []) : list(value, path);
-  const first = items[0];
-  return isRecord(first) ? first : undefined;
+export function firstRecord<R, P extends KeyPath<R>>(value: R, path: P): RecordIn<At<R, P>> | undefined {
+  const first = list(value, path)[0];
+  return isRecord(first) ? (first as RecordIn<At<R, P>>) : undefined;
 }
+
+/** True when the league record has the parts the league card reads (`league` and a first season). */
+export const isDrawableLeague = (league: RecordOf<LeagueRecord> | null | undefined): league is RecordOf<LeagueRecord> =>
+  isRecord(league) && isRecord(league.league) && firstRecord(league, "seasons") !== undefined;

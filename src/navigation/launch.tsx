@@ -1,7 +1,6 @@
 import { useRoute } from "@react-navigation/native";
 import { createContext, useContext, useEffect } from "react";
 import type { PreloadRun } from "../models/preload";
-import type { RouteScreen } from "./lazy_screen";
 import type { LinkTarget } from "./links";
 import type { ScreenName } from "./routes";
 
@@ -16,8 +15,11 @@ export interface Launch {
   markPreloaded(): void;
 }
 
+/** A screen as the launch sees it: one whose module may be loaded ahead of its opening. */
+export type WarmableScreen = { load?: () => Promise<unknown> };
+
 /** A launch over the app's route table. */
-export function createLaunch(routes: readonly (readonly [ScreenName, RouteScreen])[], preload: PreloadRun): Launch {
+export function createLaunch(routes: readonly (readonly [ScreenName, WarmableScreen])[], preload: PreloadRun): Launch {
   const screens = new Map(routes);
   let preloaded = false;
   return {

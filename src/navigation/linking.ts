@@ -1,6 +1,7 @@
 import { CommonActions, findFocusedRoute, type LinkingOptions, type ParamListBase } from "@react-navigation/native";
 import type { Launch, PreloadParams } from "./launch";
-import { addressOf, FALLBACK_SCREEN, type LinkTarget, targetOf } from "./links";
+import { addressOf, type LinkTarget, targetOf } from "./links";
+import { FALLBACK_SCREEN } from "./routes";
 
 /** The app's scheme for phone deep links (bichofutebol://centenapage/123). */
 export const APP_SCHEME = "bichofutebol";

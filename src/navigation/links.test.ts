@@ -1,10 +1,10 @@
 import { appConfig } from "../../app.config";
-import { SCREENS } from "../../main";
 import { APP_SCHEME, linkingFor } from "./linking";
-import { addressOf, FALLBACK_SCREEN, targetOf } from "./links";
-import type { ScreenName } from "./routes";
+import { addressOf, targetOf } from "./links";
+import { ROUTE_TABLE } from "./route_table";
+import { FALLBACK_SCREEN, type ScreenName } from "./routes";
 
-const NAMES = SCREENS.map(([name]) => name);
+const NAMES = ROUTE_TABLE.map(({ name }) => name);
 const PLAYLIST = "?listType=playlist&list=";
 
 // A screen with the argument the app's moves give it, and the address it gets.

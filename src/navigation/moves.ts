@@ -1,7 +1,15 @@
 import { type NavigationProp, type ParamListBase, type RouteProp, StackActions, useNavigation, useRoute } from "@react-navigation/native";
 import { useMemo } from "react";
-import { FALLBACK_SCREEN } from "./links";
-import type { AllArgs, ObjectArgs, ObjectScreen, RouteArgs, RoutesWithArg, RoutesWithoutArg, ScreenName } from "./routes";
+import {
+  type AllArgs,
+  FALLBACK_SCREEN,
+  type ObjectArgs,
+  type ObjectScreen,
+  type RouteArgs,
+  type RoutesWithArg,
+  type RoutesWithoutArg,
+  type ScreenName,
+} from "./routes";
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, "dispatch" | "goBack" | "canGoBack">;
 

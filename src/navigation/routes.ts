@@ -1,102 +1,46 @@
-import type { JsonRecord } from "../models/record";
+import type { ROUTE_TABLE, Row } from "./route_table";
 
 /**
- * Argument of "/soccerteam" and "/soccerperson": a season, a name and an id, each as text. The
- * keys are the ones the screens have always passed: `ano` the season (the league's for a team,
- * the team page's for a player), `titulo` the team's or player's name, `ids` its id.
+ * The route names and argument types the screens use, read from the route table, and the two
+ * constants of the route rules that screens need. This module imports nothing at run time, so a
+ * screen that names routes does not load the table (which loads the screens).
  */
-export interface SeasonTitleIdArg {
-  ano: string;
-  titulo: string;
-  ids: string;
-}
 
-/** Constructor argument of the league screen `MatchesList`: the league and the season to show. */
-export interface LeagueArg {
-  /** The league's key as listed. */
-  ids: string;
-  /** The season chosen in the league row (the league's own season by default). */
-  ano: string;
-  /** The league's name. */
-  titulos: string;
-  /** The league's seasons, as listed. */
-  anos: unknown;
-}
+export type { ChanceSpanArg, DayArg, LeagueArg, SeasonTitleIdArg, VideoArg } from "./route_table";
 
-/** Constructor argument of the video player `YoutuPLay`: one highlight (keys as the match screen passes them). */
-export interface VideoArg {
-  /** The video id, or "?listType=playlist&list=" + the playlist id. */
-  ids: string;
-  /** The thumbnail address (the key says "year" for historical reasons). */
-  ano: string;
-  /** The video's title. */
-  titulos: string;
-}
+/** The first screen a user sees; where an address that cannot be opened, or a back with nothing under it, leads. */
+export const FALLBACK_SCREEN = "/soccerlist" satisfies RouteName;
 
-/** Argument of "/lotofacilchance": the first and last draw numbers of the analysis span. */
-export interface ChanceSpanArg {
-  from: number;
-  to: number;
-}
+/** What a video argument's `ids` holds before a playlist id (a video id stands alone). */
+export const PLAYLIST_QUERY = "?listType=playlist&list=";
 
-/** Argument of "/soccerday": the day shown, "yyyy-MM-dd" (local date); none for today. */
-export type DayArg = string;
+/** The rows of the route table, one type each. */
+type TableRow = (typeof ROUTE_TABLE)[number];
 
-/**
- * Every route and its argument (undefined: opened without one; `X | undefined`: opened with or
- * without one). Screen objects have no path.
- */
-export type RouteArgs = {
-  "/preload": undefined;
-  "/home": undefined;
-  "/animais": undefined;
-  "/animaispage": JsonRecord;
-  "/centenas": undefined;
-  "/centenapage": JsonRecord;
-  "/dezenas": undefined;
-  "/dezenapage": JsonRecord;
-  "/search": undefined;
-  "/buscarcentenas": undefined;
-  "/buscardezenas": undefined;
-  "/resultados": undefined;
-  "/soccergame": number;
-  "/soccerlist": undefined;
-  "/soccerday": DayArg | undefined;
-  "/soccerlive": undefined;
-  "/soccerteam": SeasonTitleIdArg;
-  "/soccerperson": SeasonTitleIdArg;
-  "/frequenciadezenas": undefined;
-  "/frequenciacentenas": undefined;
-  "/palpites": undefined;
-  "/lotofacilmenu": undefined;
-  "/lotofacilsequence": undefined;
-  "/lotofacilanalysis": undefined;
-  "/lotofacilbehavior": undefined;
-  "/lotofacilcycles": undefined;
-  "/lotofacilseqdelays": undefined;
-  "/lotofacilchance": ChanceSpanArg;
-};
+/** A row's argument type, as its row declares it (undefined: opened without one). */
+type ArgOf<R> = R extends Row<"route" | "object", string, infer A> ? A : never;
 
-export type ObjectArgs = {
-  MatchesList: LeagueArg;
-  YoutuPLay: VideoArg;
-};
+/** Every route and its argument (undefined: opened without one). Screen objects have no path. */
+export type RouteArgs = { [R in TableRow as R extends { kind: "route" } ? R["name"] : never]: ArgOf<R> };
+
+/** Every screen opened as an object, and its constructor argument. */
+export type ObjectArgs = { [R in TableRow as R extends { kind: "object" } ? R["name"] : never]: ArgOf<R> };
 
 export type RouteName = keyof RouteArgs;
 export type ObjectScreen = keyof ObjectArgs;
 export type ScreenName = RouteName | ObjectScreen;
 export type AllArgs = RouteArgs & ObjectArgs;
 
-/** The navigator's parameter list: every screen receives its argument as `arg`. */
+/** The navigator's parameter list: every screen receives its argument as `arg` (which an optional argument may leave out). */
 export type StackParams = {
   [K in ScreenName]: [AllArgs[K]] extends [undefined]
     ? undefined
     : undefined extends AllArgs[K]
-      ? { arg?: Exclude<AllArgs[K], undefined> } | undefined
+      ? { arg?: AllArgs[K] } | undefined
       : { arg: AllArgs[K] };
 };
 
-/** Routes that may be opened without an argument. */
+/** Routes that can be opened without an argument (theirs is optional, or they take none). */
 export type RoutesWithoutArg = { [K in RouteName]: undefined extends RouteArgs[K] ? K : never }[RouteName];
-/** Routes that may be opened with an argument (whose address then carries its key). */
+/** Routes that can be opened with an argument. */
 export type RoutesWithArg = { [K in RouteName]: [RouteArgs[K]] extends [undefined] ? never : K }[RouteName];

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { Appbar, Button } from "react-native-paper";
 import { band, feedback, ink, surface } from "@/theme";
-import { useLoadGuard } from "../hooks/load_guard";
+import { useRequestAgain } from "../hooks/use_request_again";
 import { useSliced } from "../hooks/use_sliced";
 import { useAppData } from "../models/appdata_context";
 import { findGroup, latestResult, latestResultIndices, readGroup } from "../models/bicho";
@@ -72,20 +72,11 @@ function TopBar({ title }: { title: string }) {
 function WaitingForGroups() {
   const store = useAppData();
   const [late, setLate] = useState(false);
-  const [asking, setAsking] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLate(true), GROUPS_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
-  const guard = useLoadGuard();
-  const retry = () => {
-    const ticket = guard.start();
-    setAsking(true);
-    store
-      .requestGrupos(ticket.signal)
-      .catch(() => undefined)
-      .finally(() => ticket.current() && setAsking(false));
-  };
+  const { asking, retry } = useRequestAgain(store.requestGrupos);
   return (
     <View style={styles.plain} testID="screen-animaispage">
       <TopBar title="Carregando..." />

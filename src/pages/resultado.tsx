@@ -3,13 +3,13 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react
 import { ScrollView, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Appbar, Button, Card, Text, Tooltip } from "react-native-paper";
 import { backgrounds, feedback, ink, mC, surface } from "@/theme";
-import { carregarList } from "../api/content/resultados";
-import { useLoad } from "../hooks/use_load";
+import { useResults } from "../hooks/content/use_results";
 import { ALWAYS_SHOWN, RESULT_CODES, type ResultCode, resultLines } from "../models/resultados";
 import { useMoves } from "../navigation/moves";
 import { BannerBand } from "../partials/banner_band";
 import { BarTitle } from "../partials/bar_title";
 import { scrollRegion } from "../partials/scroll_region";
+import { failureText, LoadView } from "../partials/state_views";
 import { buttonTarget, iconTarget } from "../partials/touch_target";
 
 /** A section's failure: its message and the reload of its own request. */
@@ -75,6 +75,8 @@ export function Resultados() {
   );
 }
 
+const UNAVAILABLE = "Não foi possível carregar os resultados";
+
 function ResultSection({
   code,
   position,
@@ -86,49 +88,12 @@ function ResultSection({
   report: (code: ResultCode, failure: Failure | undefined) => void;
   shared: readonly string[];
 }) {
-  const load = useLoad(carregarList, []);
+  const load = useResults();
   const always = ALWAYS_SHOWN.has(code);
-  const message =
-    load.status === "error"
-      ? load.message
-      : load.status === "nodata"
-        ? `Não foi possível carregar os resultados${load.httpStatus ? ` (status ${load.httpStatus})` : ""}.`
-        : undefined;
+  const message = failureText(load, { unavailable: UNAVAILABLE });
   const { reload } = load;
   useEffect(() => report(code, message === undefined ? undefined : { message, reload }), [code, message, reload, report]);
-  let body: ReactNode;
-  if (load.status === "loading") {
-    if (!always) return <Spinner testID={`resultados-${code}-loading`} />;
-    body = <Spinner testID={`resultados-${code}-loading`} />;
-  } else if (load.status === "ok") {
-    const lines = resultLines(load.value, position);
-    if (!always && lines.length === 0) return null;
-    body = (
-      <View testID={`resultados-${code}-rows`}>
-        {lines.map((line, i) => (
-          // Lines of a draw may repeat; their place in the list is what tells them apart.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
-          <View key={i} style={styles.row}>
-            <Text style={styles.rowText}>{line}</Text>
-          </View>
-        ))}
-      </View>
-    );
-  } else if (message !== undefined && shared.includes(message)) {
-    // Said once at the top; the section only tells that it has nothing.
-    body = (
-      <Text style={styles.notLoaded} testID={`resultados-${code}-message`}>
-        Resultado não carregado.
-      </Text>
-    );
-  } else {
-    body = (
-      <View testID={`resultados-${code}-message`}>
-        <SectionMessage message={message ?? ""} onRetry={load.reload} />
-      </View>
-    );
-  }
-  return (
+  const section = (body: ReactNode) => (
     <View style={styles.section} testID={`resultados-${code}`}>
       <Card style={styles.card} mode="elevated">
         <View style={styles.cardTitleRow}>
@@ -137,6 +102,45 @@ function ResultSection({
       </Card>
       <View style={styles.box}>{body}</View>
     </View>
+  );
+  const spinner = <Spinner testID={`resultados-${code}-loading`} />;
+  // A draw that is not always shown stands without its heading while it loads, and not at all without results.
+  return (
+    <LoadView
+      load={load}
+      loading={always ? section(spinner) : spinner}
+      unavailable={UNAVAILABLE}
+      failure={(problem) =>
+        section(
+          shared.includes(problem.message) ? (
+            // Said once at the top; the section only tells that it has nothing.
+            <Text style={styles.notLoaded} testID={`resultados-${code}-message`}>
+              Resultado não carregado.
+            </Text>
+          ) : (
+            <View testID={`resultados-${code}-message`}>
+              <SectionMessage message={problem.message} onRetry={problem.retry} />
+            </View>
+          ),
+        )
+      }
+    >
+      {(file) => {
+        const lines = resultLines(file, position);
+        if (!always && lines.length === 0) return null;
+        return section(
+          <View testID={`resultados-${code}-rows`}>
+            {lines.map((line, i) => (
+              // Lines of a draw may repeat; their place in the list is what tells them apart.
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+              <View key={i} style={styles.row}>
+                <Text style={styles.rowText}>{line}</Text>
+              </View>
+            ))}
+          </View>,
+        );
+      }}
+    </LoadView>
   );
 }
 

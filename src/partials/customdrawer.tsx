@@ -1,35 +1,29 @@
 import { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
 import { Image } from "expo-image";
-import type { ComponentProps, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Card, List } from "react-native-paper";
 import { ink, mC, surface } from "@/theme";
 import type { Moves } from "../navigation/moves";
+import { DRAWER_ROWS, type DrawerIcon } from "../navigation/route_table";
 import type { RoutesWithoutArg } from "../navigation/routes";
 import { nMbox } from "./nm_box";
 
 const logo = require("../../lib/assets/logo.png");
 
-type MaterialName = ComponentProps<typeof MaterialIcons>["name"];
+const icon = (glyph: DrawerIcon): ReactNode =>
+  "material" in glyph ? (
+    <MaterialIcons name={glyph.material} size={28} color={ink.menu} />
+  ) : (
+    <MaterialCommunityIcons name={glyph.community} size={28} color={ink.menu} />
+  );
 
-const icon = (name: MaterialName): ReactNode => <MaterialIcons name={name} size={28} color={ink.menu} />;
-
-/** The drawer's entries, top to bottom. */
-export const DRAWER_ENTRIES: readonly { label: string; icon: () => ReactNode; route: RoutesWithoutArg }[] = [
-  { label: "Home - Campeonatos", icon: () => icon("home"), route: "/soccerlist" },
-  { label: "Placar AO VIVO", icon: () => icon("live-tv"), route: "/soccerlive" },
-  { label: "Jogos de Hoje", icon: () => icon("live-tv"), route: "/soccerday" },
-  { label: "Mais atrasados", icon: () => icon("format-list-numbered"), route: "/home" },
-  { label: "Palpites", icon: () => icon("format-list-numbered"), route: "/palpites" },
-  { label: "Resultados", icon: () => icon("search"), route: "/resultados" },
-  { label: "Animais", icon: () => <MaterialCommunityIcons name="nature-outline" size={28} color={ink.menu} />, route: "/animais" },
-  { label: "Centenas", icon: () => icon("format-list-numbered"), route: "/centenas" },
-  { label: "Dezenas", icon: () => icon("format-list-numbered"), route: "/dezenas" },
-  { label: "Buscar dados", icon: () => icon("search"), route: "/search" },
-  { label: "Frequência das Dezenas", icon: () => icon("search"), route: "/frequenciadezenas" },
-  { label: "Frequência das Centenas", icon: () => icon("search"), route: "/frequenciacentenas" },
-  { label: "Lotofacil", icon: () => icon("search"), route: "/lotofacilmenu" },
-];
+/** The drawer's entries, top to bottom: the drawer rows of the route table. */
+export const DRAWER_ENTRIES: readonly { label: string; icon: () => ReactNode; route: RoutesWithoutArg }[] = DRAWER_ROWS.map((row) => ({
+  label: row.label,
+  icon: () => icon(row.icon),
+  route: row.route,
+}));
 
 /** What the drawer needs from the screen it belongs to. */
 export interface DrawerContext {

@@ -103,10 +103,49 @@ export const EmptyText = ({ message, look = "empty", testID = "empty" }: { messa
 );
 
 /**
- * One load's states in a fixed order: the spinner while it is under way; on a failure its error
+ * The text of a load that gave nothing to show: "<unavailable> (status N)." with the status of a
+ * reply other than 200, "<unavailable>." without one.
+ */
+export const statusMessage = (unavailable: string, httpStatus?: number): string =>
+  `${unavailable}${httpStatus ? ` (status ${httpStatus})` : ""}.`;
+
+/** A load that ended without content: its text, whether it gave no data (rather than an error), and its new try. */
+export interface LoadProblem {
+  readonly message: string;
+  readonly noData: boolean;
+  readonly retry: () => void;
+}
+
+const NO_RETRY = () => undefined;
+
+/** The unavailable message of LoadView: a text is followed by the status (see statusMessage), a function gives the whole text. */
+export type Unavailable = string | ((httpStatus: number | undefined) => string);
+
+const unavailableText = (unavailable: Unavailable, httpStatus: number | undefined) =>
+  typeof unavailable === "string" ? statusMessage(unavailable, httpStatus) : unavailable(httpStatus);
+
+/**
+ * The text LoadView shows for a load that failed (its error after `errorPrefix`) or gave no data
+ * (the `unavailable` message); undefined while it is under way, once it has a value, and for no
+ * data without an unavailable message.
+ */
+export function failureText(
+  load: LoadState<unknown>,
+  { errorPrefix = "", unavailable }: { errorPrefix?: string; unavailable?: Unavailable },
+) {
+  if (load.status === "error") return `${errorPrefix}${load.message}`;
+  if (load.status === "nodata" && unavailable !== undefined) return unavailableText(unavailable, load.httpStatus);
+  return undefined;
+}
+
+/**
+ * One load's states in a fixed order: the spinner (`loading`, else the centred one) while it is
+ * under way, or with `early` the first part of its list once handed over; on a failure its error
  * (with `retry` beside "Tentar novamente", else after `errorPrefix`); when it gave no data the
- * `unavailable` message with the status and a retry (without one the spinner stays); the `empty`
- * text for a null or empty value; else the content.
+ * `unavailable` message (a text is followed by the status, see statusMessage; a function gives
+ * the whole text) with a retry (without one the spinner stays); the `empty` text for a null or
+ * empty value; else the content. `failure` draws the error and the unavailable message in a
+ * screen's own way instead.
  */
 export function LoadView<T>({
   load,
@@ -116,6 +155,9 @@ export function LoadView<T>({
   unavailable,
   empty,
   isEmpty,
+  early = false,
+  loading,
+  failure,
   testID,
   ids = testID ? { loading: `${testID}-loading`, error: `${testID}-error`, empty: `${testID}-empty` } : {},
 }: {
@@ -123,18 +165,29 @@ export function LoadView<T>({
   children: (value: T) => ReactNode;
   retry?: boolean;
   errorPrefix?: string;
-  unavailable?: string;
+  unavailable?: Unavailable;
   empty?: string;
   isEmpty?: (value: T) => boolean;
+  /** While the load is under way, the first part of its list, once handed over, is drawn as the content. */
+  early?: boolean;
+  /** What stands while the load is under way, in place of the centred spinner. */
+  loading?: ReactNode;
+  failure?: (problem: LoadProblem) => ReactNode;
   /** Names the test ids of the states: "<testID>-loading", "-error" (the unavailable message too), "-empty". */
   testID?: string;
   /** The test ids of the states, when they are not named after one testID. */
   ids?: { loading?: string; error?: string; empty?: string };
 }) {
-  const onRetry = retry ? load.reload : undefined;
-  if (load.status === "loading") return <Loading testID={ids.loading} />;
+  const spinner = loading ?? <Loading testID={ids.loading} />;
+  const reload = load.reload ?? NO_RETRY;
+  if (load.status === "loading") {
+    const first = early ? load.early : undefined;
+    return first === undefined || first === null ? spinner : children(first);
+  }
   if (load.status === "error") {
     const message = `${errorPrefix}${load.message}`;
+    if (failure) return <>{failure({ message, noData: false, retry: reload })}</>;
+    const onRetry = retry ? load.reload : undefined;
     return onRetry ? (
       <MessageView message={message} onRetry={onRetry} testID={ids.error} />
     ) : (
@@ -144,9 +197,10 @@ export function LoadView<T>({
   const value = load.status === "ok" ? load.value : null;
   if (value === null && empty !== undefined && load.status === "ok") return <EmptyText message={empty} look="tab" testID={ids.empty} />;
   if (value === null) {
-    if (unavailable === undefined) return <Loading testID={ids.loading} />;
-    const status = load.status === "nodata" && load.httpStatus ? ` (status ${load.httpStatus})` : "";
-    return <MessageView message={`${unavailable}${status}.`} onRetry={load.reload} testID={ids.error} />;
+    if (unavailable === undefined) return <>{spinner}</>;
+    const message = unavailableText(unavailable, load.status === "nodata" ? load.httpStatus : undefined);
+    if (failure) return <>{failure({ message, noData: true, retry: reload })}</>;
+    return <MessageView message={message} onRetry={load.reload} testID={ids.error} />;
   }
   if (empty !== undefined && isEmpty?.(value)) return <EmptyText message={empty} look="tab" testID={ids.empty} />;
   return <>{children(value)}</>;

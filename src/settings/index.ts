@@ -47,7 +47,11 @@ export function loadSettings(): Settings {
     contentUrl: orDefault(process.env.EXPO_PUBLIC_CONTENT_URL, substitute),
     soccerUrl: orDefault(process.env.EXPO_PUBLIC_SOCCER_URL, substitute),
     lotteryUrl: orDefault(process.env.EXPO_PUBLIC_LOTTERY_URL, substitute),
-    youtubeApiUrl: orDefault(process.env.EXPO_PUBLIC_YOUTUBE_API_URL, () => "https://www.googleapis.com"),
+    // `npm start` marks a search on the substitute: it is then reached like the other addresses.
+    youtubeApiUrl:
+      process.env.EXPO_PUBLIC_YOUTUBE_ON_SUBSTITUTE === "1"
+        ? substitute()
+        : orDefault(process.env.EXPO_PUBLIC_YOUTUBE_API_URL, () => "https://www.googleapis.com"),
     youtubeApiKey: (process.env.EXPO_PUBLIC_YOUTUBE_API_KEY ?? "").trim(),
     adUnitId: (process.env.EXPO_PUBLIC_AD_UNIT_ID ?? "").trim(),
   };

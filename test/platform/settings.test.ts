@@ -37,6 +37,26 @@ describe(`development host on ${Platform.OS}`, () => {
   });
 
   test.each([
+    ["a phone", { expoConfig: { hostUri: "192.168.0.7:8081" } }, "192.168.0.7"],
+    ["no dev server address (the web at localhost)", {}, withoutDevServer],
+  ])("npm start's search on the substitute, on %s: the same host as the other addresses", (_name, constants, host) => {
+    const previous = process.env.EXPO_PUBLIC_YOUTUBE_ON_SUBSTITUTE;
+    process.env.EXPO_PUBLIC_YOUTUBE_ON_SUBSTITUTE = "1";
+    try {
+      jest.isolateModules(() => {
+        jest.doMock("expo-constants", () => ({ __esModule: true, default: constants }));
+        const { loadSettings, substitutePort } = require("../../src/settings");
+        const port = substitutePort(process.env.EXPO_PUBLIC_BACKEND_PORT);
+        const { youtubeApiUrl, contentUrl } = loadSettings();
+        expect([youtubeApiUrl, contentUrl]).toEqual([`http://${host}:${port}`, `http://${host}:${port}`]);
+      });
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_YOUTUBE_ON_SUBSTITUTE;
+      else process.env.EXPO_PUBLIC_YOUTUBE_ON_SUBSTITUTE = previous;
+    }
+  });
+
+  test.each([
     [undefined, 8787],
     ["", 8787],
     ["18790", 18790],

@@ -1,3 +1,4 @@
+import type { LeagueListFile } from "@replies/content";
 import { LEAGUES, SEASONS as SOCCER_SEASONS } from "../soccer/data/leagues";
 import { readTable } from "../soccer/data/load";
 import { BASE_PLACEHOLDER } from "./records";
@@ -24,7 +25,7 @@ const LEAGUE_GROUPS: ReadonlyArray<{ origem: string; ligas: Array<[id: number, n
  * The league list file. `anos` is keyed "1", "2", "3": integer-like member names are read back
  * in ascending order by every JSON reader, so these names keep the seasons newest first.
  */
-export function buildLeagueList() {
+export function buildLeagueList(): LeagueListFile {
   return LEAGUE_GROUPS.map(({ origem, ligas }) => ({
     origem,
     campeonatos: ligas.map(([id, nome]) => ({

@@ -1,12 +1,16 @@
+import type { AnimalRecord, DezenaRecord, DrawFigures, GroupRecord, NumberRecord } from "@replies/content";
 import { animalName, dezenasOfGroup, GROUP_COUNT, groupOfDezena, groupText } from "./animals";
-import { formatDay, WEEKDAY_LABELS, WEEKDAYS_MONDAY_FIRST, weekdayKey } from "./calendar";
+import { formatDay, WEEKDAY_LABELS, WEEKDAYS_MONDAY_FIRST, type WeekdayKey, weekdayKey } from "./calendar";
 import type { Draw } from "./draws";
 import { computeStats, type Hit, markPromising, type NumberStats } from "./stats";
 
 /** Placeholder for the server's own address in picture links, replaced per request. */
 export const BASE_PLACEHOLDER = "@@BASE@@";
 
-export type JsonRecord = Record<string, string>;
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** The keys of a number record past its identity and figures: last draws and shares. */
+type NumberDetails = Omit<NumberRecord, "id" | "nome" | "foto" | "grupo" | keyof DrawFigures>;
 
 /** How many numbers of each kind the server flags as promising. */
 export const PROMISING_LIMITS = { grupos: 5, dezenas: 10, centenas: 50 } as const;
@@ -27,7 +31,7 @@ export const texts = {
 };
 
 /** Keys shared by group and number records: the verdict, delay and interval figures. */
-function commonKeys(stats: NumberStats, percentDigits: number): JsonRecord {
+function commonKeys(stats: NumberStats, percentDigits: number): DrawFigures {
   return {
     resultadoPromissor: stats.promising ? "Sim" : "Não",
     intervaloEntreSorteios: texts.interval(stats.meanIntervalDays),
@@ -40,36 +44,37 @@ function commonKeys(stats: NumberStats, percentDigits: number): JsonRecord {
 }
 
 /** The last five prizes (index 0 the latest), the weekday, position and draw-time shares. */
-function numberDetailKeys(stats: NumberStats): JsonRecord {
-  const record: JsonRecord = {};
+function numberDetailKeys(stats: NumberStats): NumberDetails {
+  const recent: Mutable<Pick<NumberRecord, `${number}posicao` | `${number}horarioposicao` | `${number}data` | `${number}dia`>> = {};
   for (let i = 0; i < 5; i++) {
     const hit: Hit | undefined = stats.recent[i];
-    record[`${i}posicao`] = hit ? texts.position(hit.position) : "-";
-    record[`${i}horarioposicao`] = hit ? hit.code : "-";
-    record[`${i}data`] = hit ? formatDay(hit.day) : "-";
-    record[`${i}dia`] = hit ? WEEKDAY_LABELS[weekdayKey(hit.day)] : "-";
+    recent[`${i}posicao`] = hit ? texts.position(hit.position) : "-";
+    recent[`${i}horarioposicao`] = hit ? hit.code : "-";
+    recent[`${i}data`] = hit ? formatDay(hit.day) : "-";
+    recent[`${i}dia`] = hit ? WEEKDAY_LABELS[weekdayKey(hit.day)] : "-";
   }
-  for (const wd of WEEKDAYS_MONDAY_FIRST) record[wd] = decimalText(stats.weekdayPercent[wd], 1);
+  const weekdays = Object.fromEntries(WEEKDAYS_MONDAY_FIRST.map((wd) => [wd, decimalText(stats.weekdayPercent[wd], 1)]));
+  const shares: Mutable<Pick<NumberRecord, `posicao${number}` | `horaP${number}`>> = {};
   stats.positionPercent.forEach((v, i) => {
-    record[`posicao${i + 1}`] = decimalText(v, 1);
+    shares[`posicao${i + 1}`] = decimalText(v, 1);
   });
   stats.hourPercent.forEach((v, i) => {
-    record[`horaP${i + 1}`] = decimalText(v, 1);
+    shares[`horaP${i + 1}`] = decimalText(v, 1);
   });
-  return record;
+  return { ...recent, ...(weekdays as Record<WeekdayKey, string>), ...shares };
 }
 
 export interface BichoFiles {
-  animais: JsonRecord[];
-  grupos: JsonRecord[];
-  centenas: JsonRecord[];
-  dezenas: JsonRecord[];
+  animais: AnimalRecord[];
+  grupos: GroupRecord[];
+  centenas: NumberRecord[];
+  dezenas: DezenaRecord[];
 }
 
 const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => i + from);
 
 /** The animals file: each group's name, picture and dezenas; the same every day. */
-export function animalRecords(): JsonRecord[] {
+export function animalRecords(): AnimalRecord[] {
   return range(GROUP_COUNT, 1).map((group) => {
     const [dezena1, dezena2, dezena3, dezena4] = dezenasOfGroup(group);
     return {
@@ -98,7 +103,7 @@ export function buildBichoFiles(draws: readonly Draw[], today: number): BichoFil
 
   const grupos = range(GROUP_COUNT, 1).map((group) => {
     const stats = groupStats.get(group) as NumberStats;
-    const record: JsonRecord = {
+    const record: Mutable<GroupRecord> = {
       id: String(group),
       nome: animalName(group),
       foto: pictureOf(group),
@@ -114,7 +119,7 @@ export function buildBichoFiles(draws: readonly Draw[], today: number): BichoFil
     return record;
   });
 
-  const numberRecord = (stats: NumberStats, digits: number, percentDigits: number): JsonRecord => {
+  const numberRecord = (stats: NumberStats, digits: number, percentDigits: number): Mutable<DezenaRecord> => {
     const group = groupOfDezena(stats.key % 100);
     return {
       id: String(stats.key).padStart(digits, "0"),

@@ -1,5 +1,6 @@
+import type { DrawCode as FileDrawCode, ResultRow, ResultsFile } from "@replies/content";
 import { animalName, groupOfDezena, groupText } from "./animals";
-import { DRAW_CODES, type Draw, type DrawCode } from "./draws";
+import { DRAW_CODES, type Draw } from "./draws";
 
 /** One line of a draw's results: "1º 4507 - Grupo 02 Águia". */
 export function resultLine(position: number, number: number, digits: number): string {
@@ -24,9 +25,9 @@ export function resultLines(draw: Draw): string[] {
  * array whose first element is the list of rows `{<code>: line}`. A draw that does not happen
  * that day (FED outside Wednesdays and Saturdays) has an empty row list.
  */
-export function buildResultsFile(drawsOfToday: readonly Draw[]): Array<Array<Array<Partial<Record<DrawCode, string>>>>> {
-  return DRAW_CODES.map((code) => {
+export function buildResultsFile(drawsOfToday: readonly Draw[]): ResultsFile {
+  return DRAW_CODES.map((code: FileDrawCode): readonly [readonly ResultRow[]] => {
     const draw = drawsOfToday.find((d) => d.code === code);
-    return [draw ? resultLines(draw).map((line) => ({ [code]: line })) : []];
+    return [draw ? resultLines(draw).map((line): ResultRow => ({ [code]: line })) : []];
   });
 }

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+import type { DezenaRecord, GroupRecord } from "@replies/content";
 import { dayOf } from "./calendar";
 import type { Draw } from "./draws";
 import { buildBichoFiles, texts } from "./records";
@@ -108,7 +109,7 @@ describe("record texts", () => {
 
 describe("bicho files from the hand-made history", () => {
   const files = buildBichoFiles(draws, today);
-  const dezena = (id: string) => files.dezenas.find((r) => r.id === id) as Record<string, string>;
+  const dezena = (id: string) => files.dezenas.find((r) => r.id === id) as DezenaRecord;
 
   it("writes a dezena record's figures as the app shows them", () => {
     const r = dezena("34");
@@ -140,7 +141,7 @@ describe("bicho files from the hand-made history", () => {
   });
 
   it("gives a group its latest results, most recent first", () => {
-    const group = files.grupos.find((g) => g.id === "13") as Record<string, string>; // Galo: dezenas 49–52
+    const group = files.grupos.find((g) => g.id === "13") as GroupRecord; // Galo: dezenas 49–52
     assert.equal(group.nome, "Galo");
     assert.deepEqual(
       [0, 1, 2, 3, 4].map((n) => [group[`ultimosresultado${n}`], group[`ultimosposicao${n}`], group[`ultimoshorarioposicao${n}`]]),

@@ -1,3 +1,4 @@
+import type * as Reply from "@replies/lottery";
 import { ALL_NUMBERS, type Draw, type History, hasNumber, popcount } from "./history";
 import { numberRuns } from "./runs";
 
@@ -8,7 +9,7 @@ export type ViewCode = (typeof VIEWS)[keyof typeof VIEWS];
 /** Draws looked back on for the transition groups. */
 export const TRANSITION_WINDOW = 3;
 
-export interface PeriodRow {
+export interface PeriodRow extends Reply.PeriodRow {
   concurso: number;
   /** Entry i is for number i+1: the number itself when the view marks it, else null. */
   cells: (number | null)[];
@@ -17,7 +18,7 @@ export interface PeriodRow {
   par_imp: string;
 }
 
-export interface BehaviorReply {
+export interface BehaviorReply extends Reply.BehaviorReply {
   period: PeriodRow[];
   stats: {
     sequence: Record<string, number>;

@@ -1,3 +1,4 @@
+import type * as Reply from "@replies/lottery";
 import { ALL_NUMBERS, type History, maskOf } from "./history";
 
 export interface CycleType {
@@ -37,7 +38,7 @@ export const CYCLE_TYPES: readonly CycleType[] = [
 
 export const cycleType = (code: number): CycleType | undefined => CYCLE_TYPES.find((t) => t.code === code);
 
-export interface CycleRow {
+export interface CycleRow extends Reply.CycleRow {
   concurso: number;
   /** The grouping's numbers drawn in this draw. */
   sorteadas: number[];

@@ -1,17 +1,18 @@
+import type * as Reply from "@replies/lottery";
 import { ALL_NUMBERS, type Draw, round2 } from "./history";
 import { numberRuns } from "./runs";
 
-export interface SeqRow {
+export interface SeqRow extends Reply.SeqRow {
   dezena: number;
   seq: number;
   pct_seq: number;
 }
-export interface DelayRow {
+export interface DelayRow extends Reply.DelayRow {
   dezena: number;
   delay: number;
   pct_delay: number;
 }
-export interface SeqDelaysReply {
+export interface SeqDelaysReply extends Reply.SeqDelaysReply {
   seq: SeqRow[];
   delay: DelayRow[];
 }

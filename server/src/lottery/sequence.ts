@@ -1,13 +1,14 @@
+import type * as Reply from "@replies/lottery";
 import { brazilianDate, type Draw, type History, maskOf, round2 } from "./history";
 
-export interface DrawSummary {
+export interface DrawSummary extends Reply.DrawSummary {
   concurso: number;
   /** dd/MM/yyyy */
   data: string;
   resultados: number[];
 }
 
-export interface SequenceReply {
+export interface SequenceReply extends Reply.SequenceReply {
   sequence: number[];
   total: number;
   first: DrawSummary | null;

@@ -1,3 +1,4 @@
+import type { CyclesReply, DrawsReply } from "@replies/lottery";
 import { badRequest, notFound } from "../http/errors";
 import { behaviorStats, periodRow, VIEWS, type ViewCode } from "./behavior";
 import { ReplyCache } from "./cache";
@@ -19,7 +20,7 @@ export interface LotteryService {
 export function createLotteryService(history: History): LotteryService {
   const drawsJson = JSON.stringify({
     registros: history.map((d) => ({ Concurso: d.concurso, "Data Sorteio": d.date, resultados: d.numbers })),
-  });
+  } satisfies DrawsReply);
   // Every cycle type's rows over the whole history, each row already as JSON; a span is a slice.
   const cycleJson = new Map(CYCLE_TYPES.map((t) => [t.code, cycleRows(history, t.numbers).map((row) => JSON.stringify(row))]));
   // Every draw's behaviour row in each view, already as JSON; a span is a slice.
@@ -59,7 +60,7 @@ export function createLotteryService(history: History): LotteryService {
       if (!type) throw badRequest(`Tipo de ciclo desconhecido: ${code}.`);
       const { start, end } = span(from, to);
       const rows = cycleJson.get(code) as string[];
-      const info = JSON.stringify({ type: type.code, label: type.label, dezenas: type.numbers });
+      const info = JSON.stringify({ type: type.code, label: type.label, dezenas: type.numbers } satisfies Omit<CyclesReply, "period">);
       return `{"period":[${rows.slice(start, end + 1).join(",")}],${info.slice(1)}`;
     },
 

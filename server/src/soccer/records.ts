@@ -1,3 +1,19 @@
+import type {
+  MatchEvent as EventRecord,
+  FullMatchRecord,
+  LeagueRef,
+  Lineup,
+  MatchRecord,
+  PlayerInfo,
+  PlayerRecord,
+  PlayerStatistics,
+  StandingRow,
+  StandingsRecord,
+  TeamEntry,
+  TeamRef,
+  TeamStatistics,
+  VenueRecord,
+} from "@replies/soccer";
 import { PHASE_END } from "./clock";
 import { NATIONALITIES } from "./data/countries";
 import type { LeagueDef } from "./data/leagues";
@@ -30,11 +46,11 @@ export class Records {
     return `${this.base}/public/players/${id}.png`;
   }
 
-  teamRef(t: TeamDef) {
+  teamRef(t: TeamDef): TeamRef {
     return { id: t.id, name: t.name, logo: this.teamLogo(t.id) };
   }
 
-  venue(t: TeamDef) {
+  venue(t: TeamDef): VenueRecord {
     return {
       id: hashText(t.venue) % 100000,
       name: t.venue,
@@ -47,19 +63,19 @@ export class Records {
   }
 
   /** Team entry: the club and its stadium. */
-  team(t: TeamDef) {
+  team(t: TeamDef): TeamEntry {
     return {
       team: { id: t.id, name: t.name, code: t.code, country: t.country, founded: t.founded, national: false, logo: this.teamLogo(t.id) },
       venue: this.venue(t),
     };
   }
 
-  leagueRef(l: LeagueDef, season: number) {
+  leagueRef(l: LeagueDef, season: number): LeagueRef {
     return { id: l.id, name: l.name, country: l.country, logo: this.leagueLogo(l.id), flag: null, season };
   }
 
   /** Match record as the lists carry it. */
-  match(p: Played) {
+  match(p: Played): MatchRecord {
     const f = p.fixture;
     const { state } = p;
     const goals = this.world.goalsNow(p);
@@ -110,7 +126,7 @@ export class Records {
   }
 
   /** The single-match record: the list record plus events, line-ups and statistics so far. */
-  fullMatch(p: Played) {
+  fullMatch(p: Played): FullMatchRecord {
     const f = p.fixture;
     const { state } = p;
     const d = matchDetails(f);
@@ -126,7 +142,7 @@ export class Records {
     };
   }
 
-  private event(e: MatchEvent, team: TeamDef) {
+  private event(e: MatchEvent, team: TeamDef): EventRecord {
     const player = playerById(e.playerId) as PlayerDef;
     const other = e.otherId === null ? undefined : playerById(e.otherId);
     const kind = {
@@ -147,7 +163,7 @@ export class Records {
     };
   }
 
-  private lineup(s: TeamSheet) {
+  private lineup(s: TeamSheet): Lineup {
     const entry = (e: TeamSheet["startXI"][number]) => ({
       player: { id: e.player.id, name: e.player.name, number: e.player.number, pos: e.pos, grid: e.grid },
     });
@@ -161,7 +177,7 @@ export class Records {
   }
 
   /** Match statistics so far: full-time figures scaled by the share of the match played, never below what the events show. */
-  private statistics(p: Played, stats: [TeamStats, TeamStats], events: MatchEvent[], side: 0 | 1) {
+  private statistics(p: Played, stats: [TeamStats, TeamStats], events: MatchEvent[], side: 0 | 1): TeamStatistics {
     const f = p.fixture;
     const length = f.outcome.plan.extraTime ? 120 : 90;
     const share = p.state.finished ? 1 : Math.min(1, (p.state.elapsed ?? 0) / length);
@@ -208,7 +224,7 @@ export class Records {
   }
 
   /** The standings payload: one element holding every table of the season, or nothing for a knock-out cup. */
-  standings(league: LeagueDef, season: number) {
+  standings(league: LeagueDef, season: number): StandingsRecord[] {
     const tables = this.world.tables(league, season, this.now);
     if (tables.length === 0) return [];
     const rows = tables.map((t) =>
@@ -218,7 +234,7 @@ export class Records {
   }
 
   /** The top-scorer payload: scorer records in ranking order. */
-  topScorers(league: LeagueDef, season: number) {
+  topScorers(league: LeagueDef, season: number): PlayerRecord[] {
     const stats = this.world.playerStats(league, season, this.now);
     return topScorers(stats.values(), (id) => playerById(id)?.name ?? "").map((s) => {
       const p = playerById(s.playerId) as PlayerDef;
@@ -228,7 +244,7 @@ export class Records {
   }
 
   /** A standings row; `group` names the table it belongs to, `updated` is when that table last changed. */
-  standingRow(row: TableRow, group: string, updated: number, league: LeagueDef, team: TeamDef) {
+  standingRow(row: TableRow, group: string, updated: number, league: LeagueDef, team: TeamDef): StandingRow {
     const rec = (r: TableRow["all"]) => ({
       played: r.played,
       win: r.win,
@@ -253,7 +269,7 @@ export class Records {
     };
   }
 
-  player(p: PlayerDef) {
+  player(p: PlayerDef): PlayerInfo {
     return {
       id: p.id,
       name: p.name,
@@ -270,7 +286,7 @@ export class Records {
   }
 
   /** One competition block of a player's season. */
-  playerStatistics(p: PlayerDef, team: TeamDef, league: LeagueDef, season: number, s: PlayerSeason | undefined) {
+  playerStatistics(p: PlayerDef, team: TeamDef, league: LeagueDef, season: number, s: PlayerSeason | undefined): PlayerStatistics {
     const apps = s?.appearances ?? 0;
     const rating = apps ? Math.min(9.5, 6.2 + p.quality * 0.9 + ((s?.goals ?? 0) + (s?.assists ?? 0) * 0.6) / apps) : null;
     return {

@@ -1,3 +1,18 @@
+import type {
+  Envelope,
+  LeagueRecord,
+  MatchesReply,
+  MatchRecord,
+  MatchReply,
+  PlayerRecord,
+  PlayerReply,
+  SquadPlayer,
+  SquadReply,
+  StandingsRecord,
+  TeamDetailsReply,
+  TeamLeaguesReply,
+  TeamsListReply,
+} from "@replies/soccer";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { EncodedCache, sendEncoded } from "../http/encoded";
 import { badRequest, notFound } from "../http/errors";
@@ -18,7 +33,7 @@ type Params = Record<string, string>;
 const JSON_TYPE = "application/json; charset=utf-8";
 
 /** The reply envelope: the payload under `response`, with the bookkeeping keys the soccer API has always sent. */
-function envelope(get: string, parameters: Record<string, string>, response: readonly unknown[]) {
+function envelope<P>(get: string, parameters: Record<string, string>, response: readonly P[]): Envelope<readonly P[]> {
   return { get, parameters, errors: [], results: response.length, paging: { current: 1, total: 1 }, response };
 }
 
@@ -69,7 +84,8 @@ export const soccerRoutes: RouteModule = (app, options) => {
   // and a reply that has not changed keeps its ETag and compressed forms.
   const replies = new EncodedCache(512);
   type Ctx = { now: number; rec: Records };
-  const json = (path: string, build: (req: FastifyRequest, c: Ctx) => unknown) =>
+  /** A GET route whose reply `build` makes in the shape `R`. */
+  const json = <R>(path: string, build: (req: FastifyRequest, c: Ctx) => R) =>
     app.get(path, async (req, reply) => {
       const now = options.now().getTime();
       const base = baseUrl(req);
@@ -80,8 +96,8 @@ export const soccerRoutes: RouteModule = (app, options) => {
     });
 
   /** Routes whose one segment is "<league>&ano=<season>". */
-  const leagueSeason = (path: string, get: string, build: (league: LeagueDef, season: number, c: Ctx) => readonly unknown[]) => {
-    json(path, (req, c) => {
+  const leagueSeason = <P>(path: string, get: string, build: (league: LeagueDef, season: number, c: Ctx) => readonly P[]) => {
+    json<Envelope<readonly P[]>>(path, (req, c) => {
       const { arg } = req.params as Params;
       const { id, season } = parseIdAndSeason(arg, "Campeonato");
       const league = leagueFor(id);
@@ -89,7 +105,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     });
   };
 
-  leagueSeason("/api/league/:arg", "leagues", (league, season, { now, rec }) => {
+  leagueSeason<LeagueRecord>("/api/league/:arg", "leagues", (league, season, { now, rec }) => {
     const kickoffs = [...world.kickoffs(league, season, now).values()];
     const first = Math.min(...kickoffs);
     const last = Math.max(...kickoffs);
@@ -110,19 +126,19 @@ export const soccerRoutes: RouteModule = (app, options) => {
     ];
   });
 
-  leagueSeason("/api/tabela/brasil/:arg", "standings", (league, season, { rec }) => rec.standings(league, season));
+  leagueSeason<StandingsRecord>("/api/tabela/brasil/:arg", "standings", (league, season, { rec }) => rec.standings(league, season));
 
-  leagueSeason("/api/jogosdarodada/:arg", "fixtures", (league, season, { now, rec }) =>
+  leagueSeason<MatchRecord>("/api/jogosdarodada/:arg", "fixtures", (league, season, { now, rec }) =>
     world.seasonMatches(league, season, now).map((p) => rec.match(p)),
   );
 
-  leagueSeason("/api/toprankgols/:arg", "players/topscorers", (league, season, { rec }) => rec.topScorers(league, season));
+  leagueSeason<PlayerRecord>("/api/toprankgols/:arg", "players/topscorers", (league, season, { rec }) => rec.topScorers(league, season));
 
-  leagueSeason("/api/totalrodadas/:arg", "fixtures/rounds", (league, season) => world.season(league, season).rounds);
+  leagueSeason<string>("/api/totalrodadas/:arg", "fixtures/rounds", (league, season) => world.season(league, season).rounds);
 
-  leagueSeason("/api/rodadaatual/:arg", "fixtures/rounds", (league, season, { now }) => [world.currentRound(league, season, now)]);
+  leagueSeason<string>("/api/rodadaatual/:arg", "fixtures/rounds", (league, season, { now }) => [world.currentRound(league, season, now)]);
 
-  json("/api/soccerteamslist/:league/:season", (req, { rec }) => {
+  json<TeamsListReply>("/api/soccerteamslist/:league/:season", (req, { rec }) => {
     const p = req.params as Params;
     const league = leagueFor(parseId(p.league, "Campeonato"));
     const season = parseSeason(p.season);
@@ -134,7 +150,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  json("/api/jogosdodia/:date", (req, { now, rec }) => {
+  json<MatchesReply>("/api/jogosdodia/:date", (req, { now, rec }) => {
     const { date } = req.params as Params;
     const day = parseDay(date);
     if (day === null) throw badRequest(`Data inválida: "${date}" (use aaaa-mm-dd)`);
@@ -145,7 +161,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  json("/api/envivo", (_req, { now, rec }) => {
+  json<MatchesReply>("/api/envivo", (_req, { now, rec }) => {
     return envelope(
       "fixtures",
       { live: "all" },
@@ -153,14 +169,14 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  json("/api/jogos/:id", (req, { now, rec }) => {
+  json<MatchReply>("/api/jogos/:id", (req, { now, rec }) => {
     const id = parseId((req.params as Params).id, "Jogo");
     const f = world.fixtureById(id);
     if (!f) throw notFound(`Jogo não encontrado: ${id}`);
     return envelope("fixtures", { id: String(id) }, [rec.fullMatch(world.played(f, now))]);
   });
 
-  json("/api/jogos/teamxteam/:away/:home", (req, { now, rec }) => {
+  json<MatchesReply>("/api/jogos/teamxteam/:away/:home", (req, { now, rec }) => {
     const p = req.params as Params;
     const away = teamFor(parseId(p.away, "Time"));
     const home = teamFor(parseId(p.home, "Time"));
@@ -171,16 +187,16 @@ export const soccerRoutes: RouteModule = (app, options) => {
     );
   });
 
-  json("/api/times/:arg", (req, { rec }) => {
+  json<TeamDetailsReply>("/api/times/:arg", (req, { rec }) => {
     const { id, season } = parseIdAndSeason((req.params as Params).arg, "Time");
     const team = teamFor(id);
     return envelope("teams", { id: String(id), season: String(season) }, [rec.team(team)]);
   });
 
-  json("/api/timesstandings/:arg", (req, { now, rec }) => {
+  json<TeamLeaguesReply>("/api/timesstandings/:arg", (req, { now, rec }) => {
     const { id, season } = parseIdAndSeason((req.params as Params).arg, "Time");
     const team = teamFor(id);
-    const out: unknown[] = [];
+    const out: StandingsRecord[] = [];
     for (const league of world.competitionsOf(team.id, season)) {
       for (const table of world.tables(league, season, now)) {
         const row = table.rows.find((r) => r.teamId === team.id);
@@ -194,7 +210,7 @@ export const soccerRoutes: RouteModule = (app, options) => {
   });
 
   const teamGames = (path: string, pick: "next" | "last") =>
-    json(path, (req, { now, rec }) => {
+    json<MatchesReply>(path, (req, { now, rec }) => {
       const p = req.params as Params;
       const team = teamFor(parseId(p.id, "Time"));
       const season = parseSeason(p.season);
@@ -216,18 +232,18 @@ export const soccerRoutes: RouteModule = (app, options) => {
   teamGames("/api/timesproximosjogos/:id/:season", "next");
   teamGames("/api/timesultimosjogos/:id/:season", "last");
 
-  json("/api/timessquads/:id", (req, { rec }) => {
+  json<SquadReply>("/api/timessquads/:id", (req, { rec }) => {
     const team = teamFor(parseId((req.params as Params).id, "Time"));
     const squad = squadOf(team.id);
     if (!squad) throw notFound(`Elenco não encontrado: ${team.id}`);
-    const players = squad.players.map((pl) => {
+    const players = squad.players.map((pl): SquadPlayer => {
       const { id, name, age, photo } = rec.player(pl);
       return { id, name, age, number: pl.number, position: POSITION_NAME[pl.pos], photo };
     });
     return envelope("players/squads", { team: String(team.id) }, [{ team: rec.teamRef(team), players }]);
   });
 
-  json("/api/jogadores/:id/:season", (req, { now, rec }) => {
+  json<PlayerReply>("/api/jogadores/:id/:season", (req, { now, rec }) => {
     const p = req.params as Params;
     const id = parseId(p.id, "Jogador");
     const season = parseSeason(p.season);

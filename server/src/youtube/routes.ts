@@ -1,4 +1,6 @@
 import { createHash, timingSafeEqual } from "node:crypto";
+import type { ErrorReply } from "@replies/errors";
+import type { SearchErrorReply } from "@replies/youtube";
 import type { FastifyReply } from "fastify";
 import { publicBase } from "../content/base";
 import type { RouteModule } from "../http/types";
@@ -13,7 +15,7 @@ function youtubeError(reply: FastifyReply, code: number, message: string, reason
   return reply
     .code(code)
     .type(JSON_TYPE)
-    .send({ error: { code, message, errors: [{ message, domain: "global", reason }], status } });
+    .send({ error: { code, message, errors: [{ message, domain: "global", reason }], status } } satisfies SearchErrorReply);
 }
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
@@ -65,7 +67,10 @@ export const youtubeRoutes: RouteModule = (app, options) => {
   app.get<{ Params: { id: string; file: string } }>("/public/youtube/vi/:id/:file", async (request, reply) => {
     const { id, file } = request.params;
     if (!/^[A-Za-z0-9_-]{11}$/.test(id) || !Object.hasOwn(THUMBNAIL_SIZES, file))
-      return reply.code(404).type(JSON_TYPE).send({ error: "Imagem não encontrada" });
+      return reply
+        .code(404)
+        .type(JSON_TYPE)
+        .send({ error: "Imagem não encontrada" } satisfies ErrorReply);
     reply.type("image/png").header("cache-control", "public, max-age=86400");
     return thumbnail(id, file as ThumbnailFile);
   });

@@ -1,3 +1,4 @@
+import type { SearchItem, SearchReply, Thumbnail } from "@replies/youtube";
 import { hashText, randomInt, seededRandom } from "../shared/random";
 import { THUMBNAIL_SIZES } from "./thumbnails";
 
@@ -87,23 +88,22 @@ export interface SearchOptions {
  * A search reply in YouTube's shape. Results follow from the query alone, so the same query
  * always answers the same videos; thumbnails are PNGs this server draws.
  */
-export function searchReply({ q, count, withSnippet, base, now }: SearchOptions) {
+export function searchReply({ q, count, withSnippet, base, now }: SearchOptions): SearchReply {
   const match = parseMatchQuery(q);
   const titles = match ? matchTitles(match) : plainTitles(q);
   const random = seededRandom(`youtube:${q}`);
-  const items = KINDS.slice(0, count).map((kind, i) => {
+  const items = KINDS.slice(0, count).map((kind, i): SearchItem => {
     const videoId = randomId(random, 11);
     const playlistId = `PL${randomId(random, 32)}`;
     const channel = randomInt(random, CHANNELS.length);
     const published = match
       ? new Date(match.kickoff.getTime() + (2 * 60 + 37 * i) * 60_000)
       : new Date(now.getTime() - (i + 1) * 3_600_000);
-    const thumbnails = Object.fromEntries(
-      Object.entries(THUMBNAIL_SIZES).map(([file, { name, width, height }]) => [
-        name,
-        { url: `${base}/public/youtube/vi/${videoId}/${file}`, width, height },
-      ]),
-    );
+    const thumbnail = (file: keyof typeof THUMBNAIL_SIZES): Thumbnail => {
+      const { width, height } = THUMBNAIL_SIZES[file];
+      return { url: `${base}/public/youtube/vi/${videoId}/${file}`, width, height };
+    };
+    const thumbnails = { default: thumbnail("default.png"), medium: thumbnail("mqdefault.png"), high: thumbnail("hqdefault.png") };
     const snippet = {
       publishedAt: youtubeTime(published),
       channelId: `UC${randomId(seededRandom(`canal:${channel}`), 22)}`,

@@ -1,10 +1,13 @@
 import { memberNames, parseJsonKeepingOrderSliced } from "../../lib/json/ordered_json";
 import { failure, ok, type Result } from "../../lib/result";
 import { slicer } from "../../lib/slices/sliced_list";
-import { isRecord, type JsonRecord, list, records, text } from "../../models/record";
+import { isRecord, list, type RecordOf, records, text } from "../../models/record";
 import { settings } from "../../settings";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
+import type * as Reply from "../replies/content";
+
+/** One group of the league file, as it arrived. */
+export type LeagueGroupRecord = RecordOf<Reply.LeagueGroupRecord>;
 
 export const LEAGUES_PATH = "/listleagues.json";
 export const LEAGUES_MESSAGE = "Erro ao carregar dados";
@@ -17,11 +20,9 @@ export const LEAGUES_MESSAGE = "Erro ao carregar dados";
  * A status other than 200 fails with the fixed message; no
  * connection or a body that is not a JSON array fails as well.
  */
-export async function carregarList(signal?: AbortSignal): Promise<Result<readonly JsonRecord[]>> {
-  const outcome = await httpGet(settings().contentUrl, LEAGUES_PATH, { signal, ...readsJson(parseJsonKeepingOrderSliced) });
-  if (!outcome.ok) return transportFailure(outcome.failure);
-  if (outcome.reply.status !== 200) return failure(LEAGUES_MESSAGE);
-  const parsed = await replyJson(outcome.reply, "charset", parseJsonKeepingOrderSliced);
+export async function carregarList(signal?: AbortSignal): Promise<Result<readonly LeagueGroupRecord[]>> {
+  const parsed = await requestJson(settings().contentUrl, LEAGUES_PATH, { signal, parse: parseJsonKeepingOrderSliced });
+  if (parsed.kind === "nodata") return failure(LEAGUES_MESSAGE);
   if (parsed.kind === "error") return parsed;
   if (parsed.kind !== "ok" || !Array.isArray(parsed.value)) return failure(MSG_INVALID_REPLY);
   const file = records(parsed.value);
@@ -55,7 +56,7 @@ export function seasonsOf(anos: unknown): readonly string[] {
     .map(String);
 }
 
-const entryOf = (entry: JsonRecord): LeagueEntry => ({
+const entryOf = (entry: RecordOf<Reply.LeagueEntry>): LeagueEntry => ({
   ids: text(entry, "ids"),
   nome: text(entry, "nome"),
   imagem: text(entry, "imagem"),
@@ -65,9 +66,9 @@ const entryOf = (entry: JsonRecord): LeagueEntry => ({
 });
 
 /** The groups of each file already worked out, so that a screen drawing a long file does not do it again in one go. */
-const grouped = new WeakMap<readonly JsonRecord[], readonly LeagueGroup[]>();
+const grouped = new WeakMap<readonly LeagueGroupRecord[], readonly LeagueGroup[]>();
 
-export function leagueGroups(file: readonly JsonRecord[]): readonly LeagueGroup[] {
+export function leagueGroups(file: readonly LeagueGroupRecord[]): readonly LeagueGroup[] {
   const known = grouped.get(file);
   if (known) return known;
   const groups = file.map((group) => ({ origem: text(group, "origem"), campeonatos: records(list(group, "campeonatos")).map(entryOf) }));
@@ -79,7 +80,7 @@ export function leagueGroups(file: readonly JsonRecord[]): readonly LeagueGroup[
  * Works out leagueGroups of a file a stretch at a time, with the event loop's turn between two
  * stretches, and keeps them for leagueGroups; stops (keeping nothing) once `signal` fires.
  */
-async function groupInSlices(file: readonly JsonRecord[], signal: AbortSignal | undefined): Promise<void> {
+async function groupInSlices(file: readonly LeagueGroupRecord[], signal: AbortSignal | undefined): Promise<void> {
   const groups: LeagueGroup[] = [];
   const turn = slicer(() => signal?.aborted === true);
   for (const group of file) {

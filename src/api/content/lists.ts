@@ -2,7 +2,7 @@ import { failure, ok, type Result } from "../../lib/result";
 import type { ListName } from "../../models/appdata";
 import type { JsonRecord } from "../../models/record";
 import { settings } from "../../settings";
-import { getJson, MSG_INVALID_REPLY } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
 
 /** The content server's four bicho files. */
 export const LIST_PATHS: Readonly<Record<ListName, string>> = {
@@ -18,7 +18,7 @@ export const LIST_PATHS: Readonly<Record<ListName, string>> = {
  * The body is always read as UTF-8, whatever the reply declares.
  */
 export async function fetchList(name: ListName, signal?: AbortSignal): Promise<Result<readonly JsonRecord[]>> {
-  const result = await getJson(settings().contentUrl, LIST_PATHS[name], { query: { q: "{http}" }, decoding: "utf8", signal });
+  const result = await requestJson(settings().contentUrl, LIST_PATHS[name], { query: { q: "{http}" }, decoding: "utf8", signal });
   if (result.kind !== "ok") return result;
   if (!Array.isArray(result.value)) return failure(MSG_INVALID_REPLY);
   return ok(result.value as readonly JsonRecord[]);

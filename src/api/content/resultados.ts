@@ -1,7 +1,6 @@
 import { failure, ok, type Result } from "../../lib/result";
 import { settings } from "../../settings";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
 
 /** Path of the day's results file on the content server. */
 export const RESULTADOS_PATH = "/public/resultados/resultados.json";
@@ -12,7 +11,7 @@ export const RESULTADOS_PATH = "/public/resultados/resultados.json";
  * a list. The body is decoded by the charset of the reply, Latin-1 when it names none.
  */
 export async function carregarList(signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
-  const result = await outcomeJson(await httpGet(settings().contentUrl, RESULTADOS_PATH, { signal, ...readsJson() }), "charset");
+  const result = await requestJson(settings().contentUrl, RESULTADOS_PATH, { signal });
   if (result.kind !== "ok") return result;
   if (!Array.isArray(result.value)) return failure(MSG_INVALID_REPLY);
   return ok(result.value);

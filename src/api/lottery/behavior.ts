@@ -1,14 +1,14 @@
 import { failure, ok, type Result } from "../../lib/result";
 import { type ViewMode, viewModeCode } from "../../models/lotofacil";
-import { isRecord, type JsonRecord, records } from "../../models/record";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson, readsJson } from "../json_request";
+import { isRecord, type RecordOf, records } from "../../models/record";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
+import type { PeriodRow } from "../replies/lottery";
 import { ACCEPT_JSON, BEHAVIOR_PATH, drawNumber, lotteryBase } from "./base";
 
 /** The behaviour reply as the screen reads it. */
 export interface BehaviorReply {
   /** One row record per draw of the span, in the order received. */
-  readonly period: readonly JsonRecord[];
+  readonly period: readonly RecordOf<PeriodRow>[];
   /** Per-number tables keyed "1" to "25" (no leading zeros). */
   readonly sequence: Readonly<Record<string, number>>;
   readonly delay: Readonly<Record<string, number>>;
@@ -73,13 +73,11 @@ export function readBehavior(value: unknown): BehaviorReply | undefined {
  * "?from=F&to=T&view=V" in that order. No data with the status when it is not 200.
  */
 export async function fetchBehavior(from: number, to: number, view: ViewMode, signal?: AbortSignal): Promise<Result<BehaviorReply>> {
-  const outcome = await httpGet(lotteryBase(), BEHAVIOR_PATH, {
+  const result = await requestJson(lotteryBase(), BEHAVIOR_PATH, {
     query: { from: drawNumber(from), to: drawNumber(to), view: viewModeCode(view) },
     headers: { ...ACCEPT_JSON },
     signal,
-    ...readsJson(),
   });
-  const result = await outcomeJson(outcome);
   if (result.kind !== "ok") return result;
   const reply = readBehavior(result.value);
   return reply ? ok(reply) : failure(MSG_INVALID_REPLY);

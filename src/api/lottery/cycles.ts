@@ -1,7 +1,6 @@
 import { ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord } from "../../models/record";
-import { httpPostJson } from "../http";
-import { readsJson, replyJson, transportFailure } from "../json_request";
+import { requestJson } from "../json_request";
 import { CYCLES_PATH, drawNumber, lotteryBase } from "./base";
 
 /** One row of the cycle table. */
@@ -65,13 +64,12 @@ export const readCycles = (value: unknown): CycleRow[] => cycleRowList(value).fi
  * screen can say so instead of showing an empty table as if it were the answer.
  */
 export async function fetchCycles(from: number, to: number, type: number, signal?: AbortSignal): Promise<Result<CycleRow[]>> {
-  const outcome = await httpPostJson(
-    lotteryBase(),
-    CYCLES_PATH,
-    { from: drawNumber(from), to: drawNumber(to), type },
-    { signal, ...readsJson() },
-  );
-  if (!outcome.ok) return transportFailure(outcome.failure);
-  const decoded = await replyJson(outcome.reply);
-  return ok(decoded.kind === "ok" ? readCycles(decoded.value) : []);
+  const reply = await requestJson(lotteryBase(), CYCLES_PATH, {
+    body: { from: drawNumber(from), to: drawNumber(to), type },
+    signal,
+    everyStatus: true,
+  });
+  if (reply.kind !== "ok") return reply;
+  const { json } = reply.value;
+  return ok(json.kind === "ok" ? readCycles(json.value) : []);
 }

@@ -3,8 +3,7 @@ import { yieldTurn } from "../../lib/slices/schedule";
 import { mapSliced } from "../../lib/slices/sliced_list";
 import { Draw, DrawFormatError, sortDraws } from "../../models/lotofacil";
 import { isRecord } from "../../models/record";
-import { httpGet } from "../http";
-import { MSG_CANCELLED, outcomeJson, readsJson } from "../json_request";
+import { MSG_CANCELLED, requestJson } from "../json_request";
 import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } from "./base";
 
 /**
@@ -12,8 +11,7 @@ import { ACCEPT_JSON, DRAWS_PATH, lotteryBase, MSG_BAD_DRAW, MSG_NO_HISTORY } fr
  * 200, an error without a status or when the reply holds no such list.
  */
 async function historyRecords(accept: boolean, signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
-  const outcome = await httpGet(lotteryBase(), DRAWS_PATH, { headers: accept ? { ...ACCEPT_JSON } : {}, signal, ...readsJson() });
-  const result = await outcomeJson(outcome);
+  const result = await requestJson(lotteryBase(), DRAWS_PATH, { headers: accept ? { ...ACCEPT_JSON } : {}, signal });
   if (result.kind !== "ok") return result;
   const registros = isRecord(result.value) ? result.value.registros : undefined;
   return Array.isArray(registros) ? ok(registros) : failure(MSG_NO_HISTORY);

@@ -1,14 +1,14 @@
 import { ok, type Result } from "../../lib/result";
-import { isRecord, type JsonRecord, records } from "../../models/record";
-import { httpPostJson } from "../http";
-import { outcomeJson, readsJson } from "../json_request";
+import { isRecord, type RecordOf, records } from "../../models/record";
+import { requestJson } from "../json_request";
+import type { DelayRow, SeqRow } from "../replies/lottery";
 import { drawNumber, lotteryBase, SEQDELAYS_PATH } from "./base";
 
 export interface SeqDelays {
   /** Rows with "dezena", "seq" and "pct_seq", in the order received. */
-  readonly seq: readonly JsonRecord[];
+  readonly seq: readonly RecordOf<SeqRow>[];
   /** Rows with "dezena", "delay" and "pct_delay", in the order received. */
-  readonly delay: readonly JsonRecord[];
+  readonly delay: readonly RecordOf<DelayRow>[];
 }
 
 /** A reply of status 200 whose "seq" or "delay" list is missing or null. */
@@ -24,7 +24,7 @@ export type SeqDelaysResult = Result<SeqDelays> | UnexpectedReply;
  */
 export async function fetchSeqDelays(from: number, to: number, signal?: AbortSignal): Promise<SeqDelaysResult> {
   const body = { from: drawNumber(from), to: drawNumber(to), order: 1, grafico: 0 };
-  const result = await outcomeJson(await httpPostJson(lotteryBase(), SEQDELAYS_PATH, body, { signal, ...readsJson() }));
+  const result = await requestJson(lotteryBase(), SEQDELAYS_PATH, { body, signal });
   if (result.kind !== "ok") return result;
   const value = result.value;
   if (!isRecord(value) || !Array.isArray(value.seq) || !Array.isArray(value.delay)) return { kind: "unexpected" };

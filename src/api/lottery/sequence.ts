@@ -1,7 +1,7 @@
 import { failure, ok, type Result } from "../../lib/result";
-import { decimal, isRecord, type JsonRecord, records } from "../../models/record";
-import { httpPostJson } from "../http";
-import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
+import { decimal, isRecord, type JsonRecord, type RecordOf, records } from "../../models/record";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
+import type * as Reply from "../replies/lottery";
 import { ACCEPT_JSON, lotteryBase, MSG_INCOMPLETE, SEQUENCE_PATH } from "./base";
 
 /** The sequence-check reply as the screen reads it. */
@@ -11,16 +11,16 @@ export interface SequenceReply {
   /** The number of draws found. */
   readonly total: number;
   /** Read only when total > 0: earliest and latest matching draw ("concurso", "data", "resultados"). */
-  readonly first?: JsonRecord;
-  readonly last?: JsonRecord;
+  readonly first?: RecordOf<Reply.DrawSummary>;
+  readonly last?: RecordOf<Reply.DrawSummary>;
   /** Read only when total > 0: "min", "max", "average". */
-  readonly intervals?: JsonRecord;
+  readonly intervals?: RecordOf<Reply.SequenceReply["intervals"]>;
   /** Every matching draw. */
-  readonly occurrences: readonly JsonRecord[];
+  readonly occurrences: readonly RecordOf<Reply.DrawSummary>[];
 }
 
 /** Reads a decoded reply; undefined when "sequence", "total" or "occurrences" is missing. */
-export function readSequence(value: JsonRecord): SequenceReply | undefined {
+export function readSequence(value: RecordOf<Reply.SequenceReply>): SequenceReply | undefined {
   const total = decimal(value, "total");
   if (!Array.isArray(value.sequence) || total === undefined || !Array.isArray(value.occurrences)) return undefined;
   const found = total > 0;
@@ -40,19 +40,8 @@ export function readSequence(value: JsonRecord): SequenceReply | undefined {
  * "Accept". A status other than 200 is the error "Exception: HTTP <status>".
  */
 export async function fetchSequence(numbers: readonly number[], signal?: AbortSignal): Promise<Result<SequenceReply>> {
-  const outcome = await httpPostJson(
-    lotteryBase(),
-    SEQUENCE_PATH,
-    { numbers: [...numbers] },
-    {
-      headers: { ...ACCEPT_JSON },
-      signal,
-      ...readsJson(),
-    },
-  );
-  if (!outcome.ok) return transportFailure(outcome.failure);
-  if (outcome.reply.status !== 200) return failure(`HTTP ${outcome.reply.status}`);
-  const decoded = await replyJson(outcome.reply);
+  const decoded = await requestJson(lotteryBase(), SEQUENCE_PATH, { body: { numbers: [...numbers] }, headers: { ...ACCEPT_JSON }, signal });
+  if (decoded.kind === "nodata") return failure(`HTTP ${decoded.status}`);
   if (decoded.kind !== "ok") return decoded;
   if (!isRecord(decoded.value)) return failure(MSG_INVALID_REPLY);
   const reply = readSequence(decoded.value);

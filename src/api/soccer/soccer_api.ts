@@ -14,11 +14,11 @@
  */
 
 import { failure, noData, ok, type Result } from "../../lib/result";
-import { isRecord, type JsonRecord, records } from "../../models/record";
+import { isRecord, type RecordOf, records } from "../../models/record";
 import { localDayKey } from "../../models/soccer";
 import { settings } from "../../settings";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, outcomeJson, readerWithEarly, readsJson } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
+import type { FullMatchRecord, LeagueRecord, MatchRecord, PlayerRecord, SquadRecord, StandingsRecord, TeamEntry } from "../replies/soccer";
 import { encodePathArgument, hasLooseSegment } from "../url";
 
 /** What a loader does with a status other than 200: fail with its message, or give no data. */
@@ -81,9 +81,7 @@ export async function soccerGet(
   // An id that is empty, "." or ".." would address another path of the API: it is never sent,
   // and reads as a reply other than 200 would.
   if (hasLooseSegment(path)) return style === "nodata" ? noData() : failure(style.fail);
-  const parse = early ? readerWithEarly({ key: "response", take: early }) : undefined;
-  const outcome = await httpGet(settings().soccerUrl, path, { signal, ...readsJson(parse) });
-  const result = await outcomeJson(outcome, "charset", parse);
+  const result = await requestJson(settings().soccerUrl, path, { signal, early: early && { key: "response", take: early } });
   if (result.kind === "nodata") return style === "nodata" ? noData(result.status) : failure(style.fail);
   if (result.kind === "error") return result;
   if (!isRecord(result.value)) return failure(MSG_INVALID_REPLY);
@@ -93,13 +91,18 @@ export async function soccerGet(
 type Loaded<T> = Promise<Result<T | null>>;
 
 /** The first records of a list payload, handed over while the rest of the reply is read. */
-export type EarlyRecords = (first: readonly JsonRecord[]) => void;
+export type EarlyRecords<T> = (first: readonly RecordOf<T>[]) => void;
 
 /**
  * The payload as a list of records (other members skipped); null when it is not a list. With
  * `early`, the first records of a long list (checked as the whole list's are) come beforehand.
  */
-async function recordList(path: string, style: NonOkStyle, signal?: AbortSignal, early?: EarlyRecords): Loaded<readonly JsonRecord[]> {
+async function recordList<T>(
+  path: string,
+  style: NonOkStyle,
+  signal?: AbortSignal,
+  early?: EarlyRecords<T>,
+): Loaded<readonly RecordOf<T>[]> {
   const take =
     early &&
     ((members: unknown[]) => {
@@ -112,7 +115,7 @@ async function recordList(path: string, style: NonOkStyle, signal?: AbortSignal,
 }
 
 /** The payload's first element as a record; null when the list is empty or holds no record. */
-async function firstOf(path: string, style: NonOkStyle, signal?: AbortSignal): Loaded<JsonRecord> {
+async function firstOf<T>(path: string, style: NonOkStyle, signal?: AbortSignal): Loaded<RecordOf<T>> {
   const result = await soccerGet(path, style, signal);
   if (result.kind !== "ok") return result;
   const first = Array.isArray(result.value) ? result.value[0] : undefined;
@@ -133,23 +136,23 @@ const fail = (message: string): NonOkStyle => ({ fail: message });
 
 /** The league record (first element of the league payload). */
 export const carregarDadosSoccer = (ids: Id, ano: Id, signal?: AbortSignal) =>
-  firstOf(soccerPaths.league(ids, ano), fail(SOCCER_MESSAGES.league), signal);
+  firstOf<LeagueRecord>(soccerPaths.league(ids, ano), fail(SOCCER_MESSAGES.league), signal);
 
 /** The standings payload (its first element holds `league.standings`). */
 export const carregarTabela = (ids: Id, ano: Id, signal?: AbortSignal) =>
-  recordList(soccerPaths.standings(ids, ano), fail(SOCCER_MESSAGES.standings), signal);
+  recordList<StandingsRecord>(soccerPaths.standings(ids, ano), fail(SOCCER_MESSAGES.standings), signal);
 
 /** Every match of the season, all rounds. */
 export const carregarJogosDaTemporada = (ids: Id, ano: Id, signal?: AbortSignal) =>
-  recordList(soccerPaths.seasonGames(ids, ano), fail(SOCCER_MESSAGES.seasonGames), signal);
+  recordList<MatchRecord>(soccerPaths.seasonGames(ids, ano), fail(SOCCER_MESSAGES.seasonGames), signal);
 
 /** Scorer records in ranking order. */
 export const carregarRankGols = (ids: Id, ano: Id, signal?: AbortSignal) =>
-  recordList(soccerPaths.topScorers(ids, ano), fail(SOCCER_MESSAGES.topScorers), signal);
+  recordList<PlayerRecord>(soccerPaths.topScorers(ids, ano), fail(SOCCER_MESSAGES.topScorers), signal);
 
 /** Team entries of the league season. */
 export const carregarTeamsList = (ids: Id, ano: Id, signal?: AbortSignal) =>
-  recordList(soccerPaths.teamsList(ids, ano), fail(SOCCER_MESSAGES.teamsList), signal);
+  recordList<TeamEntry>(soccerPaths.teamsList(ids, ano), fail(SOCCER_MESSAGES.teamsList), signal);
 
 export interface RoundData {
   readonly rodadas: readonly string[];
@@ -179,46 +182,46 @@ export async function carregarRodadaData(ids: Id, ano: Id, signal?: AbortSignal)
 // Games of the day and live games.
 
 /** The games of a day (local date), no data on a status other than 200. */
-export const carregarJogosDoDia = (day: Date, signal?: AbortSignal, early?: EarlyRecords) =>
-  recordList(soccerPaths.gamesOfDay(localDayKey(day)), "nodata", signal, early);
+export const carregarJogosDoDia = (day: Date, signal?: AbortSignal, early?: EarlyRecords<MatchRecord>) =>
+  recordList<MatchRecord>(soccerPaths.gamesOfDay(localDayKey(day)), "nodata", signal, early);
 
 /** The games now being played. */
-export const carregarAoVivo = (signal?: AbortSignal, early?: EarlyRecords) =>
-  recordList(soccerPaths.live(), fail(SOCCER_MESSAGES.live), signal, early);
+export const carregarAoVivo = (signal?: AbortSignal, early?: EarlyRecords<MatchRecord>) =>
+  recordList<MatchRecord>(soccerPaths.live(), fail(SOCCER_MESSAGES.live), signal, early);
 
 // Match screen.
 
 /** The full match record, no data on a status other than 200. */
-export const carregarJogo = (matchId: Id, signal?: AbortSignal) => firstOf(soccerPaths.match(matchId), "nodata", signal);
+export const carregarJogo = (matchId: Id, signal?: AbortSignal) => firstOf<FullMatchRecord>(soccerPaths.match(matchId), "nodata", signal);
 
 /** Earlier meetings of the two teams (requested away team first), no data on a status other than 200. */
 export const carregarTeamXTeam = (teams: { homeId: Id; awayId: Id }, signal?: AbortSignal) =>
-  recordList(soccerPaths.previousMeetings(teams.homeId, teams.awayId), "nodata", signal);
+  recordList<MatchRecord>(soccerPaths.previousMeetings(teams.homeId, teams.awayId), "nodata", signal);
 
 // Team screen.
 
 /** The team's details (first element). */
 export const carregarDadosTeam = (teamId: Id, ano: Id, signal?: AbortSignal) =>
-  firstOf(soccerPaths.teamDetails(teamId, ano), fail(SOCCER_MESSAGES.teamDetails), signal);
+  firstOf<TeamEntry>(soccerPaths.teamDetails(teamId, ano), fail(SOCCER_MESSAGES.teamDetails), signal);
 
 /** The leagues the team plays in, each with its standings. */
 export const carregarCampeonatos = (teamId: Id, ano: Id, signal?: AbortSignal) =>
-  recordList(soccerPaths.teamLeagues(teamId, ano), fail(SOCCER_MESSAGES.teamLeagues), signal);
+  recordList<StandingsRecord>(soccerPaths.teamLeagues(teamId, ano), fail(SOCCER_MESSAGES.teamLeagues), signal);
 
 /** The team's coming games. */
 export const carregarTeamsProximosJogos = (teamId: Id, ano: Id, signal?: AbortSignal) =>
-  recordList(soccerPaths.teamNextGames(teamId, ano), fail(SOCCER_MESSAGES.teamNextGames), signal);
+  recordList<MatchRecord>(soccerPaths.teamNextGames(teamId, ano), fail(SOCCER_MESSAGES.teamNextGames), signal);
 
 /** The team's squad (first element, holding `players`). */
 export const carregarTeamsSquads = (teamId: Id, signal?: AbortSignal) =>
-  firstOf(soccerPaths.teamSquad(teamId), fail(SOCCER_MESSAGES.teamSquad), signal);
+  firstOf<SquadRecord>(soccerPaths.teamSquad(teamId), fail(SOCCER_MESSAGES.teamSquad), signal);
 
 /** The team's recent games. */
 export const carregarUltimosJogos = (teamId: Id, ano: Id, signal?: AbortSignal) =>
-  recordList(soccerPaths.teamLastGames(teamId, ano), fail(SOCCER_MESSAGES.teamLastGames), signal);
+  recordList<MatchRecord>(soccerPaths.teamLastGames(teamId, ano), fail(SOCCER_MESSAGES.teamLastGames), signal);
 
 // Player screen.
 
 /** The player record (first element), no data on a status other than 200. */
 export const carregarDadosJogador = (playerId: Id, ano: Id, signal?: AbortSignal) =>
-  firstOf(soccerPaths.player(playerId, ano), "nodata", signal);
+  firstOf<PlayerRecord>(soccerPaths.player(playerId, ano), "nodata", signal);

@@ -1,4 +1,5 @@
-import { isRecord, text } from "../../models/record";
+import { asReply, isRecord, list, text } from "../../models/record";
+import type { SearchReply } from "../replies/youtube";
 
 /** Longest log line a reply gives; enough for the shape, cheap whatever the reply's size. */
 export const SUMMARY_MAX = 400;
@@ -35,7 +36,7 @@ export function replySummary(reply: unknown, hide: Hide = (t) => t): string {
     const kinds = new Map<string, number>();
     let other = 0;
     const ids: string[] = [];
-    for (const item of items) {
+    for (const item of list(asReply<SearchReply>(reply), "items")) {
       const kind = text(item, "id.kind") || (isRecord(item) ? "sem kind" : typeof item);
       if (kinds.has(kind) || kinds.size < KINDS_SHOWN) kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
       else other += 1;

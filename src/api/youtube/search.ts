@@ -5,11 +5,11 @@
  */
 
 import { failure, ok, type Result } from "../../lib/result";
-import { isRecord, type JsonRecord, records, text } from "../../models/record";
+import { asReply, isRecord, list, type RecordOf, records, text } from "../../models/record";
 import { convertTimeStamp } from "../../models/soccer";
 import { settings } from "../../settings";
-import { httpGet } from "../http";
-import { MSG_INVALID_REPLY, readsJson, replyJson, transportFailure } from "../json_request";
+import { MSG_INVALID_REPLY, requestJson } from "../json_request";
+import type { SearchErrorReply, SearchItem, SearchReply } from "../replies/youtube";
 import { replySummary } from "./reply_summary";
 
 export const SEARCH_PATH = "/youtube/v3/search";
@@ -37,17 +37,17 @@ export async function carregarMelhoresMomentos3(
   away: string,
   kickoff: number,
   signal?: AbortSignal,
-): Promise<Result<readonly JsonRecord[]>> {
+): Promise<Result<readonly RecordOf<SearchItem>[]>> {
   const { youtubeApiUrl, youtubeApiKey } = settings();
-  const outcome = await httpGet(youtubeApiUrl, SEARCH_PATH, {
+  const reply = await requestJson(youtubeApiUrl, SEARCH_PATH, {
     signal,
-    ...readsJson(),
     query: { part: "snippet", q: highlightsQuery(home, away, convertTimeStamp(kickoff)), maxResults: "10", key: youtubeApiKey },
+    everyStatus: true,
   });
-  if (!outcome.ok) return transportFailure(outcome.failure);
-  const body = await replyJson(outcome.reply, "charset");
-  if (outcome.reply.status !== 200) {
-    const message = body.kind === "ok" ? text(body.value, "error.message").trim() : "";
+  if (reply.kind !== "ok") return reply;
+  const { status, json: body } = reply.value;
+  if (status !== 200) {
+    const message = body.kind === "ok" ? text(asReply<SearchErrorReply>(body.value), "error.message").trim() : "";
     return { kind: "error", message: message === "" ? MSG_SEARCH_FAILED : redactKey(message, youtubeApiKey) };
   }
   if (body.kind === "error") return { kind: "error", message: body.message };
@@ -55,5 +55,5 @@ export async function carregarMelhoresMomentos3(
   console.log(replySummary(body.value, (t) => redactKey(t, youtubeApiKey)));
   // A reply that is not a record (null, a list, a number) is nothing YouTube sends: the tab says so and offers a new try.
   if (!isRecord(body.value)) return failure(MSG_INVALID_REPLY);
-  return ok(records(body.value.items));
+  return ok(records(list(asReply<SearchReply>(body.value), "items")));
 }

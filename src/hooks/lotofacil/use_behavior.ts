@@ -1,9 +1,11 @@
 import { useCallback, useEffect } from "react";
 import { type BehaviorReply, fetchBehavior, fetchDrawNumbers } from "../../api/lottery";
 import type { ViewMode } from "../../models/lotofacil";
-import { failureText, useLoadGuard } from "../load_guard";
 import { useCurrentState } from "../use_current_state";
+import { useGuardedRequest } from "../use_guarded_request";
 import { drawsAt, lastIndices, type Span } from "./span";
+
+export type { BehaviorReply };
 
 /** Draws the behaviour screen opens on: the last 20 of the history. */
 export const BEHAVIOR_SPAN = 20;
@@ -38,55 +40,48 @@ const behaviorFailure = (message: string) => `Falha ao carregar o comportamento 
  * spinner until its reply is handled; a status other than 200 keeps what was shown.
  */
 export function useBehavior() {
-  // The draw numbers and the behaviour requests each drop only their own late replies.
-  const drawsGuard = useLoadGuard();
-  const behaviorGuard = useLoadGuard();
   const [state, update, current] = useCurrentState<BehaviorState>(INITIAL);
+  // The draw numbers and the behaviour requests each drop only their own late replies.
+  const draws = useGuardedRequest(update, "loading");
+  const behavior = useGuardedRequest(update, "loading");
 
   const runFetch = useCallback(async () => {
-    const ticket = behaviorGuard.start();
-    update((s) => ({ ...s, loading: true }));
     const { drawNumbers, range, view } = current();
     if (drawNumbers.length === 0) {
-      update((s) => ({ ...s, loading: false }));
+      behavior.drop();
       return;
     }
     const [from, to] = drawsAt(drawNumbers, range);
-    let next: (s: BehaviorState) => BehaviorState;
-    try {
-      const result = await fetchBehavior(from, to, view, ticket.signal);
-      if (result.kind === "ok") next = (s) => ({ ...s, reply: result.value, replySpan: [from, to], fetchProblem: undefined });
-      // Another status is silent over a table already shown; with none yet the screen would show
-      // an empty table without a word, so it says what happened and offers a new try.
-      else if (result.kind === "nodata")
-        next = (s) => (s.reply ? s : { ...s, fetchProblem: `Erro ${result.status ?? ""} ao carregar o comportamento das dezenas` });
-      else next = failed(result.message);
-    } catch (error) {
-      next = failed(failureText(error));
-    }
-    if (!ticket.current()) return;
-    update((s) => ({ ...next(s), loading: false }));
-  }, [behaviorGuard, update, current]);
+    await behavior.send({
+      ask: (signal) => fetchBehavior(from, to, view, signal),
+      settle: (result) => {
+        if (result.kind === "ok") return (s) => ({ ...s, reply: result.value, replySpan: [from, to], fetchProblem: undefined });
+        // Another status is silent over a table already shown; with none yet the screen would show
+        // an empty table without a word, so it says what happened and offers a new try.
+        if (result.kind === "nodata")
+          return (s) => (s.reply ? s : { ...s, fetchProblem: `Erro ${result.status ?? ""} ao carregar o comportamento das dezenas` });
+        return failed(result.message);
+      },
+    });
+  }, [behavior, current]);
 
   const initData = useCallback(async () => {
-    const ticket = drawsGuard.start();
-    update((s) => ({ ...s, loading: true, drawsProblem: undefined, fetchProblem: undefined }));
-    let numbers: readonly number[] = [];
-    let problem: string | undefined;
-    try {
-      const result = await fetchDrawNumbers({ accept: true }, ticket.signal);
-      if (result.kind === "ok") numbers = result.value;
-      else if (result.kind === "nodata") problem = `Erro ${result.status ?? ""} ao carregar concursos`;
-      else problem = drawsFailure(result.message);
-    } catch (error) {
-      problem = drawsFailure(failureText(error));
-    }
-    if (!ticket.current()) return;
-    if (!problem && numbers.length === 0) problem = "Nenhum concurso disponível.";
-    const range = numbers.length > 0 ? lastIndices(numbers.length, BEHAVIOR_SPAN) : ([0, 0] as const);
-    update((s) => ({ ...s, drawNumbers: numbers, range, drawsProblem: problem }));
-    await runFetch();
-  }, [drawsGuard, runFetch, update]);
+    await draws.send({
+      begin: (s) => ({ ...s, drawsProblem: undefined, fetchProblem: undefined }),
+      ask: (signal) => fetchDrawNumbers({ accept: true }, signal),
+      settle: (result) => {
+        const numbers = result.kind === "ok" ? result.value : [];
+        let problem: string | undefined;
+        if (result.kind === "nodata") problem = `Erro ${result.status ?? ""} ao carregar concursos`;
+        else if (result.kind === "error") problem = drawsFailure(result.message);
+        else if (numbers.length === 0) problem = "Nenhum concurso disponível.";
+        const range = numbers.length > 0 ? lastIndices(numbers.length, BEHAVIOR_SPAN) : ([0, 0] as const);
+        return (s) => ({ ...s, drawNumbers: numbers, range, drawsProblem: problem });
+      },
+      // The behaviour of the opening span follows, under the same spinner.
+      followedBy: () => runFetch,
+    });
+  }, [draws, runFetch]);
 
   useEffect(() => {
     initData();

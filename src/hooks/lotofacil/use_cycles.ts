@@ -1,8 +1,10 @@
 import { useCallback, useEffect } from "react";
 import { type CycleRow, fetchCycles } from "../../api/lottery";
-import { failureText, useLoadGuard } from "../load_guard";
 import { useCurrentState } from "../use_current_state";
+import { useGuardedRequest } from "../use_guarded_request";
 import type { Span } from "./span";
+
+export type { CycleRow };
 
 /** The slider's fixed bounds and divisions: they do not follow the draw history. */
 export const CYCLES_MIN = 1;
@@ -31,26 +33,21 @@ const failure = (message: string) => `Falha ao buscar os ciclos.\nDetalhes: ${me
  * reply gives a message, so the empty table is not taken for the answer.
  */
 export function useCycles() {
-  const guard = useLoadGuard();
   const [state, update, current] = useCurrentState<CyclesState>(INITIAL);
+  const cycles = useGuardedRequest(update, "loading");
 
   const runFetch = useCallback(async () => {
-    const ticket = guard.start();
-    update((s) => ({ ...s, loading: true }));
     const { span, type } = current();
     const [from, to] = [Math.trunc(span[0]), Math.trunc(span[1])];
-    let rows: readonly CycleRow[] = [];
-    let problem: string | undefined;
-    try {
-      const result = await fetchCycles(span[0], span[1], type, ticket.signal);
-      if (result.kind === "ok") rows = result.value;
-      else if (result.kind === "error") problem = failure(result.message);
-    } catch (error) {
-      problem = failure(failureText(error));
-    }
-    if (!ticket.current()) return;
-    update((s) => ({ ...s, rows, rowsSpan: [from, to], problem, loading: false }));
-  }, [guard, update, current]);
+    await cycles.send({
+      ask: (signal) => fetchCycles(span[0], span[1], type, signal),
+      settle: (result) => {
+        const rows = result.kind === "ok" ? result.value : [];
+        const problem = result.kind === "error" ? failure(result.message) : undefined;
+        return (s) => ({ ...s, rows, rowsSpan: [from, to], problem });
+      },
+    });
+  }, [cycles, current]);
 
   useEffect(() => {
     runFetch();

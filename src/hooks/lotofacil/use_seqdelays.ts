@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from "react";
 import { fetchDrawNumbers, fetchSeqDelays } from "../../api/lottery";
-import type { JsonRecord } from "../../models/record";
-import { failureText, useLoadGuard } from "../load_guard";
+import type { DelayRow, SeqRow } from "../../api/replies/lottery";
+import type { RecordOf } from "../../models/record";
 import { useCurrentState } from "../use_current_state";
+import { useGuardedRequest } from "../use_guarded_request";
 import type { Span } from "./span";
 
 /** Draws the screen opens on: the last 100 of the history. */
@@ -15,8 +16,8 @@ export interface SeqDelaysState {
   readonly drawNumbers: readonly number[];
   /** Draw numbers (not indices): first and last of the span. */
   readonly range: Span;
-  readonly seq: readonly JsonRecord[];
-  readonly delay: readonly JsonRecord[];
+  readonly seq: readonly RecordOf<SeqRow>[];
+  readonly delay: readonly RecordOf<DelayRow>[];
   /** The span (draw numbers) the tables are for; none before the first reply. */
   readonly rowsSpan?: readonly [number, number];
 }
@@ -34,45 +35,40 @@ export function openingRange(numbers: readonly number[]): Span {
  * included, ends in an error message shown in place of the tables.
  */
 export function useSeqDelays() {
-  const drawsGuard = useLoadGuard();
-  const tablesGuard = useLoadGuard();
   const [state, update, current] = useCurrentState<SeqDelaysState>(INITIAL);
-  const fail = useCallback((error: string) => update((s) => ({ ...s, error, loading: false })), [update]);
+  // The draw numbers and the tables each drop only their own late replies.
+  const draws = useGuardedRequest(update, "loading");
+  const tables = useGuardedRequest(update, "loading");
 
   const runFetch = useCallback(async () => {
-    const ticket = tablesGuard.start();
-    update((s) => ({ ...s, loading: true, error: undefined }));
     const [from, to] = current().range.map(Math.trunc);
-    try {
-      const result = await fetchSeqDelays(from, to, ticket.signal);
-      if (!ticket.current()) return;
-      if (result.kind === "ok")
-        update((s) => ({ ...s, seq: result.value.seq, delay: result.value.delay, rowsSpan: [from, to], loading: false }));
-      else if (result.kind === "nodata") fail(`Erro na API de Sequências/Atrasos (${result.status ?? ""}).`);
-      else if (result.kind === "unexpected") fail("Resposta inesperada da API.");
-      else fail(`Falha ao buscar Sequências/Atrasos.\nDetalhes: ${result.message}`);
-    } catch (error) {
-      if (ticket.current()) fail(`Falha ao buscar Sequências/Atrasos.\nDetalhes: ${failureText(error)}`);
-    }
-  }, [tablesGuard, fail, update, current]);
+    await tables.send({
+      begin: (s) => ({ ...s, error: undefined }),
+      ask: (signal) => fetchSeqDelays(from, to, signal),
+      settle: (result) => {
+        if (result.kind === "ok") return (s) => ({ ...s, seq: result.value.seq, delay: result.value.delay, rowsSpan: [from, to] });
+        if (result.kind === "nodata") return failed(`Erro na API de Sequências/Atrasos (${result.status ?? ""}).`);
+        if (result.kind === "unexpected") return failed("Resposta inesperada da API.");
+        return failed(`Falha ao buscar Sequências/Atrasos.\nDetalhes: ${result.message}`);
+      },
+    });
+  }, [tables, current]);
 
   const initData = useCallback(async () => {
-    const ticket = drawsGuard.start();
-    update((s) => ({ ...s, loading: true, error: undefined }));
-    try {
-      const result = await fetchDrawNumbers({ accept: false }, ticket.signal);
-      if (!ticket.current()) return;
-      if (result.kind === "nodata") return fail(`Erro ao buscar concursos (${result.status ?? ""}). Verifique a URL.`);
-      if (result.kind === "error") return fail(`Falha ao carregar concursos.\nDetalhes: ${result.message}`);
-      const numbers = result.value;
-      if (numbers.length === 0) return fail("Nenhum concurso disponível.");
-      update((s) => ({ ...s, drawNumbers: numbers, range: openingRange(numbers) }));
-    } catch (error) {
-      if (ticket.current()) fail(`Falha ao carregar concursos.\nDetalhes: ${failureText(error)}`);
-      return;
-    }
-    await runFetch();
-  }, [drawsGuard, fail, runFetch, update]);
+    await draws.send({
+      begin: (s) => ({ ...s, error: undefined }),
+      ask: (signal) => fetchDrawNumbers({ accept: false }, signal),
+      settle: (result) => {
+        if (result.kind === "nodata") return failed(`Erro ao buscar concursos (${result.status ?? ""}). Verifique a URL.`);
+        if (result.kind === "error") return failed(`Falha ao carregar concursos.\nDetalhes: ${result.message}`);
+        const numbers = result.value;
+        if (numbers.length === 0) return failed("Nenhum concurso disponível.");
+        return (s) => ({ ...s, drawNumbers: numbers, range: openingRange(numbers) });
+      },
+      // The tables of the opening span follow, under the same spinner.
+      followedBy: (result) => (result.kind === "ok" && result.value.length > 0 ? runFetch : undefined),
+    });
+  }, [draws, runFetch]);
 
   useEffect(() => {
     initData();
@@ -92,3 +88,8 @@ export function useSeqDelays() {
   );
   return { state, fetchSeqDelays: runFetch, moveRange, releaseRange };
 }
+
+/** A failure: the screen shows its text in place of the tables. */
+const failed =
+  (error: string) =>
+  (s: SeqDelaysState): SeqDelaysState => ({ ...s, error });

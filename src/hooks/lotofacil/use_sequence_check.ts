@@ -1,7 +1,9 @@
 import { useCallback } from "react";
 import { fetchSequence, type SequenceReply } from "../../api/lottery";
-import { failureText, useLoadGuard } from "../load_guard";
 import { useCurrentState } from "../use_current_state";
+import { useGuardedRequest } from "../use_guarded_request";
+
+export type { SequenceReply };
 
 /** The most numbers a check may hold. */
 export const MAX_CHOSEN = 15;
@@ -26,28 +28,21 @@ export function toggled(chosen: readonly number[], n: number): readonly number[]
 
 /** State and request of the sequence check screen. */
 export function useSequenceCheck() {
-  const guard = useLoadGuard();
   const [state, update, current] = useCurrentState<SequenceCheckState>(INITIAL);
+  const check = useGuardedRequest(update, "sending");
 
   const submit = useCallback(async () => {
     const { chosen, sending } = current();
     if (chosen.length === 0 || sending) return;
-    const ticket = guard.start();
-    update((s) => ({ ...s, sending: true }));
-    let next: (s: SequenceCheckState) => SequenceCheckState;
-    try {
-      const result = await fetchSequence(chosen, ticket.signal);
-      if (result.kind === "ok") next = (s) => ({ ...s, result: result.value });
-      else {
+    await check.send({
+      ask: (signal) => fetchSequence(chosen, signal),
+      settle: (result) => {
+        if (result.kind === "ok") return (s) => ({ ...s, result: result.value });
         const message = result.kind === "error" ? result.message : `Exception: HTTP ${result.status ?? ""}`;
-        next = (s) => ({ ...s, notice: `Erro ao consultar API: ${message}` });
-      }
-    } catch (error) {
-      next = (s) => ({ ...s, notice: `Erro ao consultar API: ${failureText(error)}` });
-    }
-    if (!ticket.current()) return;
-    update((s) => ({ ...next(s), sending: false }));
-  }, [guard, update, current]);
+        return (s) => ({ ...s, notice: `Erro ao consultar API: ${message}` });
+      },
+    });
+  }, [check, current]);
 
   return {
     state,

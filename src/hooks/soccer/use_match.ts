@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { carregarJogo } from "@/api/soccer/soccer_api";
+import type { FullMatchRecord } from "@/api/replies/soccer";
+import { carregarJogo, carregarTeamXTeam } from "@/api/soccer/soccer_api";
 import { noData } from "@/lib/result";
-import type { JsonRecord } from "@/models/record";
+import type { RecordOf } from "@/models/record";
 import { isLive } from "@/models/soccer";
 import { useLoadGuard } from "../load_guard";
-import { type LoadState, toLoadState } from "../use_load";
+import { type LoadState, toLoadState, useLoad } from "../use_load";
+
+type Match = RecordOf<FullMatchRecord>;
 
 /** A running match is loaded again this often, as the live games are. */
 export const MATCH_REFRESH_MS = 60_000;
 
-export type MatchLoad = LoadState<JsonRecord | null> & {
+export type MatchLoad = LoadState<Match | null> & {
   /** Loads the match again now (a new try after a failure). */
   reload: () => void;
   /** A reload of a match already shown failed: the last match stays, with a line that says so. */
@@ -28,11 +31,11 @@ const LOADING = { status: "loading" } as const;
  * itself. Closing the screen stops the timer and cancels the request under way.
  */
 export function useMatch(id: number | undefined): MatchLoad {
-  const [state, setState] = useState<LoadState<JsonRecord | null>>(LOADING);
+  const [state, setState] = useState<LoadState<Match | null>>(LOADING);
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [version, setVersion] = useState(0);
   const guard = useLoadGuard();
-  const shown = useRef<JsonRecord | null>(null);
+  const shown = useRef<Match | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stopTimer = useCallback(() => {
@@ -81,4 +84,12 @@ export function useMatch(id: number | undefined): MatchLoad {
   }, [load]);
 
   return { ...state, reload, refreshFailed, version };
+}
+
+/** Earlier meetings of the two teams; no data without both ids. */
+export function useMeetings(homeId: number | undefined, awayId: number | undefined) {
+  return useLoad(
+    (signal) => (homeId === undefined || awayId === undefined ? Promise.resolve(noData()) : carregarTeamXTeam({ homeId, awayId }, signal)),
+    [homeId, awayId],
+  );
 }

@@ -1,14 +1,14 @@
 import { CommonActions, useNavigation } from "@react-navigation/native";
-import type { ReactNode } from "react";
 import { useWindowDimensions } from "react-native";
-import { useGamesOfDay } from "../../hooks/soccer/use_games_of_day";
+import { type DayGames, useGamesOfDay } from "../../hooks/soccer/use_games";
+import type { LoadHandle } from "../../hooks/use_load";
 import { localDayKey } from "../../models/soccer";
 import { chosenDayKey, dayScreenTitle, parseDayKey, stripDays } from "../../models/soccer_days";
 import { useRouteArg } from "../../navigation/moves";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { DayStrip } from "../../partials/soccer/day_strip";
 import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
-import { Loading, StateText } from "../../partials/state_views";
+import { LoadView, StateText } from "../../partials/state_views";
 
 /** Shown when the server answers without the day's games (a status other than 200, no list). */
 export const DAY_UNAVAILABLE = "Não foi possível carregar os jogos de hoje.";
@@ -19,6 +19,19 @@ export const OTHER_DAY_UNAVAILABLE = "Não foi possível carregar os jogos deste
 const DayFailure = ({ message, onRetry }: { message: string; onRetry: () => void }) => (
   <StateText message={message} look="plain" top onRetry={onRetry} testID="day-error" boxTestID="day-failure" />
 );
+
+/**
+ * The load as the day shown sees it: a list (whole or its first part) only when it was asked for
+ * that day; one of another day counts as still under way.
+ */
+function forDay(load: LoadHandle<DayGames>, day: string) {
+  const { reload } = load;
+  if (load.status === "ok")
+    return load.value.day === day ? { status: "ok" as const, value: load.value.games, reload } : { status: "loading" as const, reload };
+  if (load.status === "loading")
+    return { status: "loading" as const, early: load.early?.day === day ? (load.early.games ?? undefined) : undefined, reload };
+  return load;
+}
 
 /**
  * The games of a day: today, or the day of the route's argument ("yyyy-MM-dd"), chosen on the
@@ -39,19 +52,7 @@ export function SoccerDay() {
   const load = useGamesOfDay(day, landscape);
   const openMatch = useCityBoxAction();
   const choose = (key: string) => navigation.dispatch(CommonActions.setParams({ arg: key === todayKey ? undefined : key }));
-
   const isToday = chosen === undefined;
-  // A list is shown only under the day it was asked for.
-  const shown = load.status === "ok" ? load.value : load.status === "loading" ? load.early : undefined;
-  const matches = shown?.day === day ? shown.games : undefined;
-  let body: ReactNode;
-  if (matches) {
-    const emptyText = isToday ? "Nenhum jogo hoje." : "Nenhum jogo neste dia.";
-    body = <LiveMatchList key={day} matches={matches} onSelect={openMatch} emptyText={emptyText} testID="day-list" />;
-  } else if (load.status === "loading" || (load.status === "ok" && load.value.day !== day)) body = <Loading />;
-  else if (load.status === "error") body = <DayFailure message={load.message} onRetry={load.reload} />;
-  // Another status, or a reply without a list of games: nothing more will come by itself.
-  else body = <DayFailure message={isToday ? DAY_UNAVAILABLE : OTHER_DAY_UNAVAILABLE} onRetry={load.reload} />;
 
   return (
     // The date is what the title tells: it shrinks further rather than lose the date to "…"
@@ -62,7 +63,25 @@ export function SoccerDay() {
       testID="screen-soccerday"
       strip={<DayStrip days={stripDays(now, chosen)} chosen={day} onChoose={choose} />}
     >
-      {body}
+      {/* The first cards of a long list are drawn while the rest of it is read; the whole list
+          then takes their place in the same list. Another status, or a reply without a list of
+          games, says that nothing more will come by itself. */}
+      <LoadView
+        load={forDay(load, day)}
+        early
+        unavailable={() => (isToday ? DAY_UNAVAILABLE : OTHER_DAY_UNAVAILABLE)}
+        failure={({ message, retry }) => <DayFailure message={message} onRetry={retry} />}
+      >
+        {(matches) => (
+          <LiveMatchList
+            key={day}
+            matches={matches}
+            onSelect={openMatch}
+            emptyText={isToday ? "Nenhum jogo hoje." : "Nenhum jogo neste dia."}
+            testID="day-list"
+          />
+        )}
+      </LoadView>
     </MatchListScreen>
   );
 }

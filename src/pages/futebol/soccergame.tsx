@@ -3,10 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Button, Text } from "react-native-paper";
 import { TabView } from "react-native-tab-view";
 import { feedback, ink, mC } from "@/theme";
-import { carregarMelhoresMomentos3 } from "../../api/youtube/search";
+import type { FullMatchRecord } from "../../api/replies/soccer";
 import { useMatch } from "../../hooks/soccer/use_match";
-import { useLoad } from "../../hooks/use_load";
-import { int, type JsonRecord, text } from "../../models/record";
+import { loadedValue } from "../../hooks/use_load";
+import { useHighlights } from "../../hooks/youtube/use_highlights";
+import { int, type RecordOf, text } from "../../models/record";
 import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
@@ -18,7 +19,7 @@ import { MeetingsTab } from "../../partials/soccer/game/meetings_tab";
 import { Scoreboard } from "../../partials/soccer/game/scoreboard";
 import { StatsTab } from "../../partials/soccer/game/stats_tab";
 import { TimelineTab } from "../../partials/soccer/game/timeline_tab";
-import { Loading, MessageView } from "../../partials/state_views";
+import { Loading, LoadView, MessageView } from "../../partials/state_views";
 import { TabBar } from "../../partials/tab_bar";
 import { buttonTarget } from "../../partials/touch_target";
 
@@ -43,30 +44,28 @@ const matchIdOf = (arg: unknown): number | undefined => int({ arg }, "arg");
 export function SoccerGame() {
   const id = matchIdOf(useRouteArg<"/soccergame">());
   const match = useMatch(id);
-  let content: React.ReactNode;
-  if (id === undefined) content = <MessageView message="Jogo não encontrado." testID="match-error" />;
-  else if (match.status === "loading") content = <Loading testID="match-loading" />;
-  else if (match.status === "ok" && match.value !== null)
-    content = (
-      <MatchView
-        match={match.value}
-        version={match.version}
-        stale={match.refreshFailed ? <RefreshFailed onRetry={match.reload} /> : null}
-      />
-    );
-  else {
-    const message =
-      match.status === "error"
-        ? match.message
-        : `Não foi possível carregar o jogo${match.status === "nodata" && match.httpStatus ? ` (status ${match.httpStatus})` : ""}.`;
-    content = <MessageView message={message} onRetry={match.reload} testID="match-error" />;
-  }
-  const title = match.status === "ok" && match.value !== null ? text(match.value, "league.name") : "";
   return (
     <View style={styles.page} testID="screen-soccergame">
       <View style={styles.content}>
-        <DetailHeader title={title} />
-        {content}
+        <DetailHeader title={text(loadedValue(match), "league.name")} />
+        {id === undefined ? (
+          <MessageView message="Jogo não encontrado." testID="match-error" />
+        ) : (
+          <LoadView
+            retry
+            load={match}
+            unavailable="Não foi possível carregar o jogo"
+            ids={{ loading: "match-loading", error: "match-error" }}
+          >
+            {(record) => (
+              <MatchView
+                match={record}
+                version={match.version}
+                stale={match.refreshFailed ? <RefreshFailed onRetry={match.reload} /> : null}
+              />
+            )}
+          </LoadView>
+        )}
       </View>
       <BannerBand />
     </View>
@@ -89,7 +88,7 @@ function RefreshFailed({ onRetry }: { onRetry: () => void }) {
  * Scoreboard and tabs of a loaded match. The highlights search starts as soon as it is shown and
  * again only for another match (not for each reload of the same one); `version` counts the replies.
  */
-function MatchView({ match, version, stale }: { match: JsonRecord; version: number; stale: React.ReactNode }) {
+function MatchView({ match, version, stale }: { match: RecordOf<FullMatchRecord>; version: number; stale: React.ReactNode }) {
   const moves = useMoves();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -98,13 +97,7 @@ function MatchView({ match, version, stale }: { match: JsonRecord; version: numb
   const kickoff = int(match, "fixture.timestamp");
   const homeId = teamId(match, "home");
   const awayId = teamId(match, "away");
-  const search = useLoad(
-    (signal) =>
-      home === "" || away === "" || kickoff === undefined
-        ? Promise.resolve({ kind: "ok" as const, value: [] as readonly JsonRecord[] })
-        : carregarMelhoresMomentos3(home, away, kickoff, signal),
-    [home, away, kickoff],
-  );
+  const search = useHighlights(home, away, kickoff);
   const openVideo = useCallback((arg: VideoArg) => moves.open("YoutuPLay", arg), [moves]);
   const navigationState = useMemo(() => ({ index, routes: TABS.map((t) => ({ key: t.key, title: t.title })) }), [index]);
   const renderScene = ({ route }: { route: { key: string } }) => {

@@ -2,28 +2,28 @@ import { type ReactNode, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { backgrounds, band, fCL } from "@/theme";
+import type { StandingsRecord, TeamEntry } from "../../api/replies/soccer";
 import {
-  carregarDadosSoccer,
-  carregarJogosDaTemporada,
-  carregarRankGols,
-  carregarRodadaData,
-  carregarTabela,
-  carregarTeamsList,
   type RoundData,
-} from "../../api/soccer/soccer_api";
-import { type LoadHandle, useLoad } from "../../hooks/use_load";
-import { type JsonRecord, text } from "../../models/record";
+  useLeague,
+  useLeagueRounds,
+  useLeagueStandings,
+  useLeagueTeams,
+  useSeasonGames,
+  useTopScorers,
+} from "../../hooks/soccer/use_league";
+import { type LoadHandle, loadedValue } from "../../hooks/use_load";
+import { type RecordOf, text } from "../../models/record";
 import { standingsGroups } from "../../models/soccer";
 import { useWarmWhenIdle } from "../../navigation/launch";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { DrawerScreen } from "../../partials/drawer_screen";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { SoccerHeader } from "../../partials/soccer/header";
-import { isDrawableLeague, LeagueCard } from "../../partials/soccer/league/league_card";
+import { LEAGUE_UNAVAILABLE, LeagueCard } from "../../partials/soccer/league/league_card";
 import { ScorersTable } from "../../partials/soccer/league/league_scorers";
 import { TeamCards } from "../../partials/soccer/league/league_teams";
 import { RoundPager, RoundRow } from "../../partials/soccer/league/round_pager";
-import { logSoccerFailure } from "../../partials/soccer/log";
 import { TablesList } from "../../partials/soccer/tabelasDoCampeonatos";
 import { LoadView, StateText } from "../../partials/state_views";
 import { TabBar } from "../../partials/tab_bar";
@@ -45,44 +45,29 @@ export function MatchesList() {
   const moves = useMoves();
   const openMatch = useCityBoxAction();
 
-  // The six loads start once, in this order, when the screen is created. A failure is logged
-  // only for a load the screen still waits for (not for one cancelled by closing it).
-  const league = useLoad(async (signal) => {
-    const result = await carregarDadosSoccer(ids, ano, signal);
-    if (signal.aborted) return result;
-    if (result.kind === "error") logSoccerFailure("Falha ao carregar o campeonato", result.message);
-    else if (result.kind === "ok" && !isDrawableLeague(result.value))
-      logSoccerFailure("Falha ao carregar o campeonato", "registro incompleto");
-    return result;
-  }, []);
-  const tabela = useLoad((signal) => carregarTabela(ids, ano, signal), []);
-  const jogos = useLoad((signal) => carregarJogosDaTemporada(ids, ano, signal), []);
-  const rankGols = useLoad((signal) => carregarRankGols(ids, ano, signal), []);
-  const teams = useLoad((signal) => carregarTeamsList(ids, ano, signal), []);
-  const roundData = useLoad(async (signal) => {
-    const result = await carregarRodadaData(ids, ano, signal);
-    if (result.kind !== "ok" && !signal.aborted)
-      logSoccerFailure("Falha ao carregar as rodadas", result.kind === "error" ? result.message : "sem dados");
-    return result;
-  }, []);
+  // The six loads start in this order when the screen is created.
+  const league = useLeague(ids, ano);
+  const tabela = useLeagueStandings(ids, ano);
+  const jogos = useSeasonGames(ids, ano);
+  const rankGols = useTopScorers(ids, ano);
+  const teams = useLeagueTeams(ids, ano);
+  const roundData = useLeagueRounds(ids, ano);
   // The round the user paged to; until then the current round of the loaded data.
   const [paged, setRoundIndex] = useState<number | undefined>(undefined);
-  const loaded = roundData.status === "ok" ? roundData.value : NO_ROUNDS;
+  const loaded = loadedValue(roundData) ?? NO_ROUNDS;
   const rounds: RoundData = paged === undefined ? loaded : { ...loaded, currentIndex: paged, nomeRound: loaded.rodadas[paged] ?? "" };
 
   // A tap on a game opens the match screen: its module is loaded once the games have been drawn.
-  useWarmWhenIdle(jogos.status === "ok" ? WARMED_AFTER_GAMES : NONE);
+  useWarmWhenIdle(loadedValue(jogos) !== undefined ? WARMED_AFTER_GAMES : NONE);
 
   const [tab, setTab] = useState(0);
   const back = () => rounds.currentIndex > 0 && setRoundIndex(rounds.currentIndex - 1);
   const forward = () =>
     rounds.rodadas.length > 0 && rounds.currentIndex < rounds.rodadas.length - 1 && setRoundIndex(rounds.currentIndex + 1);
   const openTeam = useCallback(
-    (team: JsonRecord) => moves.pushWith("/soccerteam", { ano, titulo: text(team, "team.name"), ids: text(team, "team.id") }),
+    (team: RecordOf<TeamEntry>) => moves.pushWith("/soccerteam", { ano, titulo: text(team, "team.name"), ids: text(team, "team.id") }),
     [moves, ano],
   );
-
-  const leagueRecord = league.status === "ok" && isDrawableLeague(league.value) ? league.value : undefined;
 
   let page: ReactNode;
   if (tab === 0) {
@@ -97,17 +82,9 @@ export function MatchesList() {
         <RoundRow nomeRound={rounds.nomeRound} onBack={back} onForward={forward} />
         <View style={styles.fill}>
           <TabLoad load={jogos} empty="Nenhum jogo encontrado.">
-            {(games) =>
-              // Without the round list the games have no page to stand on: say so, and ask again.
-              roundData.status === "error" ? (
-                <StateText
-                  message={ROUNDS_UNAVAILABLE}
-                  look="plain"
-                  onRetry={roundData.reload}
-                  testID="rounds-error"
-                  boxTestID="rounds-failure"
-                />
-              ) : (
+            {(games) => {
+              // While the round list is still on its way the pager has no rounds yet.
+              const pager = (
                 <RoundPager
                   rodadas={rounds.rodadas}
                   jogos={games}
@@ -115,8 +92,20 @@ export function MatchesList() {
                   onSwipe={setRoundIndex}
                   onSelect={openMatch}
                 />
-              )
-            }
+              );
+              // Without the round list the games have no page to stand on: say so, and ask again.
+              return (
+                <LoadView
+                  load={roundData}
+                  loading={pager}
+                  failure={({ retry }) => (
+                    <StateText message={ROUNDS_UNAVAILABLE} look="plain" onRetry={retry} testID="rounds-error" boxTestID="rounds-failure" />
+                  )}
+                >
+                  {() => pager}
+                </LoadView>
+              );
+            }}
           </TabLoad>
         </View>
         <View style={styles.gap20} />
@@ -141,7 +130,14 @@ export function MatchesList() {
       <View style={styles.content}>
         <SoccerHeader title={text(arg, "titulos")} iconColor={fCL} />
         <View style={styles.gap20} />
-        <LeagueCard league={leagueRecord} onRetry={league.status === "loading" ? undefined : league.reload} />
+        <LoadView
+          load={league}
+          loading={<LeagueCard league={undefined} />}
+          unavailable={() => LEAGUE_UNAVAILABLE}
+          failure={({ retry }) => <LeagueCard league={undefined} onRetry={retry} />}
+        >
+          {(record) => <LeagueCard league={record} onRetry={league.reload} />}
+        </LoadView>
         <TabBar tabs={TAB_ENTRIES} selected={tab} onSelect={setTab} fill />
         <View style={styles.fill} testID={`tab-page-${TABS[tab]}`}>
           {page}
@@ -156,27 +152,34 @@ export function MatchesList() {
  * failure with "Tentar novamente" (which asks for this tab's data alone), the tab's empty text
  * when the load brought an empty payload (or none), else the content.
  */
-function TabLoad({
+function TabLoad<T>({
   load,
   empty,
   isEmpty = (v) => v.length === 0,
   children,
 }: {
-  load: LoadHandle<readonly JsonRecord[] | null>;
+  load: LoadHandle<readonly T[] | null>;
   empty: string;
-  isEmpty?: (value: readonly JsonRecord[]) => boolean;
-  children: (value: readonly JsonRecord[]) => ReactNode;
+  isEmpty?: (value: readonly T[]) => boolean;
+  children: (value: readonly T[]) => ReactNode;
 }) {
-  if (load.status === "error")
-    return <StateText message={`Erro: ${load.message}`} look="plain" onRetry={load.reload} testID="tab-error" boxTestID="tab-failure" />;
   return (
-    <LoadView load={load} errorPrefix="Erro: " empty={empty} isEmpty={isEmpty} ids={{ error: "tab-error", empty: "tab-empty" }}>
+    <LoadView
+      load={load}
+      errorPrefix="Erro: "
+      failure={({ message, retry }) => (
+        <StateText message={message} look="plain" onRetry={retry} testID="tab-error" boxTestID="tab-failure" />
+      )}
+      empty={empty}
+      isEmpty={isEmpty}
+      ids={{ empty: "tab-empty" }}
+    >
       {children}
     </LoadView>
   );
 }
 
-function StandingsGroups({ payload }: { payload: readonly JsonRecord[] }) {
+function StandingsGroups({ payload }: { payload: readonly RecordOf<StandingsRecord>[] }) {
   return (
     <TablesList
       groups={standingsGroups(payload)}

@@ -3,15 +3,15 @@ import { memo, useCallback, useMemo, useState } from "react";
 import { Platform, Pressable, SectionList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { band, ink, surface } from "@/theme";
-import { carregarList, type LeagueEntry, leagueGroups } from "../../api/content/leagues";
-import { useLoad } from "../../hooks/use_load";
+import { type LeagueEntry, leagueGroups, useLeagueList } from "../../hooks/content/use_league_list";
+import { loadedValue } from "../../hooks/use_load";
 import { useWarmWhenIdle } from "../../navigation/launch";
 import { useMoves } from "../../navigation/moves";
 import { DrawerFrame } from "../../partials/drawer_frame";
 import { NetworkImage } from "../../partials/network_image";
 import { SoccerHeader } from "../../partials/soccer/header";
 import { SeasonDropdown } from "../../partials/soccer/season_dropdown";
-import { Loading } from "../../partials/state_views";
+import { LoadView } from "../../partials/state_views";
 
 const WARMED_AFTER_LIST = ["MatchesList"] as const;
 const NONE = [] as const;
@@ -37,9 +37,10 @@ export function SoccerList() {
 
 /** The file's groups and rows, with the season chosen per league while the screen lives. */
 function LeagueList() {
-  const load = useLoad(carregarList, []);
+  const load = useLeagueList();
+  const file = loadedValue(load);
   // A tap on a row opens the league screen: its module is loaded once the list has been drawn.
-  useWarmWhenIdle(load.status === "ok" ? WARMED_AFTER_LIST : NONE);
+  useWarmWhenIdle(file !== undefined ? WARMED_AFTER_LIST : NONE);
   const moves = useMoves();
   // The season chosen per league key; lives as long as this screen.
   const [chosen, setChosen] = useState<Readonly<Record<string, string>>>({});
@@ -50,34 +51,27 @@ function LeagueList() {
     [moves],
   );
   const sections = useMemo(
-    () =>
-      load.status === "ok"
-        ? leagueGroups(load.value).map((group, index) => ({ key: `${index}`, origem: group.origem, data: group.campeonatos }))
-        : [],
-    [load],
+    () => (file ? leagueGroups(file).map((group, index) => ({ key: `${index}`, origem: group.origem, data: group.campeonatos })) : []),
+    [file],
   );
 
-  if (load.status === "ok") {
-    return (
-      <SectionList
-        testID="league-list"
-        sections={sections}
-        keyExtractor={(entry, index) => `${entry.ids}-${index}`}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>{section.origem}</Text>
-          </View>
-        )}
-        renderItem={({ item }) => <LeagueRow entry={item} season={chosen[item.ids] ?? item.ano} onChoose={choose} onOpen={openLeague} />}
-        stickySectionHeadersEnabled={false}
-      />
-    );
-  }
-  if (load.status === "loading" || load.status === "nodata") return <Loading />;
   return (
-    <View style={styles.centre}>
-      <Text style={styles.error}>{`Erro: ${load.message}`}</Text>
-    </View>
+    <LoadView load={load} errorPrefix="Erro: ">
+      {() => (
+        <SectionList
+          testID="league-list"
+          sections={sections}
+          keyExtractor={(entry, index) => `${entry.ids}-${index}`}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.heading}>
+              <Text style={styles.headingText}>{section.origem}</Text>
+            </View>
+          )}
+          renderItem={({ item }) => <LeagueRow entry={item} season={chosen[item.ids] ?? item.ano} onChoose={choose} onOpen={openLeague} />}
+          stickySectionHeadersEnabled={false}
+        />
+      )}
+    </LoadView>
   );
 }
 
@@ -111,8 +105,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: surface.page },
   header: { margin: 10 },
   list: { flex: 1 },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 16 },
-  error: { fontSize: 16, textAlign: "center" },
   heading: { height: 50, backgroundColor: band.green, alignItems: "center", justifyContent: "center" },
   headingText: { fontWeight: "bold", fontSize: 16 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 8, paddingHorizontal: 16, minHeight: 72 },

@@ -1,12 +1,7 @@
-import type { ReactNode } from "react";
-import { carregarAoVivo } from "../../api/soccer/soccer_api";
-import { useLoad } from "../../hooks/use_load";
-import type { JsonRecord } from "../../models/record";
+import { useLiveGames } from "../../hooks/soccer/use_games";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { LiveMatchList, MatchListScreen } from "../../partials/soccer/live_list";
-import { Loading, StateText } from "../../partials/state_views";
-
-export const REFRESH_MS = 60_000;
+import { LoadView, StateText } from "../../partials/state_views";
 
 /**
  * The games being played now. Loads when it opens and again every minute while it is open;
@@ -14,27 +9,21 @@ export const REFRESH_MS = 60_000;
  * asked for may replace it. Closing the screen stops the timer and drops pending replies.
  */
 export function SoccerLive() {
-  const load = useLoad<readonly JsonRecord[] | null>((signal, early) => carregarAoVivo(signal, early), [], {
-    refreshMs: REFRESH_MS,
-    keepLast: true,
-  });
+  const load = useLiveGames();
   const openMatch = useCityBoxAction();
-
-  // The first cards of a long list are drawn while the rest of it is read.
-  const matches = load.status === "ok" ? (load.value ?? []) : load.status === "loading" ? load.early : undefined;
-  let body: ReactNode;
-  if (load.status === "error") {
-    // The next refresh comes within the minute; the user need not wait for it.
-    body = <StateText message={load.message} look="plain" onRetry={load.reload} testID="live-error" />;
-  } else if (matches) {
-    body = <LiveMatchList matches={matches} onSelect={openMatch} emptyText="Nenhum jogo ao vivo no momento." testID="live-list" />;
-  } else {
-    body = <Loading />;
-  }
-
   return (
     <MatchListScreen title="Jogos ao vivo" testID="screen-soccerlive">
-      {body}
+      {/* The first cards of a long list are drawn while the rest of it is read. On a failure the
+          next refresh comes within the minute; the user need not wait for it. */}
+      <LoadView
+        load={load}
+        early
+        failure={({ message, retry }) => <StateText message={message} look="plain" onRetry={retry} testID="live-error" />}
+      >
+        {(matches) => (
+          <LiveMatchList matches={matches} onSelect={openMatch} emptyText="Nenhum jogo ao vivo no momento." testID="live-list" />
+        )}
+      </LoadView>
     </MatchListScreen>
   );
 }

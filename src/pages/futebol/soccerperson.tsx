@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { mC } from "@/theme";
-import { carregarDadosJogador } from "../../api/soccer/soccer_api";
-import { useLoad } from "../../hooks/use_load";
+import { usePlayer } from "../../hooks/soccer/use_player";
+import { loadedValue } from "../../hooks/use_load";
 import { list, text } from "../../models/record";
 import { useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
@@ -17,8 +17,9 @@ export function SoccerPerson() {
   const arg = useRouteArg<"/soccerperson">();
   const ids = asText(arg?.ids);
   const ano = asText(arg?.ano);
-  const player = useLoad((signal) => carregarDadosJogador(ids, ano, signal), [ids, ano]);
-  const competitions = player.status === "ok" && player.value !== null ? list(player.value, "statistics") : [];
+  const player = usePlayer(ids, ano);
+  const record = loadedValue(player) ?? undefined;
+  const competitions = record ? list(record, "statistics") : [];
   return (
     <View style={styles.page} testID="screen-soccerperson">
       <FlatList
@@ -30,8 +31,8 @@ export function SoccerPerson() {
         ListHeaderComponent={
           <>
             {/* Opened from an address, the screen has the player's id only: the name comes with the record. */}
-            <DetailHeader title={asText(arg?.titulo) || (player.status === "ok" ? text(player.value, "player.name") : "")} />
-            <View style={player.status === "ok" && player.value !== null ? undefined : styles.waiting}>
+            <DetailHeader title={asText(arg?.titulo) || text(record, "player.name")} />
+            <View style={record ? undefined : styles.waiting}>
               <LoadView retry load={player} unavailable="Não foi possível carregar os dados do jogador" testID="person">
                 {(record) => <PersonBlock record={record} />}
               </LoadView>

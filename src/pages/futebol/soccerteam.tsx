@@ -2,15 +2,10 @@ import { useCallback, useMemo, useState } from "react";
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
 import { mC } from "@/theme";
-import {
-  carregarCampeonatos,
-  carregarDadosTeam,
-  carregarTeamsProximosJogos,
-  carregarTeamsSquads,
-  carregarUltimosJogos,
-} from "../../api/soccer/soccer_api";
-import { useLoad } from "../../hooks/use_load";
-import { type JsonRecord, list, records, text } from "../../models/record";
+import type { SquadPlayer, SquadRecord } from "../../api/replies/soccer";
+import { useTeamDetails, useTeamLastGames, useTeamLeagues, useTeamNextGames, useTeamSquad } from "../../hooks/soccer/use_team";
+import { loadedValue } from "../../hooks/use_load";
+import { type Held, list, type RecordOf, records, text } from "../../models/record";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
 import { scrollRegion } from "../../partials/scroll_region";
@@ -43,16 +38,16 @@ export function SoccerTeam() {
   const ano = asText(info?.ano);
   const titulo = asText(info?.titulo);
   // Started once, in this order: details, competitions, coming games, squad, recent games.
-  const details = useLoad((signal) => carregarDadosTeam(ids, ano, signal), [ids, ano]);
-  const competitions = useLoad((signal) => carregarCampeonatos(ids, ano, signal), [ids, ano]);
-  const next = useLoad((signal) => carregarTeamsProximosJogos(ids, ano, signal), [ids, ano]);
-  const squad = useLoad((signal) => carregarTeamsSquads(ids, signal), [ids]);
-  const last = useLoad((signal) => carregarUltimosJogos(ids, ano, signal), [ids, ano]);
+  const details = useTeamDetails(ids, ano);
+  const competitions = useTeamLeagues(ids, ano);
+  const next = useTeamNextGames(ids, ano);
+  const squad = useTeamSquad(ids);
+  const last = useTeamLastGames(ids, ano);
 
   const moves = useMoves();
   const openMatch = useCityBoxAction();
   const openPlayer = useCallback(
-    (player: unknown) => {
+    (player: Held<SquadPlayer>) => {
       // A squad member without an id has no player page to open.
       const id = text(player, "id");
       if (id !== "") moves.pushWith("/soccerperson", { ano, titulo: text(player, "name"), ids: id });
@@ -102,7 +97,7 @@ export function SoccerTeam() {
       case "squad":
         return (
           <LoadView retry load={squad} unavailable="Não foi possível carregar o elenco" testID="squad">
-            {(holder: JsonRecord) => (
+            {(holder: RecordOf<SquadRecord>) => (
               <FlatList
                 data={records(list(holder, "players"))}
                 keyExtractor={(_p, i) => String(i)}
@@ -122,7 +117,7 @@ export function SoccerTeam() {
     <View style={styles.page} testID="screen-soccerteam">
       <View style={styles.content}>
         {/* Opened from an address, the screen has the team's id only: its name comes with the details. */}
-        <DetailHeader title={titulo || (details.status === "ok" ? text(details.value, "team.name") : "")} />
+        <DetailHeader title={titulo || text(loadedValue(details), "team.name")} />
         {/* Where a large text size makes the details taller than a third of the screen, they
             scroll in that third, so the tabs keep their room. */}
         <ScrollView

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-nat
 import { ink, mC } from "@/theme";
 import { useSliced } from "../../hooks/use_sliced";
 import { useSteadyCallback } from "../../hooks/use_steady_callback";
+import type { CentenaRec } from "../../models/bicho";
 import { rankByPorcentagem } from "../../models/frequencia";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
@@ -14,7 +15,7 @@ import type { CardProps } from "./listcentena";
 const SIDE = 20;
 const CELL_GAP = 10;
 
-const keyOf = (record: JsonRecord, index: number) => `${index}:${text(record, "id")}`;
+const keyOf = (record: CentenaRec, index: number) => `${index}:${text(record, "id")}`;
 
 /** One frequency card in its cell; drawn again only when its record or the cell's size changes. */
 const RankedCell = memo(function RankedCell({

@@ -1,5 +1,4 @@
-import { useState } from "react";
-import { useLoadGuard } from "../../hooks/load_guard";
+import { useRequestAgain } from "../../hooks/use_request_again";
 import { useAppData } from "../../models/appdata_context";
 
 /** A list of the store that a screen shows, with the words for its failure. */
@@ -23,16 +22,7 @@ export interface ListFailure {
  */
 export function useListFailure(name: StoreList): ListFailure | undefined {
   const store = useAppData();
-  const guard = useLoadGuard();
-  const [asking, setAsking] = useState(false);
+  const { asking, retry } = useRequestAgain(name === "centenas" ? store.requestCentenas : store.requestDezenas);
   if (!store.hasFailed(name) && !asking) return undefined;
-  const onRetry = () => {
-    const ticket = guard.start();
-    setAsking(true);
-    const request = name === "centenas" ? store.requestCentenas : store.requestDezenas;
-    request(ticket.signal)
-      .catch(() => undefined)
-      .finally(() => ticket.current() && setAsking(false));
-  };
-  return { message: LISTS[name], onRetry, asking };
+  return { message: LISTS[name], onRetry: retry, asking };
 }

@@ -6,6 +6,7 @@ import { ink, surface } from "@/theme";
 import { useLoadGuard } from "../../hooks/load_guard";
 import { useSteadyCallback } from "../../hooks/use_steady_callback";
 import type { Cancelled } from "../../lib/slices/schedule";
+import type { CentenaRec } from "../../models/bicho";
 import { type JsonRecord, text } from "../../models/record";
 import { DrawerScreen } from "../drawer_screen";
 import { nMboxInvert } from "../nm_box";
@@ -22,7 +23,7 @@ const SIDE = 20;
 const COLUMNS = 3;
 const GAP = 10;
 
-const keyOf = (record: JsonRecord, index: number) => `${index}:${text(record, "id")}`;
+const keyOf = (record: CentenaRec, index: number) => `${index}:${text(record, "id")}`;
 
 /** One result card in its cell; drawn again only when its record or the cell's size changes. */
 const ResultCell = memo(function ResultCell({

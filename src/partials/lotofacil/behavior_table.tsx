@@ -2,9 +2,10 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Button, Text, useTheme } from "react-native-paper";
 import { ink, lotofacil, rule } from "@/theme";
-import type { BehaviorReply } from "../../api/lottery";
+import type * as Reply from "../../api/replies/lottery";
+import type { BehaviorReply } from "../../hooks/lotofacil/use_behavior";
 import { twoDigits } from "../../models/lotofacil";
-import { type JsonRecord, list, text } from "../../models/record";
+import { list, type RecordOf, text } from "../../models/record";
 import { scrollRegion } from "../scroll_region";
 import { buttonTarget } from "../touch_target";
 
@@ -107,7 +108,7 @@ export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
   );
 }
 
-function PeriodRow({ row, index }: { row: JsonRecord; index: number }) {
+function PeriodRow({ row, index }: { row: RecordOf<Reply.PeriodRow>; index: number }) {
   const { colors } = useTheme();
   const cells = list(row, "cells");
   return (

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { FlatList, ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { ink, lotofacil, rule } from "@/theme";
-import type { CycleRow } from "../../api/lottery";
+import type { CycleRow } from "../../hooks/lotofacil/use_cycles";
 import { scrollRegion } from "../scroll_region";
 
 /** A list of numbers as they come, joined with ", " (no leading zeros added). */

@@ -2,8 +2,9 @@ import { useMemo } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View, VirtualizedList } from "react-native";
 import { Text } from "react-native-paper";
 import { ink, lotofacil, rule } from "@/theme";
+import type { DelayRow, SeqRow } from "../../api/replies/lottery";
 import { roundHalfAway, twoDigits } from "../../models/lotofacil";
-import { decimal, int, type JsonRecord, text } from "../../models/record";
+import { decimal, int, type RecordOf, text } from "../../models/record";
 import { fontScale } from "../../platform/font_scale";
 import { measureText } from "../../platform/measure_text";
 import { scrollRegion } from "../scroll_region";
@@ -103,9 +104,11 @@ export function BarCell({ percent, stacked = false, testID }: { percent: number;
 }
 
 type ValueKey = "seq" | "delay";
+/** A row of either table: "dezena", its figure and the figure's percentage. */
+type Row = RecordOf<SeqRow> | RecordOf<DelayRow>;
 
 /** The two tables in the order shown, each with its heading and its columns' names. */
-const TABLES: readonly { valueKey: ValueKey; percentKey: string; title: string; column: string }[] = [
+const TABLES: readonly { valueKey: ValueKey; percentKey: "pct_seq" | "pct_delay"; title: string; column: string }[] = [
   { valueKey: "seq", percentKey: "pct_seq", title: "Sequências", column: "Sequência" },
   { valueKey: "delay", percentKey: "pct_delay", title: "Atrasos", column: "Atraso" },
 ];
@@ -113,10 +116,10 @@ const TABLES: readonly { valueKey: ValueKey; percentKey: string; title: string; 
 type Line =
   | { kind: "title"; table: (typeof TABLES)[number] }
   | { kind: "columns"; table: (typeof TABLES)[number] }
-  | { kind: "row"; table: (typeof TABLES)[number]; row: JsonRecord; index: number };
+  | { kind: "row"; table: (typeof TABLES)[number]; row: Row; index: number };
 
 /** The lines of both tables, read by position: nothing is copied, whatever the number of rows. */
-function lineAt(tables: readonly (readonly JsonRecord[])[], position: number): Line {
+function lineAt(tables: readonly (readonly Row[])[], position: number): Line {
   let at = position;
   for (let t = 0; t < TABLES.length; t++) {
     const rows = tables[t];
@@ -128,7 +131,7 @@ function lineAt(tables: readonly (readonly JsonRecord[])[], position: number): L
   throw new RangeError(`linha ${position} fora das tabelas`);
 }
 
-function Row({ row, index, table, g }: { row: JsonRecord; index: number; table: (typeof TABLES)[number]; g: TableGeometry }) {
+function Row({ row, index, table, g }: { row: Row; index: number; table: (typeof TABLES)[number]; g: TableGeometry }) {
   const n = int(row, "dezena");
   const { valueKey } = table;
   return (
@@ -148,7 +151,7 @@ function Row({ row, index, table, g }: { row: JsonRecord; index: number; table: 
  * lines are drawn only as they scroll into view, so a reply of any length costs the same to
  * show; the whole scrolls sideways on a narrow screen.
  */
-export function SeqDelayTables({ seq, delay }: { seq: readonly JsonRecord[]; delay: readonly JsonRecord[] }) {
+export function SeqDelayTables({ seq, delay }: { seq: readonly RecordOf<SeqRow>[]; delay: readonly RecordOf<DelayRow>[] }) {
   const tables = [seq, delay];
   const scale = fontScale();
   const { width: screenWidth } = useWindowDimensions();

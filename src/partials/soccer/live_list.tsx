@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { fCL, mC } from "@/theme";
-import type { JsonRecord } from "../../models/record";
+import type { MatchRecord } from "../../api/replies/soccer";
+import type { RecordOf } from "../../models/record";
 import { matchId } from "../../models/soccer";
 import { DrawerScreen } from "../drawer_screen";
 import { EmptyText } from "../state_views";
@@ -16,7 +17,7 @@ export function LiveMatchList({
   emptyText,
   testID,
 }: {
-  matches: readonly JsonRecord[];
+  matches: readonly RecordOf<MatchRecord>[];
   onSelect: (id: number) => void;
   emptyText: string;
   testID?: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 import { Text } from "react-native-paper";
 import { bottomColor } from "@/theme";
-import { goalsText, kickoffText, type Side, teamLogo, teamName, venueName } from "../../models/soccer";
+import { goalsText, type HeldMatch, kickoffText, type Side, teamLogo, teamName, venueName } from "../../models/soccer";
 import { fontScale } from "../../platform/font_scale";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
@@ -34,12 +34,12 @@ export const LIVE_CARD: CardHeights = { base: 180, stacked: 200, atDouble: 330 }
 export const namesStacked = () => fontScale() > 1;
 
 /** A team's badge, 60 high with corners rounded by 10. */
-function Badge({ match, side }: { match: unknown; side: Side }) {
+function Badge({ match, side }: { match: HeldMatch; side: Side }) {
   return <NetworkImage uri={teamLogo(match, side) || undefined} width={60} height={60} style={styles.badge} testID={`badge-${side}`} />;
 }
 
 /** A team's name, bold, on one line fitted to its box: to the left for home, to the right for away. */
-function TeamName({ match, side }: { match: unknown; side: Side }) {
+function TeamName({ match, side }: { match: HeldMatch; side: Side }) {
   return (
     <FitText
       text={teamName(match, side)}
@@ -64,7 +64,7 @@ export function TeamsAndMiddle({
   middleStyle,
   children,
 }: {
-  match: unknown;
+  match: HeldMatch;
   sideWidth: `${number}%`;
   middleStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -109,7 +109,7 @@ const SCORE_MAX_SCALE = 1.5;
  * The two scores with "X" between them, which stays in the middle; a null score is empty text.
  * Each score's box is as wide as two digits at the size drawn, so no score is ever cut.
  */
-export function Scores({ match }: { match: unknown }) {
+export function Scores({ match }: { match: HeldMatch }) {
   const box = { width: Math.ceil(44 * Math.min(fontScale(), SCORE_MAX_SCALE)) };
   return (
     <View style={styles.scores}>
@@ -127,7 +127,7 @@ export function Scores({ match }: { match: unknown }) {
 }
 
 /** Stadium (empty when null; fitted, never cut inside a word) and, under it, the kick-off text, centred. */
-export function VenueAndKickoff({ match }: { match: unknown }) {
+export function VenueAndKickoff({ match }: { match: HeldMatch }) {
   return (
     <View style={styles.foot}>
       <FitText text={venueName(match)} size={14} floor={11} style={styles.footText} boxStyle={styles.venueBox} testID="venue" />

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 import { ink, soccer } from "@/theme";
 import { isMinuteRunning, matchStatusText } from "../../models/match_status";
-import { elapsedMinute } from "../../models/soccer";
+import { elapsedMinute, type HeldMatch } from "../../models/soccer";
 import { FitText } from "../fit_text";
 
 const MINUTE_MS = 60_000;
@@ -36,7 +36,7 @@ export function MatchStatus({
   since,
   testID = "match-status",
 }: {
-  match: unknown;
+  match: HeldMatch;
   minute?: number;
   /** Changes with each new reply of the match: its own minute starts again from the reply's. */
   since?: unknown;

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { matchId } from "../../models/soccer";
+import { type HeldMatch, matchId } from "../../models/soccer";
 import { nMboxInvert } from "../nm_box";
 import { Scores, TeamsAndMiddle, VenueAndKickoff } from "./match_card_parts";
 import { MatchStatus } from "./match_status";
@@ -11,7 +11,7 @@ import { MatchStatus } from "./match_status";
  * size the names move to a row under the badges). Fills the height its list gives it (160).
  * A tap anywhere calls onSelect with `fixture.id`.
  */
-export const ListMatches = memo(function ListMatches({ record, onSelect }: { record: unknown; onSelect: (fixtureId: number) => void }) {
+export const ListMatches = memo(function ListMatches({ record, onSelect }: { record: HeldMatch; onSelect: (fixtureId: number) => void }) {
   const id = matchId(record);
   return (
     <Pressable

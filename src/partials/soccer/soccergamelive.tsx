@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { bottomColor, soccer } from "@/theme";
 import { text } from "../../models/record";
-import { elapsedMinute, matchId } from "../../models/soccer";
+import { elapsedMinute, type HeldMatch, matchId } from "../../models/soccer";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
 import { nMboxInvert } from "../nm_box";
@@ -27,7 +27,7 @@ export function LiveTimeCounter({ count }: { count: number }) {
  * minute counter (while the match has an elapsed minute) and the score between them, the
  * stadium and the kick-off at the foot. A tap calls onSelect with `fixture.id`.
  */
-export const ListMatches = memo(function ListMatches({ record, onSelect }: { record: unknown; onSelect: (fixtureId: number) => void }) {
+export const ListMatches = memo(function ListMatches({ record, onSelect }: { record: HeldMatch; onSelect: (fixtureId: number) => void }) {
   const id = matchId(record);
   // Starts at the record's elapsed minute and adds one a minute; a fresher minute restarts it.
   const minute = useRunningMinute(elapsedMinute(record));

@@ -1,17 +1,19 @@
 import type { ReactNode } from "react";
 import { backgrounds } from "@/theme";
-import type { JsonRecord } from "../../models/record";
-import { text } from "../../models/record";
+import type { StandingRow } from "../../api/replies/soccer";
+import { type Path, type RecordOf, text } from "../../models/record";
 import { convertForm } from "../../models/soccer";
 import { badgeAlt } from "../alt_text";
 import { NetworkImage } from "../network_image";
 import { Cell, NameCell, SideScrollTable, type TableColumn, type TableSection } from "../side_scroll_table";
 
-const num = (path: string) => (row: JsonRecord) => <Cell value={text(row, path)} />;
+type Row = RecordOf<StandingRow>;
+
+const num = (path: Path<StandingRow>) => (row: Row) => <Cell value={text(row, path)} />;
 const FIGURE = 21;
 
 // Tight cells, so that on a 390-wide phone the team stays beside P, J, V, E, D, GP, GC and SG.
-const STANDINGS_COLUMNS: readonly TableColumn<JsonRecord>[] = [
+const STANDINGS_COLUMNS: readonly TableColumn<Row>[] = [
   { heading: "#", width: 18, cell: num("rank") },
   {
     heading: "",
@@ -33,7 +35,7 @@ const STANDINGS_COLUMNS: readonly TableColumn<JsonRecord>[] = [
 /** Position, badge and team stay in place while the figures scroll. */
 const FROZEN = 3;
 
-const rowKey = (row: JsonRecord, i: number) => `${text(row, "team.name")}-${i}`;
+const rowKey = (row: Row, i: number) => `${text(row, "team.name")}-${i}`;
 
 /**
  * The standings of every group, each under its band: one table whose team column stays in
@@ -44,11 +46,11 @@ export function TablesList({
   renderBand,
   testID,
 }: {
-  groups: readonly (readonly JsonRecord[])[];
+  groups: readonly (readonly Row[])[];
   renderBand: (title: string) => ReactNode;
   testID?: string;
 }) {
-  const sections: TableSection<JsonRecord>[] = groups.map((rows, i) => ({
+  const sections: TableSection<Row>[] = groups.map((rows, i) => ({
     key: `grupo-${i}`,
     title: `GRUPO ${i + 1}`,
     rows,

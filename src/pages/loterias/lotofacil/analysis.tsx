@@ -7,7 +7,7 @@ import type { Draw } from "@/models/lotofacil";
 import { computeStats, type SliderRange, spanIndices } from "@/models/lotofacil_stats";
 import { useMoves } from "@/navigation/moves";
 import { BarTitle } from "@/partials/bar_title";
-import { HistoryMessage } from "@/partials/lotofacil/history_message";
+import { HistoryLoad } from "@/partials/lotofacil/history_message";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { Loading } from "@/partials/state_views";
@@ -78,33 +78,19 @@ export function LotofacilAnalysisPage() {
     reloadHistory();
   };
 
-  if (draws.status === "loading") {
-    return (
-      <View style={styles.page} testID="screen-lotofacilanalysis">
-        <Loading />
-      </View>
-    );
-  }
-
-  let body: ReactNode;
-  if (draws.status === "ok" && draws.value.length > 0) {
-    body = <Analysis draws={draws.value} span={span} />;
-  } else {
-    body = <HistoryMessage draws={draws} onRetry={retry} />;
-  }
-
-  return (
+  // The screen around its body: the chance button stands only beside a history with draws.
+  const page = (body: ReactNode, history?: readonly Draw[]) => (
     <View style={styles.page} testID="screen-lotofacilanalysis">
       <Appbar.Header style={styles.bar} mode="small">
         <Appbar.Action style={iconTarget} icon={BackIcon} accessibilityLabel="Voltar" onPress={() => moves.back()} testID="back-button" />
         {/* Beside three icons the title shrinks at 320 wide rather than lose a word. */}
         <BarTitle title="Análise Lotofácil" />
-        {draws.status === "ok" && draws.value.length > 0 ? (
+        {history ? (
           <Appbar.Action
             style={iconTarget}
             icon={ChanceIcon}
             accessibilityLabel="Comparar com o acaso"
-            onPress={() => moves.pushWith("/lotofacilchance", spanDraws(draws.value, span.get().range))}
+            onPress={() => moves.pushWith("/lotofacilchance", spanDraws(history, span.get().range))}
             testID="chance-button"
           />
         ) : null}
@@ -122,6 +108,21 @@ export function LotofacilAnalysisPage() {
         {notice ?? ""}
       </Snackbar>
     </View>
+  );
+
+  return (
+    <HistoryLoad
+      draws={draws}
+      onRetry={retry}
+      loading={
+        <View style={styles.page} testID="screen-lotofacilanalysis">
+          <Loading />
+        </View>
+      }
+      frame={page}
+    >
+      {(history) => page(<Analysis draws={history} span={span} />, history)}
+    </HistoryLoad>
   );
 }
 

@@ -7,7 +7,7 @@ import { chanceFigures, INDEPENDENCE_NOTE } from "@/models/lotofacil_chance";
 import { computeStats } from "@/models/lotofacil_stats";
 import { useMoves, useRouteArg } from "@/navigation/moves";
 import type { ChanceSpanArg } from "@/navigation/routes";
-import { HistoryMessage } from "@/partials/lotofacil/history_message";
+import { HistoryLoad } from "@/partials/lotofacil/history_message";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { scrollRegion } from "@/partials/scroll_region";
 import { Loading } from "@/partials/state_views";
@@ -38,22 +38,7 @@ export function LotofacilChancePage() {
   const span = useRouteArg<"/lotofacilchance">();
   const { draws, notice, dismissNotice, retry } = useDrawHistory();
 
-  if (draws.status === "loading") {
-    return (
-      <View style={styles.page} testID="screen-lotofacilchance">
-        <Loading />
-      </View>
-    );
-  }
-
-  let body: ReactNode;
-  if (draws.status === "ok" && draws.value.length > 0) {
-    body = <ChanceBody draws={draws.value} span={span} />;
-  } else {
-    body = <HistoryMessage draws={draws} onRetry={retry} />;
-  }
-
-  return (
+  const page = (body: ReactNode) => (
     <View style={styles.page} testID="screen-lotofacilchance">
       <ScreenBar title={CHANCE_TITLE} onBack={moves.back} />
       {body}
@@ -61,6 +46,21 @@ export function LotofacilChancePage() {
         {notice ?? ""}
       </Snackbar>
     </View>
+  );
+
+  return (
+    <HistoryLoad
+      draws={draws}
+      onRetry={retry}
+      loading={
+        <View style={styles.page} testID="screen-lotofacilchance">
+          <Loading />
+        </View>
+      }
+      frame={page}
+    >
+      {(history) => page(<ChanceBody draws={history} span={span} />)}
+    </HistoryLoad>
   );
 }
 

@@ -1,9 +1,10 @@
 import { memo, useMemo } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator, Card, Divider, Snackbar, Text } from "react-native-paper";
-import type { SequenceReply } from "@/api/lottery";
+import type { DrawSummary } from "@/api/replies/lottery";
+import type { SequenceReply } from "@/hooks/lotofacil/use_sequence_check";
 import { useSequenceCheck } from "@/hooks/lotofacil/use_sequence_check";
-import { type JsonRecord, list, text } from "@/models/record";
+import { list, type RecordOf, text } from "@/models/record";
 import { useMoves } from "@/navigation/moves";
 import { NumberChips } from "@/partials/lotofacil/number_chips";
 import { NumberGrid } from "@/partials/lotofacil/number_grid";
@@ -81,7 +82,7 @@ function SendButton({ count, sending, onPress }: { count: number; sending: boole
   );
 }
 
-function DrawLine({ draw, picks }: { draw: JsonRecord | undefined; picks: ReadonlySet<number> }) {
+function DrawLine({ draw, picks }: { draw: RecordOf<DrawSummary> | undefined; picks: ReadonlySet<number> }) {
   return (
     <>
       <Text style={styles.line}>{`Concurso ${text(draw, "concurso")} em ${text(draw, "data")}`}</Text>
@@ -128,7 +129,7 @@ const OccurrenceCard = memo(function OccurrenceCard({
   index,
   picks,
 }: {
-  occurrence: JsonRecord;
+  occurrence: RecordOf<DrawSummary>;
   index: number;
   picks: ReadonlySet<number>;
 }) {

@@ -1,11 +1,12 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
+import type { SearchItem } from "@/api/replies/youtube";
 import type { LoadState } from "@/hooks/use_load";
-import { type JsonRecord, text } from "@/models/record";
+import { type Held, type RecordOf, text } from "@/models/record";
 import type { VideoArg } from "@/navigation/routes";
 import { fontScale } from "@/platform/font_scale";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
-import { EmptyText, Loading, MessageView } from "../../state_views";
+import { EmptyText, LoadView } from "../../state_views";
 import { WrapText } from "../../wrap_text";
 
 const youtubeSocial = require("@assets/youtube_social.png");
@@ -14,7 +15,7 @@ const youtubeSocial = require("@assets/youtube_social.png");
  * The player's argument for a search item: its video id, else the playlist query with its
  * playlist id; undefined for an item that is neither (a channel), which cannot be played.
  */
-export function videoArg(item: unknown): VideoArg | undefined {
+export function videoArg(item: Held<SearchItem>): VideoArg | undefined {
   const videoId = text(item, "id.videoId");
   const playlistId = text(item, "id.playlistId");
   const ids = videoId !== "" ? videoId : playlistId !== "" ? `?listType=playlist&list=${playlistId}` : undefined;
@@ -22,7 +23,7 @@ export function videoArg(item: unknown): VideoArg | undefined {
   return { ids, ano: text(item, "snippet.thumbnails.default.url"), titulos: text(item, "snippet.title") };
 }
 
-function HighlightRow({ item, onOpen }: { item: JsonRecord; onOpen: (arg: VideoArg) => void }) {
+function HighlightRow({ item, onOpen }: { item: RecordOf<SearchItem>; onOpen: (arg: VideoArg) => void }) {
   const arg = videoArg(item);
   const scale = fontScale();
   return (
@@ -53,22 +54,23 @@ export function HighlightsTab({
   search,
   onOpen,
 }: {
-  search: LoadState<readonly JsonRecord[]> & { reload: () => void };
+  search: LoadState<readonly RecordOf<SearchItem>[]> & { reload: () => void };
   onOpen: (arg: VideoArg) => void;
 }) {
-  if (search.status === "loading") return <Loading testID="highlights-loading" />;
-  if (search.status === "error") return <MessageView message={search.message} onRetry={search.reload} testID="highlights-error" />;
-  const items = search.status === "ok" ? search.value : [];
   return (
-    <FlatList
-      data={items}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      keyExtractor={(_item, i) => String(i)}
-      renderItem={({ item }) => <HighlightRow item={item} onOpen={onOpen} />}
-      ListEmptyComponent={<EmptyText look="tab" message="Nenhum vídeo encontrado para este jogo." testID="highlights-empty" />}
-      testID="highlights-list"
-    />
+    <LoadView retry load={search} testID="highlights">
+      {(items) => (
+        <FlatList
+          data={items}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          keyExtractor={(_item, i) => String(i)}
+          renderItem={({ item }) => <HighlightRow item={item} onOpen={onOpen} />}
+          ListEmptyComponent={<EmptyText look="tab" message="Nenhum vídeo encontrado para este jogo." testID="highlights-empty" />}
+          testID="highlights-list"
+        />
+      )}
+    </LoadView>
   );
 }
 

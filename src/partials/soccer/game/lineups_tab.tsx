@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { type JsonRecord, list, records, text } from "@/models/record";
+import type { FullMatchRecord, LineupEntry } from "@/api/replies/soccer";
+import { type Held, type KeyPath, list, type RecordOf, records, text } from "@/models/record";
 import { band, ink, soccer } from "@/theme";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
@@ -14,12 +15,12 @@ type LineupRow =
   | { kind: "player"; number: string; name: string; pos: string };
 
 /** "<label> " and the value; empty text when the value is null or missing. */
-const labelled = (label: string, record: unknown, path: string): string => {
+function labelled<R>(label: string, record: R, path: KeyPath<R>): string {
   const value = text(record, path);
   return value === "" ? "" : `${label} ${value}`;
-};
+}
 
-const playerRow = (entry: unknown): LineupRow => ({
+const playerRow = (entry: Held<LineupEntry>): LineupRow => ({
   kind: "player",
   number: text(entry, "player.number"),
   name: text(entry, "player.name"),
@@ -27,7 +28,7 @@ const playerRow = (entry: unknown): LineupRow => ({
 });
 
 /** The rows of both team blocks, first `lineups[0]`, then `lineups[1]`, in one column. */
-export function lineupRows(match: unknown): readonly LineupRow[] {
+export function lineupRows(match: Held<FullMatchRecord>): readonly LineupRow[] {
   const rows: LineupRow[] = [];
   for (const lineup of records(list(match, "lineups")).slice(0, 2)) {
     rows.push({ kind: "title", text: labelled("Escalação", lineup, "team.name") });
@@ -79,7 +80,7 @@ function Row({ row }: { row: LineupRow }) {
 }
 
 /** "ESCALAÇÕES": both line-ups, starters and substitutes. */
-export function LineupsTab({ match }: { match: JsonRecord }) {
+export function LineupsTab({ match }: { match: RecordOf<FullMatchRecord> }) {
   const rows = lineupRows(match);
   if (rows.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Aguardando o início do jogo" />;
   return (

@@ -1,9 +1,7 @@
 import { useCallback } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import { carregarTeamXTeam } from "@/api/soccer/soccer_api";
-import { useLoad } from "@/hooks/use_load";
-import { noData } from "@/lib/result";
-import { EmptyText, Loading, MessageView } from "../../state_views";
+import { useMeetings } from "@/hooks/soccer/use_match";
+import { EmptyText, LoadView } from "../../state_views";
 import { useCityBoxAction } from "../city_box_action";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
 import { ListMatches } from "../rodadasDosCampeonatos";
@@ -14,10 +12,7 @@ import { ListMatches } from "../rodadasDosCampeonatos";
  */
 export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; awayId: number | undefined }) {
   const open = useCityBoxAction();
-  const load = useLoad(
-    (signal) => (homeId === undefined || awayId === undefined ? Promise.resolve(noData()) : carregarTeamXTeam({ homeId, awayId }, signal)),
-    [homeId, awayId],
-  );
+  const load = useMeetings(homeId, awayId);
   const renderItem = useCallback(
     ({ item }: { item: Parameters<typeof ListMatches>[0]["record"] }) => (
       <View style={{ height: matchCardHeight(ROUND_CARD) }}>
@@ -26,34 +21,28 @@ export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; aw
     ),
     [open],
   );
-  let body: React.ReactNode;
-  if (homeId === undefined || awayId === undefined)
-    body = <EmptyText look="tab" testID="tab-empty" message="Confrontos anteriores indisponíveis para este jogo." />;
-  else if (load.status === "loading") body = <Loading testID="meetings-loading" />;
-  else if (load.status === "error") body = <MessageView message={load.message} onRetry={load.reload} testID="meetings-error" />;
-  else if (load.status === "nodata")
-    body = (
-      <MessageView
-        message={`Não foi possível carregar os últimos jogos${load.httpStatus ? ` (status ${load.httpStatus})` : ""}.`}
-        onRetry={load.reload}
-        testID="meetings-error"
-      />
-    );
-  else if (load.value === null)
-    body = <MessageView message="Não foi possível carregar os últimos jogos." onRetry={load.reload} testID="meetings-error" />;
-  else
-    body = (
-      <FlatList
-        data={load.value}
-        keyExtractor={(_m, i) => String(i)}
-        renderItem={renderItem}
-        ListEmptyComponent={<EmptyText look="tab" message="Nenhum confronto anterior entre os dois times." testID="meetings-empty" />}
-        testID="meetings-list"
-      />
-    );
   return (
     <View style={styles.area} testID="meetings-area">
-      {body}
+      {homeId === undefined || awayId === undefined ? (
+        <EmptyText look="tab" testID="tab-empty" message="Confrontos anteriores indisponíveis para este jogo." />
+      ) : (
+        <LoadView
+          retry
+          load={load}
+          unavailable="Não foi possível carregar os últimos jogos"
+          ids={{ loading: "meetings-loading", error: "meetings-error" }}
+        >
+          {(meetings) => (
+            <FlatList
+              data={meetings}
+              keyExtractor={(_m, i) => String(i)}
+              renderItem={renderItem}
+              ListEmptyComponent={<EmptyText look="tab" message="Nenhum confronto anterior entre os dois times." testID="meetings-empty" />}
+              testID="meetings-list"
+            />
+          )}
+        </LoadView>
+      )}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import type { JsonRecord } from "@/models/record";
-import { goalsText, isLive, kickoffText, teamLogo, teamName, venueName } from "@/models/soccer";
+import type { FullMatchRecord } from "@/api/replies/soccer";
+import type { RecordOf } from "@/models/record";
+import { goalsText, type HeldMatch, isLive, kickoffText, teamLogo, teamName, venueName } from "@/models/soccer";
 import { soccer } from "@/theme";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
@@ -9,7 +10,7 @@ import { nMbox, soccerLogo } from "../../nm_box";
 import { MatchStatus } from "../match_status";
 
 /** The stadium, a space and the kick-off text; the kick-off text alone without a stadium. */
-export function scoreboardTopLine(match: unknown): string {
+export function scoreboardTopLine(match: HeldMatch): string {
   const venue = venueName(match);
   const kickoff = kickoffText(match);
   return venue === "" ? kickoff : `${venue} ${kickoff}`;
@@ -20,7 +21,7 @@ export function scoreboardTopLine(match: unknown): string {
  * line, names. `since` changes with each new reply of the match, whose minute the status line then
  * starts from again.
  */
-export function Scoreboard({ match, since }: { match: JsonRecord; since?: unknown }) {
+export function Scoreboard({ match, since }: { match: RecordOf<FullMatchRecord>; since?: unknown }) {
   return (
     <View style={styles.board} testID="scoreboard">
       <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.top} testID="scoreboard-top">

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { type JsonRecord, list, records, text } from "@/models/record";
+import type { FullMatchRecord } from "@/api/replies/soccer";
+import { type Held, list, type RecordOf, records, text } from "@/models/record";
 import { fontScale } from "@/platform/font_scale";
 import { ink, soccer } from "@/theme";
 import { FitText } from "../../fit_text";
@@ -19,7 +20,7 @@ export interface StatRow {
  * block; a value is its text form, null or missing is empty text (also when there is no
  * second block).
  */
-export function statRows(match: unknown): readonly StatRow[] {
+export function statRows(match: Held<FullMatchRecord>): readonly StatRow[] {
   const [home, away] = records(list(match, "statistics"));
   const awayEntries = list(away, "statistics");
   return list(home, "statistics").map((entry, i) => ({
@@ -30,7 +31,7 @@ export function statRows(match: unknown): readonly StatRow[] {
 }
 
 /** "ESTATÍSTICAS": the match statistics side by side. */
-export function StatsTab({ match }: { match: JsonRecord }) {
+export function StatsTab({ match }: { match: RecordOf<FullMatchRecord> }) {
   const rows = statRows(match);
   const valueWidth = { width: Math.ceil(VALUE_WIDTH * Math.min(fontScale(), ROW_TEXT_SCALE)) };
   if (rows.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Jogo sem estatística  até o momento" />;

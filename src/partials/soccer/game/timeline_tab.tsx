@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { type JsonRecord, list, text } from "@/models/record";
+import type { FullMatchRecord } from "@/api/replies/soccer";
+import { list, type RecordOf, text } from "@/models/record";
 import { fontScale } from "@/platform/font_scale";
 import { soccer } from "@/theme";
 import { nMboxInvert } from "../../nm_box";
@@ -13,7 +14,7 @@ import { WrapText } from "../../wrap_text";
  * "TIMELINE": one box per event, the first at the bottom and later ones above it; the list
  * opens at the bottom and scrolls up towards the later events.
  */
-export function TimelineTab({ match }: { match: JsonRecord }) {
+export function TimelineTab({ match }: { match: RecordOf<FullMatchRecord> }) {
   const events = list(match, "events");
   if (events.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Jogo sem TIMELINE  até o momento" />;
   return (

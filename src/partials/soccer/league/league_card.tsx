@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator, Button, Text } from "react-native-paper";
-import { isRecord, type JsonRecord, text } from "@/models/record";
+import type { LeagueRecord } from "@/api/replies/soccer";
+import { type RecordOf, text } from "@/models/record";
 import { firstRecord, reverseDate } from "@/models/soccer";
 import { feedback } from "@/theme";
 import { leagueLogoAlt } from "../../alt_text";
@@ -8,10 +9,6 @@ import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { buttonTarget } from "../../touch_target";
-
-/** True when the league record has the parts the card reads (`league` and a first season). */
-export const isDrawableLeague = (league: JsonRecord | null | undefined): league is JsonRecord =>
-  isRecord(league) && isRecord(league.league) && firstRecord(league, "seasons") !== undefined;
 
 /** Shown in the card's band when the league record cannot be had. */
 export const LEAGUE_UNAVAILABLE = "Não foi possível carregar os dados do campeonato.";
@@ -21,7 +18,7 @@ export const LEAGUE_UNAVAILABLE = "Não foi possível carregar os dados do campe
  * has failed (another status, no connection, a record without the parts the card reads), a
  * message and a new try in the same band. The tabs below do not depend on it.
  */
-export function LeagueCard({ league, onRetry }: { league: JsonRecord | undefined; onRetry?: () => void }) {
+export function LeagueCard({ league, onRetry }: { league: RecordOf<LeagueRecord> | undefined; onRetry?: () => void }) {
   if (!league && onRetry) {
     return (
       <View style={styles.band} testID="league-card-failed">

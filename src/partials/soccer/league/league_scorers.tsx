@@ -1,13 +1,15 @@
-import type { JsonRecord } from "@/models/record";
-import { text } from "@/models/record";
+import type { PlayerRecord, PlayerStatistics } from "@/api/replies/soccer";
+import { type Path, type RecordOf, text } from "@/models/record";
 import { backgrounds } from "@/theme";
 import { badgeAlt, photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { Cell, NameCell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
 
-const stat = (path: string) => (row: JsonRecord) => <Cell value={text(row, `statistics.0.${path}`)} />;
+type Row = RecordOf<PlayerRecord>;
 
-const SCORER_COLUMNS: readonly TableColumn<JsonRecord>[] = [
+const stat = (path: Path<PlayerStatistics>) => (row: Row) => <Cell value={text(row, `statistics.0.${path}`)} />;
+
+const SCORER_COLUMNS: readonly TableColumn<Row>[] = [
   { heading: "RANKING", width: 66, cell: (_row, index) => <Cell value={String(index + 1)} /> },
   {
     heading: "Foto",
@@ -39,10 +41,10 @@ const SCORER_COLUMNS: readonly TableColumn<JsonRecord>[] = [
 
 /** Ranking, photo, team badge and name stay in place while the figures scroll. */
 const FROZEN = 4;
-const rowKey = (row: JsonRecord, i: number) => `${text(row, "player.name")}-${i}`;
+const rowKey = (row: Row, i: number) => `${text(row, "player.name")}-${i}`;
 
 /** The top scorers in ranking order, a table of ten columns whose player stays in place. */
-export function ScorersTable({ scorers }: { scorers: readonly JsonRecord[] }) {
+export function ScorersTable({ scorers }: { scorers: readonly Row[] }) {
   return (
     <SideScrollTable
       columns={SCORER_COLUMNS}

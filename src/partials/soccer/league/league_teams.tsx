@@ -1,17 +1,20 @@
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { at, type JsonRecord, text } from "@/models/record";
+import type { TeamEntry } from "@/api/replies/soccer";
+import { at, type KeyPath, type RecordOf, text } from "@/models/record";
 import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";
 
 /** "label" + value, or empty text when the value is null or missing. */
-const labelled = (label: string, record: JsonRecord, path: string) => {
+function labelled<R>(label: string, record: R, path: KeyPath<R>) {
   const value = at(record, path);
   return value === null || value === undefined ? "" : `${label}${text(record, path)}`;
-};
+}
 
-function TeamCard({ team, onOpen }: { team: JsonRecord; onOpen: (team: JsonRecord) => void }) {
+type Team = RecordOf<TeamEntry>;
+
+function TeamCard({ team, onOpen }: { team: Team; onOpen: (team: Team) => void }) {
   return (
     <Pressable
       style={[nMboxInvert, styles.card]}
@@ -37,7 +40,7 @@ function TeamCard({ team, onOpen }: { team: JsonRecord; onOpen: (team: JsonRecor
 }
 
 /** One card per team entry; a tap opens the team. */
-export function TeamCards({ teams, onOpen }: { teams: readonly JsonRecord[]; onOpen: (team: JsonRecord) => void }) {
+export function TeamCards({ teams, onOpen }: { teams: readonly Team[]; onOpen: (team: Team) => void }) {
   return (
     <FlatList
       testID="team-cards"

@@ -10,7 +10,8 @@ import {
   View,
 } from "react-native";
 import { Text } from "react-native-paper";
-import type { JsonRecord } from "@/models/record";
+import type { MatchRecord } from "@/api/replies/soccer";
+import type { RecordOf } from "@/models/record";
 import { matchId, matchRound } from "@/models/soccer";
 import { bottomColor, fCL } from "@/theme";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
@@ -52,7 +53,7 @@ export function RoundPager({
   onSelect,
 }: {
   rodadas: readonly string[];
-  jogos: readonly JsonRecord[];
+  jogos: readonly RecordOf<MatchRecord>[];
   currentIndex: number;
   onSwipe: (index: number) => void;
   onSelect: (fixtureId: number) => void;
@@ -67,7 +68,7 @@ export function RoundPager({
   const shown = useRef(-1);
 
   const byRound = useMemo(() => {
-    const map = new Map<string, JsonRecord[]>();
+    const map = new Map<string, RecordOf<MatchRecord>[]>();
     for (const match of jogos) {
       const round = matchRound(match);
       const list = map.get(round);

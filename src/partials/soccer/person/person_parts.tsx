@@ -1,7 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { type JsonRecord, text } from "@/models/record";
+import type { PlayerRecord, PlayerStatistics } from "@/api/replies/soccer";
+import { type Held, type KeyPath, type RecordOf, text } from "@/models/record";
 import { photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";
@@ -10,13 +11,13 @@ import { WrapText } from "../../wrap_text";
 import { CompetitionLogo } from "../competition_logo";
 
 /** "<label>" + value (+ suffix); empty text when the value is null or missing. */
-const labelled = (label: string, record: unknown, path: string, suffix = ""): string => {
+function labelled<R>(label: string, record: R, path: KeyPath<R>, suffix = ""): string {
   const value = text(record, path);
   return value === "" ? "" : `${label}${value}${suffix}`;
-};
+}
 
 /** The player's detail lines, in order; each empty text when its value is null. */
-export const personLines = (record: unknown) => [
+export const personLines = (record: Held<PlayerRecord>) => [
   labelled("Idade: ", record, "player.age", " anos"),
   labelled("Altura: ", record, "player.height"),
   labelled("Peso: ", record, "player.weight"),
@@ -24,7 +25,7 @@ export const personLines = (record: unknown) => [
 ];
 
 /** The photo in a framed box and the detail lines beside it. */
-export function PersonBlock({ record }: { record: JsonRecord }) {
+export function PersonBlock({ record }: { record: RecordOf<PlayerRecord> }) {
   return (
     <View style={styles.block} testID="person-block">
       <View style={[soccerLogo, styles.photoFrame]}>
@@ -48,7 +49,7 @@ export function PersonBlock({ record }: { record: JsonRecord }) {
 }
 
 /** One competition of the player's season: logo, name, position, goals and cards; country and season. */
-export const CompetitionStats = memo(function CompetitionStats({ entry }: { entry: unknown }) {
+export const CompetitionStats = memo(function CompetitionStats({ entry }: { entry: Held<PlayerStatistics> }) {
   const lines = [
     text(entry, "league.name"),
     labelled("Posição: ", entry, "games.position"),

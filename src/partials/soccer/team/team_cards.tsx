@@ -1,7 +1,8 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
-import { at, text } from "@/models/record";
+import type { SquadPlayer, StandingsRecord } from "@/api/replies/soccer";
+import { at, type Held, text } from "@/models/record";
 import { convertForm } from "@/models/soccer";
 import { NetworkImage } from "../../network_image";
 import { nMbox, nMboxInvert, soccerLogo } from "../../nm_box";
@@ -10,10 +11,10 @@ import { WrapText } from "../../wrap_text";
 import { CompetitionLogo } from "../competition_logo";
 
 /** The first standings row of the first group of a competition entry. */
-const firstRow = (entry: unknown) => at(entry, "league.standings.0.0");
+const firstRow = (entry: Held<StandingsRecord>) => at(entry, "league.standings.0.0");
 
 /** One competition of the team: logo, name, country and season; rank, points and recent form. */
-export const CompetitionCard = memo(function CompetitionCard({ entry }: { entry: unknown }) {
+export const CompetitionCard = memo(function CompetitionCard({ entry }: { entry: Held<StandingsRecord> }) {
   const row = firstRow(entry);
   const rank = text(row, "rank");
   const points = text(row, "points");
@@ -39,7 +40,13 @@ export const CompetitionCard = memo(function CompetitionCard({ entry }: { entry:
 });
 
 /** One squad member: photo, name, position and age; the shirt number in a round box. */
-export const PlayerCard = memo(function PlayerCard({ player, onSelect }: { player: unknown; onSelect: (player: unknown) => void }) {
+export const PlayerCard = memo(function PlayerCard({
+  player,
+  onSelect,
+}: {
+  player: Held<SquadPlayer>;
+  onSelect: (player: Held<SquadPlayer>) => void;
+}) {
   const age = text(player, "age");
   const shirt = text(player, "number");
   return (

@@ -1,18 +1,19 @@
 import { StyleSheet, View } from "react-native";
-import { type JsonRecord, text } from "@/models/record";
+import type { TeamEntry } from "@/api/replies/soccer";
+import { type Held, type KeyPath, type RecordOf, text } from "@/models/record";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox } from "../../nm_box";
 import { WrapText } from "../../wrap_text";
 
 /** "<label>" and the value; empty text when the value is null or missing. */
-const labelled = (label: string, record: unknown, path: string): string => {
+function labelled<R>(label: string, record: R, path: KeyPath<R>): string {
   const value = text(record, path);
   return value === "" ? "" : `${label}${value}`;
-};
+}
 
 /** The detail lines, in order; a line is empty text when its value is null. */
-export function teamDetailLines(details: unknown) {
+export function teamDetailLines(details: Held<TeamEntry>) {
   const city = text(details, "venue.city");
   const country = text(details, "team.country");
   return {
@@ -31,7 +32,7 @@ function Line({ value, testID }: { value: string; testID: string }) {
 }
 
 /** The team's badge in a round frame and its detail lines. */
-export function TeamDetails({ details }: { details: JsonRecord }) {
+export function TeamDetails({ details }: { details: RecordOf<TeamEntry> }) {
   const lines = teamDetailLines(details);
   return (
     <View style={styles.block} testID="team-details">

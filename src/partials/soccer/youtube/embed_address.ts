@@ -1,11 +1,10 @@
+import { PLAYLIST_QUERY } from "@/navigation/routes";
+
 /** The one origin the player's web view shows; any other address opens outside the app. */
 export const YOUTUBE_ORIGIN = "https://www.youtube.com";
 
 /** Base address of YouTube's embed page; a video id or a playlist query follows it. */
 export const EMBED_BASE = `${YOUTUBE_ORIGIN}/embed/`;
-
-/** What "ids" holds before a playlist id (a video id stands alone). */
-export const PLAYLIST_QUERY = "?listType=playlist&list=";
 
 /** Shown in place of the video when "ids" is not an id YouTube could have given. */
 export const PLAYER_ERROR = "Vídeo indisponível";

@@ -1,11 +1,11 @@
 import { CommonActions, StackActions, useNavigation, useRoute } from "@react-navigation/native";
 import { useEffect } from "react";
 import { useAppDataOnce } from "../models/appdata_context";
-import { type PreloadParams, useLaunch } from "./launch";
+import { type PreloadParams, useLaunch } from "../navigation/launch";
+import type { LinkParams } from "../navigation/links";
+import { type RebuildSources, rebuildArg } from "../navigation/rebuild";
+import { FALLBACK_SCREEN, type ScreenName } from "../navigation/routes";
 import { Pending, type RouteScreen } from "./lazy_screen";
-import { FALLBACK_SCREEN, type LinkParams } from "./links";
-import { type RebuildSources, rebuildArg } from "./rebuild";
-import type { ScreenName } from "./routes";
 
 const linkOf = (params: unknown): readonly string[] | null => {
   const link = (params as Partial<LinkParams> | undefined)?.link;

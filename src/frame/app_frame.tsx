@@ -3,23 +3,23 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useMemo } from "react";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { INITIAL_ROUTE, SCREENS } from "../../main";
 import type { PreloadRun } from "../models/preload";
+import { createLaunch, LaunchProvider } from "../navigation/launch";
+import { linkingFor } from "../navigation/linking";
+import { INITIAL_ROUTE, ROUTE_TABLE } from "../navigation/route_table";
+import type { ScreenName, StackParams } from "../navigation/routes";
 import { PreloadPage } from "../pages/preload";
 import { GestureRoot } from "../platform/gesture_root";
 import { paperTheme } from "../theme/paper";
-import { createLaunch, LaunchProvider } from "./launch";
 import { lazyScreen, type RouteScreen } from "./lazy_screen";
 import { linkedScreen } from "./linked_screen";
-import { linkingFor } from "./linking";
-import type { ScreenName, StackParams } from "./routes";
 
 /**
  * The route table as the navigator gets it: the preload screen comes with this frame; every other
  * screen's module is loaded when the screen first opens (or is warmed), and may be opened from its address.
  */
-export const ROUTES: readonly (readonly [ScreenName, RouteScreen])[] = SCREENS.map(
-  ([name, load]) => [name, load === null ? PreloadPage : linkedScreen(name, lazyScreen(load))] as const,
+export const ROUTES: readonly (readonly [ScreenName, RouteScreen])[] = ROUTE_TABLE.map(
+  ({ name, screen }) => [name, screen === null ? PreloadPage : linkedScreen(name, lazyScreen(screen))] as const,
 );
 
 const Stack = createNativeStackNavigator<StackParams>();
