@@ -5,7 +5,7 @@ import type { Cancelled } from "../lib/slices/schedule";
 import { useLoad } from "./use_load";
 
 /**
- * The value of a long piece of work done a stretch at a time (see `src/api/sliced_list.ts`):
+ * The value of a long piece of work done a stretch at a time (see `src/lib/slices/sliced_list.ts`):
  * undefined until it first ends, then its value. It starts when the screen opens and again when
  * deps change, the last value staying until the new one is ready; newer deps and the screen
  * closing cancel the work under way, whose value is dropped.

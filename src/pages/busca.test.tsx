@@ -192,13 +192,13 @@ test("a newer text wins: the search under way for the older text is cancelled an
   store.setCentenas(Array.from({ length: 3000 }, (_, i) => ({ id: String(i % 1000).padStart(3, "0") })));
   await openSearch("/buscarcentenas", { store });
   const field = screen.getByPlaceholderText("Digite o número da Centena");
-  await act(async () => {
-    fireEvent.changeText(field, "");
-    // The newer search runs over a short list and ends first; the older one, left to run, would end later.
-    store.setCentenas([{ id: "120" }, { id: "512" }, { id: "999" }]);
-    fireEvent.changeText(field, "12");
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
+  // Each event is awaited (the testing library wraps it in act): the older search over 3,000
+  // records is then under way, a stretch at a time, when the newer text comes. The newer search
+  // runs over a short list and ends first; the older one, left to run, would end later.
+  await fireEvent.changeText(field, "");
+  await act(async () => store.setCentenas([{ id: "120" }, { id: "512" }, { id: "999" }]));
+  await fireEvent.changeText(field, "12");
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(screen.queryAllByTestId(/^card-centena-/).map((n) => n.props.testID)).toEqual(["card-centena-120", "card-centena-512"]);
   expect(field.props.value).toBe("12");
 });
