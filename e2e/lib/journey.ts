@@ -40,11 +40,15 @@ export async function resize(page: Page, size: { width: number; height: number }
   await nextFrames(page);
 }
 
+/** How long a slide or a scroll may take to come to rest. */
+const STILL_WITHIN_MS = 10_000;
+
 /** Waits until the element's box has stayed the same for `frames` frames in a row (its slide or scroll is over). */
 export async function untilStill(target: Locator, frames = 3): Promise<void> {
   await target.evaluate(
-    (el, want) =>
-      new Promise<void>((done) => {
+    (el, { want, ms }) =>
+      new Promise<void>((done, fail) => {
+        const end = performance.now() + ms;
         let last = "";
         let same = 0;
         const look = () => {
@@ -53,19 +57,21 @@ export async function untilStill(target: Locator, frames = 3): Promise<void> {
           same = now === last ? same + 1 : 0;
           last = now;
           if (same >= want) done();
+          else if (performance.now() > end) fail(new Error(`still moving after ${ms} ms: ${now}`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
-    frames,
+    { want: frames, ms: STILL_WITHIN_MS },
   );
 }
 
 /** Waits until a scrolling element's offsets have stayed the same for `frames` frames (its scroll is over). */
 export async function untilScrolled(target: Locator, frames = 3): Promise<void> {
   await target.evaluate(
-    (el, want) =>
-      new Promise<void>((done) => {
+    (el, { want, ms }) =>
+      new Promise<void>((done, fail) => {
+        const end = performance.now() + ms;
         let last = "";
         let same = 0;
         const look = () => {
@@ -73,11 +79,12 @@ export async function untilScrolled(target: Locator, frames = 3): Promise<void> 
           same = now === last ? same + 1 : 0;
           last = now;
           if (same >= want) done();
+          else if (performance.now() > end) fail(new Error(`still scrolling after ${ms} ms: ${now}`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
-    frames,
+    { want: frames, ms: STILL_WITHIN_MS },
   );
 }
 
@@ -113,8 +120,9 @@ export async function drawerClosed(page: Page): Promise<void> {
 export async function tabShown(page: Page, key: string): Promise<void> {
   const tab = page.locator(`[data-testid="tab-${key}"]:visible`).last();
   await tab.evaluate(
-    (el, want) =>
+    (el, { want, ms }) =>
       new Promise<void>((done, fail) => {
+        const end = performance.now() + ms;
         const tabs = [...(el.closest('[role="tablist"]')?.querySelectorAll('[role="tab"]') ?? [])];
         let row: HTMLElement | undefined;
         for (let a = el.parentElement; a?.parentElement && !row; a = a.parentElement)
@@ -132,11 +140,12 @@ export async function tabShown(page: Page, key: string): Promise<void> {
           const x = Number(/translateX\((-?[\d.e-]+)px\)/.exec(pager.style.transform)?.[1] ?? Number.NaN);
           still = Math.abs(x - target) < 0.5 ? still + 1 : 0;
           if (still >= want) done();
+          else if (performance.now() > end) fail(new Error(`the pages stand at ${x}, not ${target}, after ${ms} ms`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
-    3,
+    { want: 3, ms: STILL_WITHIN_MS },
   );
 }
 
