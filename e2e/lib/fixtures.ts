@@ -41,7 +41,7 @@ export const test = base.extend<{ cleanBackend: undefined; openApp: OpenApp }, {
     async ({}, use) => {
       const backend = await withPortRetry(
         () => startBackend({ root: ROOT, port: BACKEND_PORT, youtubeKey: YOUTUBE_KEY, testControl: true }),
-        "back end",
+        `back end na porta ${BACKEND_PORT}`,
       );
       const swap = BACKEND_URL === BUILT_BACKEND_URL ? undefined : { from: BUILT_BACKEND_URL, to: BACKEND_URL };
       const web = await withPortRetry(() => serveStatic(DIST, APP_PORT, swap), `servidor do app na porta ${APP_PORT}`).catch(
@@ -51,6 +51,7 @@ export const test = base.extend<{ cleanBackend: undefined; openApp: OpenApp }, {
         },
       );
       await use({ backendUrl: BACKEND_URL, appUrl: APP_URL });
+      web.closeAllConnections();
       await new Promise((ok) => web.close(ok));
       await backend.stop();
     },
