@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { requests, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
 import { BACKEND_URL } from "./lib/env";
+import { test } from "./lib/fixtures";
 import { openDrawerEntry, openLeagueList } from "./lib/soccer";
 
 const SMALL = { width: 320, height: 568 };
@@ -35,21 +35,13 @@ function at(match: Rec, short: string, elapsed: number | null, goals: [number, n
   return JSON.stringify({ get: "fixtures", response: [m] });
 }
 
-describe("a match page that stays live", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("reloads every minute in place, says when a reload failed, stops when the match is over", async () => {
+test.describe("a match page that stays live", () => {
+  test("reloads every minute in place, says when a reload failed, stops when the match is over", async ({ openApp }) => {
     const match = await runningMatch();
     const id = match.fixture.id as number;
     const path = `/api/jogos/${id}`;
     await setFaults([{ path, body: at(match, "2H", 60, [1, 0], 12), contentType: JSON_TYPE }]);
-    app = await openLeagueList();
+    const app = await openLeagueList(openApp);
     const { page } = app;
     await page.clock.install();
     await openDrawerEntry(page, "/soccerlive", "soccerlive");
@@ -120,12 +112,12 @@ describe("a match page that stays live", () => {
     );
   });
 
-  test("leaving a running match cancels its reload and sends no more", async () => {
+  test("leaving a running match cancels its reload and sends no more", async ({ openApp }) => {
     const match = await runningMatch();
     const id = match.fixture.id as number;
     const path = `/api/jogos/${id}`;
     await setFaults([{ path, body: at(match, "1H", 20, [0, 0], 2), contentType: JSON_TYPE }]);
-    app = await openLeagueList();
+    const app = await openLeagueList(openApp);
     const { page } = app;
     await page.clock.install();
     await openDrawerEntry(page, "/soccerlive", "soccerlive");

@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { requests, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
 import { BACKEND_URL } from "./lib/env";
+import { test } from "./lib/fixtures";
 import { settle } from "./lib/journey";
 import { localKickoff, openDrawerEntry, openLeagueList, TZ } from "./lib/soccer";
 
@@ -27,16 +27,10 @@ function halfPastMidnightAfter(key: string): number {
   throw new Error("no 00:30 in the zone");
 }
 
-describe("kick-offs after midnight", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("a game at half past midnight reads 00:30 after its own date, on the card, the scoreboard and the highlights search", async () => {
+test.describe("kick-offs after midnight", () => {
+  test("a game at half past midnight reads 00:30 after its own date, on the card, the scoreboard and the highlights search", async ({
+    openApp,
+  }) => {
     const today = todayKey();
     const day = (await (await fetch(`${BACKEND_URL}/api/jogosdodia/${today}`)).json()) as { response: Rec[] };
     const game = structuredClone(day.response[0]);
@@ -55,7 +49,7 @@ describe("kick-offs after midnight", () => {
       { path: `/api/jogosdodia/${today}`, body: JSON.stringify({ get: "fixtures", response: [game] }), contentType: JSON_TYPE },
       { path: `/api/jogos/${id}`, body: JSON.stringify({ get: "fixtures", response: [full.response[0]] }), contentType: JSON_TYPE },
     ]);
-    app = await openLeagueList();
+    const app = await openLeagueList(openApp);
     const { page } = app;
     await openDrawerEntry(page, "/soccerday", "soccerday");
     const card = byTestId(page, `live-card-${id}`);

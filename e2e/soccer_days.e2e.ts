@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { requests, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
 import { settle, start, viaDrawer } from "./lib/journey";
 import { TZ } from "./lib/soccer";
 
@@ -35,17 +35,9 @@ async function scoresOfFirstCard(page: Page): Promise<string[]> {
   ];
 }
 
-describe("games of other days", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("the strip: today first, tomorrow and a past day by tap, the day in the address, a reload opens it again", async () => {
-    app = await start();
+test.describe("games of other days", () => {
+  test("the strip: today first, tomorrow and a past day by tap, the day in the address, a reload opens it again", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/soccerday", "soccerday");
     const today = dayKey(0);
@@ -94,7 +86,7 @@ describe("games of other days", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("a shared link of another day; an empty day; a failed day with its new try; a slow day overtaken", async () => {
+  test("a shared link of another day; an empty day; a failed day with its new try; a slow day overtaken", async ({ openApp }) => {
     const empty = dayKey(2);
     const failing = dayKey(3);
     const slow = dayKey(-2);
@@ -103,7 +95,7 @@ describe("games of other days", () => {
       { path: `/api/jogosdodia/${failing}`, status: 503, times: 1 },
       { path: `/api/jogosdodia/${slow}`, delayMs: 4000 },
     ]);
-    app = await openApp(`/soccerday/${empty}`);
+    const app = await openApp(`/soccerday/${empty}`);
     const { page } = app;
     await page.getByText(`Jogos de ${titleDate(empty)}`).waitFor({ timeout: 30_000 });
     await page.getByText("Nenhum jogo neste dia.").waitFor({ timeout: 20_000 });

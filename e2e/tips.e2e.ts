@@ -1,21 +1,13 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { clearRequests, requests, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
 import { settle, start, viaDrawer } from "./lib/journey";
 
 type Rec = Record<string, unknown>;
 
-describe("tips screen", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("tips with fewer than five candidates: one bar each with its value, a tooltip on touch", async () => {
+test.describe("tips screen", () => {
+  test("tips with fewer than five candidates: one bar each with its value, a tooltip on touch", async ({ openApp }) => {
     const grupos: Rec[] = [
       { id: "1", nome: "Avestruz", porcentagem: "4.5", maiorDiferenca: "30", diasAtrasados: "12 dias", ultimoSorteioDias: "há 12 dias" },
       { id: "2", nome: "Águia", porcentagem: "7.25", maiorDiferenca: "20", diasAtrasados: "3 dias", ultimoSorteioDias: "há 3 dias" },
@@ -23,7 +15,7 @@ describe("tips screen", () => {
       { id: "4", nome: "Borboleta", porcentagem: "8", maiorDiferenca: "10", diasAtrasados: "0 dias", ultimoSorteioDias: "há 0 dias" },
       { id: "5", nome: "Cachorro", porcentagem: "7.25", maiorDiferenca: "40", diasAtrasados: "2 dias", ultimoSorteioDias: "há 2 dias" },
     ];
-    app = await start();
+    const app = await start(openApp);
     const { page } = app;
     await setFaults([{ path: "/grupos.json", body: JSON.stringify(grupos) }]);
     await clearRequests();

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { type AppSession, byTestId, openApp } from "./browser";
+import { type AppSession, byTestId, type OpenApp } from "./browser";
 
 export const TZ = process.env.E2E_TZ ?? "America/Sao_Paulo";
 
@@ -21,7 +21,7 @@ export function localKickoff(seconds: number): string {
   return `${parts.day}/${parts.month}/${parts.year} - ${parts.hour}:${parts.minute}`;
 }
 
-export async function openLeagueList(): Promise<AppSession> {
+export async function openLeagueList(openApp: OpenApp): Promise<AppSession> {
   const app = await openApp();
   await byTestId(app.page, "screen-soccerlist").waitFor({ timeout: 20_000 });
   await byTestId(app.page, "league-71").waitFor({ timeout: 20_000 });
