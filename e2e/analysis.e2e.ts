@@ -1,11 +1,12 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { Draw } from "@/models/lotofacil";
 import { computeStats } from "@/models/lotofacil_stats";
 import { cellText, STATS_COLUMNS } from "@/pages/loterias/lotofacil/analysis_columns";
-import { backendJson, clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { backendJson, clearRequests, requests, setFaults } from "./lib/backend";
+import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
+import { settle, untilStill } from "./lib/journey";
 import { dragHandle } from "./lib/slider";
 
 const LONG = { timeout: 20_000 };
@@ -55,19 +56,11 @@ const spanOf = (text: string): [number, number] => {
   return [Number(m[1]), Number(m[2])];
 };
 
-describe("Lotofácil menu and analysis", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("drawer → menu → analysis over the whole history; a mouse drag moves the span and the table follows", async () => {
+test.describe("Lotofácil menu and analysis", () => {
+  test("drawer → menu → analysis over the whole history; a mouse drag moves the span and the table follows", async ({ openApp }) => {
     const draws = await serverDraws();
     const [first, last] = [draws[0].concurso, draws[draws.length - 1].concurso];
-    app = await openApp();
+    const app = await openApp();
     await openAnalysis(app, "lotofacil-menu");
     const { page } = app;
     await page.getByText(`Concurso de ${first} até ${last}`).waitFor(LONG);
@@ -152,24 +145,25 @@ describe("Lotofácil menu and analysis", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("the information icon opens the column descriptions; a tap beside the sheet closes it", async () => {
-    app = await openApp();
+  test("the information icon opens the column descriptions; a tap beside the sheet closes it", async ({ openApp }) => {
+    const app = await openApp();
     await openAnalysis(app);
     const { page } = app;
     await byTestId(page, "column-info-button").click();
     await page.getByText("Descrição das Colunas").waitFor(LONG);
     await page.getByText("Maior atraso em todo o histórico.").waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page.getByText("Descrição das Colunas"));
+    await settle(page);
     await screenshot(page, "lotofacil-analysis-info");
     await page.mouse.click(195, 80);
     await page.getByText("Descrição das Colunas").waitFor({ state: "detached", timeout: 5_000 });
     assert.deepEqual(app.problems, []);
   });
 
-  test("a failed history load: the snack-bar with the status and a message with a retry", async () => {
+  test("a failed history load: the snack-bar with the status and a message with a retry", async ({ openApp }) => {
     // Two failed replies: the menu's latest-draw card takes the first, the analysis screen the second.
     await setFaults([{ path: "/api/lotofacil/draws", status: 503, times: 2 }]);
-    app = await openApp();
+    const app = await openApp();
     await openAnalysis(app);
     const { page } = app;
     await page.getByText("Erro 503 ao carregar concursos").waitFor(LONG);
@@ -181,9 +175,9 @@ describe("Lotofácil menu and analysis", () => {
     await page.getByText(/^Concurso de \d+ até \d+$/).waitFor(LONG);
   });
 
-  test("a history that cannot be read ends on a message, not on a spinner", async () => {
+  test("a history that cannot be read ends on a message, not on a spinner", async ({ openApp }) => {
     await setFaults([{ path: "/api/lotofacil/draws", body: "<<broken>>" }]);
-    app = await openApp();
+    const app = await openApp();
     await openAnalysis(app);
     await app.page.getByText(/^Não foi possível carregar os concursos\./).waitFor(LONG);
     // (The menu under the screen has a retry of its own, in its latest-draw card.)

@@ -1,11 +1,11 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { Draw, drawDate } from "@/models/lotofacil";
 import { ticketFigures, ticketVerdict } from "@/models/lotofacil_ticket";
-import { backendJson, clearRequests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp, PHONE, screenshot } from "./lib/browser";
-import { settle } from "./lib/journey";
+import { backendJson, clearRequests, setFaults } from "./lib/backend";
+import { type AppSession, byTestId, PHONE, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
+import { resize, settle } from "./lib/journey";
 
 const LONG = { timeout: 20_000 };
 const SMALL = { width: 320, height: 568 };
@@ -45,19 +45,11 @@ async function scrollTo(page: Page, id: string): Promise<void> {
   await page.waitForTimeout(250);
 }
 
-describe("Lotofácil: the latest draw and the ticket check", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("the menu's card shows the last draw with its date and balls, at 390 × 844 and 320 × 568", async () => {
+test.describe("Lotofácil: the latest draw and the ticket check", () => {
+  test("the menu's card shows the last draw with its date and balls, at 390 × 844 and 320 × 568", async ({ openApp }) => {
     const draws = await serverDraws();
     const last = draws[draws.length - 1];
-    app = await openApp();
+    const app = await openApp();
     await openMenu(app);
     const { page } = app;
     await byTestId(page, "latest-draw-line").waitFor(LONG);
@@ -69,33 +61,31 @@ describe("Lotofácil: the latest draw and the ticket check", () => {
     );
     await settle(page);
     await screenshot(page, "lotofacil-menu-latest");
-    await page.setViewportSize(SMALL);
-    await page.waitForTimeout(300);
+    await resize(page, SMALL);
     await screenshot(page, "lotofacil-menu-latest-320");
     assert.deepEqual(await overflowing(page, "lotofacilmenu"), []);
     assert.deepEqual(app.problems, []);
   });
 
-  test("a failed history on the menu: one line with a retry in the card, the entries still open their screens", async () => {
+  test("a failed history on the menu: one line with a retry in the card, the entries still open their screens", async ({ openApp }) => {
     await setFaults([{ path: "/api/lotofacil/draws", status: 503, times: 1 }]);
-    app = await openApp();
+    const app = await openApp();
     await openMenu(app);
     const { page } = app;
     await page.getByText("Não foi possível carregar o último concurso.").waitFor(LONG);
     await screenshot(page, "lotofacil-menu-latest-failed");
-    await page.setViewportSize(SMALL);
-    await page.waitForTimeout(300);
+    await resize(page, SMALL);
     await screenshot(page, "lotofacil-menu-latest-failed-320");
-    await page.setViewportSize(PHONE);
+    await resize(page, PHONE);
     await byTestId(page, "latest-draw-retry").click();
     await byTestId(page, "latest-draw-line").waitFor(LONG);
     await page.getByText("Ciclo das Dezenas", { exact: true }).click();
     await byTestId(page, "screen-lotofacilcycles").waitFor(LONG);
   });
 
-  test("Conferir Aposta: 15 numbers picked, the address carries them, the figures agree with the history; 390 and 320 wide", async () => {
+  test("Conferir Aposta: 15 numbers picked, the address carries them, the figures agree with the history; 390 and 320 wide", async ({ openApp }) => {
     const draws = await serverDraws();
-    app = await openApp();
+    const app = await openApp();
     await openMenu(app);
     const { page } = app;
     await page.getByText("Conferir Aposta", { exact: true }).click();
@@ -118,8 +108,7 @@ describe("Lotofácil: the latest draw and the ticket check", () => {
     await screenshot(page, "lotofacil-ticket-best");
     assert.deepEqual(await overflowing(page, "lotofacilticket"), []);
 
-    await page.setViewportSize(SMALL);
-    await page.waitForTimeout(300);
+    await resize(page, SMALL);
     await scrollTo(page, "ticket-figures");
     await screenshot(page, "lotofacil-ticket-320-figures");
     await scrollTo(page, "ticket-best-0");
@@ -134,8 +123,8 @@ describe("Lotofácil: the latest draw and the ticket check", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("the address of a ticket opens the screen on those numbers", async () => {
-    app = await openApp("/lotofacilticket/01-02-03-04-05-06-07-08-09-10-11-12-13-14-15-16");
+  test("the address of a ticket opens the screen on those numbers", async ({ openApp }) => {
+    const app = await openApp("/lotofacilticket/01-02-03-04-05-06-07-08-09-10-11-12-13-14-15-16");
     const { page } = app;
     await byTestId(page, "ticket-figures").waitFor(LONG);
     assert.equal(await textOf(page, "ticket-hint"), "16 escolhidas (de 15 a 20).");

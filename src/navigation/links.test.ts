@@ -16,6 +16,8 @@ const ADDRESSES: [ScreenName, unknown, string][] = [
   // The group number by value: 07 and 7 are one group, and one address.
   ["/animaispage", { grupo: "07", nome: "Águia" }, "/animaispage/7"],
   ["/soccergame", 1035113, "/soccergame/1035113"],
+  ["/soccerday", undefined, "/soccerday"],
+  ["/soccerday", "2027-01-05", "/soccerday/2027-01-05"],
   ["/soccerteam", { ano: "2023", titulo: "Flamengo", ids: "127" }, "/soccerteam/127/2023"],
   ["/soccerperson", { ano: "2023", titulo: "Pedro", ids: "276" }, "/soccerperson/276/2023"],
   ["MatchesList", { ids: "71", ano: "2024", titulos: "Brasileirão Série A", anos: { a: "2024" } }, "/soccerleague/71/2024"],
@@ -65,6 +67,8 @@ describe("opening an address", () => {
     "/centenapage/12a",
     "/centenapage/1/2",
     "/soccergame/-5",
+    "/soccerday/05-01-2027",
+    "/soccerday/2027-01-05/extra",
     "/soccerteam/127",
     "/soccerteam/127/23",
     "/soccerleague/71/2024/extra",

@@ -31,6 +31,8 @@ describe("rebuilding a linked screen's argument", () => {
     ["/dezenapage", ["07"], DEZENA],
     ["/animaispage", ["7"], ANIMAL],
     ["/soccergame", ["1035113"], 1035113],
+    ["/soccerday", ["2027-01-05"], "2027-01-05"],
+    ["/soccerday", [], undefined],
     ["/soccerteam", ["127", "2023"], { ids: "127", ano: "2023", titulo: "" }],
     ["/soccerperson", ["276", "2023"], { ids: "276", ano: "2023", titulo: "" }],
     ["YoutuPLay", ["dQw4w9WgXcQ"], { ids: "dQw4w9WgXcQ", ano: "", titulos: "" }],

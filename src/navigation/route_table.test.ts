@@ -31,6 +31,8 @@ const EXAMPLES: { [S in ScreenName]?: readonly AllArgs[S][] } = {
   "/centenapage": [CENTENA],
   "/dezenapage": [DEZENA],
   "/soccergame": [1035113, 0],
+  // A day, or none for today.
+  "/soccerday": ["2027-01-05", undefined],
   "/soccerteam": [{ ano: "2023", titulo: "Flamengo", ids: "127" }],
   "/soccerperson": [{ ano: "2023", titulo: "Pedro", ids: "276" }],
   "/lotofacilchance": [

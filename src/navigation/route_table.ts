@@ -8,6 +8,7 @@ import { parseTicketKey, ticketKey } from "../models/lotofacil_ticket";
 import { type JsonRecord, text } from "../models/record";
 import {
   checked,
+  dayKey,
   groupKey,
   groupKeyForm,
   idSeasonKey,
@@ -132,6 +133,9 @@ export interface VideoArg {
   titulos: string;
 }
 
+/** Argument of "/soccerday": the day shown, "yyyy-MM-dd" (the phone's local date). */
+export type DayArg = string;
+
 /** Argument of "/lotofacilchance": the first and last draw numbers of the analysis span. */
 export interface ChanceSpanArg {
   from: number;
@@ -211,6 +215,12 @@ export const ROUTE_TABLE = [
     drawer: { label: "Home - Campeonatos", icon: { material: "home" }, order: 10 },
   }),
   route("/soccerday", () => import("../pages/futebol/soccerday").then((m) => m.SoccerDay), {
+    // The day shown, "yyyy-MM-dd" (local date); none for today, whose address carries no date.
+    arg: argForm<DayArg | undefined>({
+      key: (day) => checked(dayKey, day === undefined ? [] : [day]),
+      valid: dayKey,
+      rebuild: (key) => key[0],
+    }),
     drawer: { label: "Jogos de Hoje", icon: { material: "live-tv" }, order: 30 },
   }),
   route("/soccerlive", () => import("../pages/futebol/soccerlive").then((m) => m.SoccerLive), {
