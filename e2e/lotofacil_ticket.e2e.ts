@@ -83,7 +83,9 @@ test.describe("Lotofácil: the latest draw and the ticket check", () => {
     await byTestId(page, "screen-lotofacilcycles").waitFor(LONG);
   });
 
-  test("Conferir Aposta: 15 numbers picked, the address carries them, the figures agree with the history; 390 and 320 wide", async ({ openApp }) => {
+  test("Conferir Aposta: 15 numbers picked, the address carries them, the figures agree with the history; 390 and 320 wide", async ({
+    openApp,
+  }) => {
     const draws = await serverDraws();
     const app = await openApp();
     await openMenu(app);

@@ -48,7 +48,9 @@ test.describe("tips screen", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test('the chance line: dashed at 4 %, labelled "Acaso: 4%", the sentence under the chart, at 390 × 844 and 320 × 568', async ({ openApp }) => {
+  test('the chance line: dashed at 4 %, labelled "Acaso: 4%", the sentence under the chart, at 390 × 844 and 320 × 568', async ({
+    openApp,
+  }) => {
     // Shares around 4 %, as the real groups have them.
     const grupos: Rec[] = [4.01, 4.11, 4.05, 4.08, 4.03, 3.9].map((p, i) => ({
       id: String(i + 1),
