@@ -5,7 +5,7 @@ import { ticketFigures, ticketVerdict } from "@/models/lotofacil_ticket";
 import { backendJson, clearRequests, setFaults } from "./lib/backend";
 import { type AppSession, byTestId, PHONE, screenshot } from "./lib/browser";
 import { test } from "./lib/fixtures";
-import { resize, settle } from "./lib/journey";
+import { resize, settle, untilStill } from "./lib/journey";
 
 const LONG = { timeout: 20_000 };
 const SMALL = { width: 320, height: 568 };
@@ -39,10 +39,9 @@ const overflowing = (page: Page, screen: string) =>
 
 /** Scrolls the ticket screen so the element is at its top. */
 async function scrollTo(page: Page, id: string): Promise<void> {
-  await byTestId(page, id)
-    .last()
-    .evaluate((el) => el.scrollIntoView({ block: "start" }));
-  await page.waitForTimeout(250);
+  const target = byTestId(page, id).last();
+  await target.evaluate((el) => el.scrollIntoView({ block: "start" }));
+  await untilStill(target);
 }
 
 test.describe("Lotofácil: the latest draw and the ticket check", () => {
