@@ -1,10 +1,11 @@
 import { ok } from "@/lib/result";
 import { AppData } from "@/models/appdata";
+import { LOTOFACIL_MENU } from "@/pages/loterias/lotofacil/lotofacilmenu";
 import { DRAWER_ENTRIES } from "@/partials/customdrawer";
 import { DRAWER_ROUTES } from "../../e2e/lib/drawer_routes";
 import { addressOf, targetOf } from "./links";
 import { rebuildArg } from "./rebuild";
-import { type AnyRow, DRAWER_ROWS, INITIAL_ROUTE, ROUTE_TABLE } from "./route_table";
+import { type AnyRow, DRAWER_ROWS, INITIAL_ROUTE, LOTOFACIL_MENU_ROWS, ROUTE_TABLE } from "./route_table";
 import { type AllArgs, FALLBACK_SCREEN, type ScreenName } from "./routes";
 
 const ROWS: readonly AnyRow[] = ROUTE_TABLE;
@@ -125,5 +126,20 @@ describe("the menu from the route table", () => {
     expect(DRAWER_ROWS.map(({ label, route }) => ({ label, route }))).toEqual(expected);
     expect(DRAWER_ENTRIES.map(({ label, route }) => ({ label, route }))).toEqual(expected);
     expect(DRAWER_ROUTES).toEqual(rows.map((row) => ({ route: row.name, screen: row.name.slice(1) })));
+  });
+});
+
+describe("the Lotofácil menu from the route table", () => {
+  const inMenu = ROWS.filter((row) => row.lotofacilMenu !== null);
+
+  test("its entries are the table's Lotofácil screens in their places, each pushed without an argument", () => {
+    const places = inMenu.map((row) => row.lotofacilMenu?.order);
+    expect(new Set(places).size).toBe(places.length);
+    for (const row of inMenu) expect(row.arg === null || row.arg.valid([])).toBe(true);
+    const sorted = [...inMenu].sort((a, b) => (a.lotofacilMenu?.order ?? 0) - (b.lotofacilMenu?.order ?? 0));
+    expect(LOTOFACIL_MENU_ROWS.map(({ label, route }) => ({ label, route }))).toEqual(
+      sorted.map((row) => ({ label: row.lotofacilMenu?.label, route: row.name })),
+    );
+    expect(LOTOFACIL_MENU.map((item) => item.route)).toEqual(sorted.map((row) => row.name));
   });
 });

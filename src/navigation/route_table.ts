@@ -83,6 +83,17 @@ export interface Row<Kind extends "route" | "object", N extends string, A> {
   readonly screen: ScreenLoader | null;
   readonly arg: ArgForm<A> | null;
   readonly drawer: DrawerRow | null;
+  readonly lotofacilMenu: LotofacilMenuRow | null;
+}
+
+/**
+ * A screen's entry in the Lotofácil menu, which pushes it: its label, its Material icon and its
+ * place (in tens, lowest first, as in the side menu).
+ */
+export interface LotofacilMenuRow {
+  label: string;
+  icon: MaterialName;
+  order: number;
 }
 
 /** A row with its types left open, as the table is read at run time. */
@@ -92,13 +103,18 @@ function route<const N extends `/${string}`, A = undefined>(
   name: N,
   screen: ScreenLoader | null,
   // Only a route that can be opened without an argument has a menu entry.
-  options: { arg?: ArgForm<A>; drawer?: undefined extends A ? DrawerRow : never } = {},
+  options: {
+    arg?: ArgForm<A>;
+    drawer?: undefined extends A ? DrawerRow : never;
+    lotofacilMenu?: undefined extends A ? LotofacilMenuRow : never;
+  } = {},
 ): Row<"route", N, A> {
-  return { kind: "route", name, path: name, screen, arg: options.arg ?? null, drawer: options.drawer ?? null };
+  const { arg = null, drawer = null, lotofacilMenu = null } = options;
+  return { kind: "route", name, path: name, screen, arg, drawer, lotofacilMenu };
 }
 
 function screenObject<const N extends string, A>(name: N, path: `/${string}`, screen: ScreenLoader, arg: ArgForm<A>): Row<"object", N, A> {
-  return { kind: "object", name, path, screen, arg, drawer: null };
+  return { kind: "object", name, path, screen, arg, drawer: null, lotofacilMenu: null };
 }
 
 /** Argument of "/soccerteam" and "/soccerperson": a season, a name and an id, each as text. */
@@ -240,11 +256,21 @@ export const ROUTE_TABLE = [
   route("/lotofacilmenu", () => import("../pages/loterias/lotofacil/lotofacilmenu").then((m) => m.LotofacilMenu), {
     drawer: { label: "Lotofacil", icon: { material: "search" }, order: 130 },
   }),
-  route("/lotofacilsequence", () => import("../pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage)),
-  route("/lotofacilanalysis", () => import("../pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage)),
-  route("/lotofacilbehavior", () => import("../pages/loterias/lotofacil/behavior").then((m) => m.LotofacilBehaviorPage)),
-  route("/lotofacilcycles", () => import("../pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage)),
-  route("/lotofacilseqdelays", () => import("../pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage)),
+  route("/lotofacilsequence", () => import("../pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage), {
+    lotofacilMenu: { label: "Sequência Lotofácil", icon: "list", order: 20 },
+  }),
+  route("/lotofacilanalysis", () => import("../pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage), {
+    lotofacilMenu: { label: "Análise das Dezenas", icon: "bar-chart", order: 10 },
+  }),
+  route("/lotofacilbehavior", () => import("../pages/loterias/lotofacil/behavior").then((m) => m.LotofacilBehaviorPage), {
+    lotofacilMenu: { label: "Comportamento das Dezenas", icon: "list", order: 30 },
+  }),
+  route("/lotofacilcycles", () => import("../pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage), {
+    lotofacilMenu: { label: "Ciclo das Dezenas", icon: "list", order: 40 },
+  }),
+  route("/lotofacilseqdelays", () => import("../pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage), {
+    lotofacilMenu: { label: "Sequências & Atrasos", icon: "list", order: 50 },
+  }),
   route("/lotofacilchance", () => import("../pages/loterias/lotofacil/chance").then((m) => m.LotofacilChancePage), {
     arg: argForm<ChanceSpanArg>({
       key: (span) => checked(spanKey, [wholeNumber(span?.from), wholeNumber(span?.to)]),
@@ -253,6 +279,7 @@ export const ROUTE_TABLE = [
     }),
   }),
   route("/lotofacilticket", () => import("../pages/loterias/lotofacil/ticket").then((m) => m.LotofacilTicketPage), {
+    lotofacilMenu: { label: "Conferir Aposta", icon: "fact-check", order: 60 },
     // The chosen numbers, ascending, in one segment ("01-02-03-05-08"); none chosen: the bare path.
     arg: argForm<TicketArg | undefined>({
       key: (arg) => {
@@ -312,4 +339,12 @@ export type DrawerEntryRow = DrawerRow & { route: RoutesWithoutArg };
 export const DRAWER_ROWS: readonly DrawerEntryRow[] = rows
   // A row has a drawer entry only where its route can be opened without an argument (see `route`).
   .flatMap((row) => (row.drawer ? [{ ...row.drawer, route: row.name as RoutesWithoutArg }] : []))
+  .sort((a, b) => a.order - b.order);
+
+/** A Lotofácil menu entry: its row and the route it pushes. */
+export type LotofacilMenuEntry = LotofacilMenuRow & { route: RoutesWithoutArg };
+
+/** The Lotofácil menu's entries, top first. */
+export const LOTOFACIL_MENU_ROWS: readonly LotofacilMenuEntry[] = rows
+  .flatMap((row) => (row.lotofacilMenu ? [{ ...row.lotofacilMenu, route: row.name as RoutesWithoutArg }] : []))
   .sort((a, b) => a.order - b.order);
