@@ -6,6 +6,7 @@
  */
 import type { Draw } from "@/models/lotofacil";
 import { ticketFigures } from "@/models/lotofacil_ticket";
+import { medianMs, timedSink } from "./timing";
 
 /** The target for one run on the whole history. */
 export const TICKET_TARGET_MS = 5;
@@ -14,24 +15,6 @@ const TICKETS: readonly (readonly number[])[] = [
   [1, 2, 3, 5, 8, 10, 11, 13, 14, 16, 18, 20, 21, 23, 25],
   [1, 2, 3, 4, 5, 6, 7, 9, 10, 12, 13, 15, 16, 17, 19, 20, 21, 22, 24, 25],
 ];
-
-let sink = 0;
-
-function medianMs(fn: () => number, samples = 41, batchMs = 20): number {
-  for (let i = 0; i < 5; i++) sink += fn();
-  const started = performance.now();
-  sink += fn();
-  const probe = Math.max(performance.now() - started, 0.0005);
-  const batch = Math.max(1, Math.min(100_000, Math.round(batchMs / probe)));
-  const times: number[] = [];
-  for (let s = 0; s < samples; s++) {
-    const t0 = performance.now();
-    for (let i = 0; i < batch; i++) sink += fn();
-    times.push((performance.now() - t0) / batch);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 /** Prints the timings; false when one run is over the target. */
 export function printTicket(draws: readonly Draw[]): boolean {
@@ -43,7 +26,7 @@ export function printTicket(draws: readonly Draw[]): boolean {
     const counts = f.levels.map((l) => `${l.hits}: ${l.observed}`).join(", ");
     console.log(`ticket of ${ticket.length} numbers over ${f.draws} draws (${counts}): median ${ms.toFixed(4)} ms per run`);
   }
-  if (sink < 0) console.log(sink);
+  if (timedSink() < 0) console.log(timedSink());
   const fits = worst < TICKET_TARGET_MS;
   console.log(`ticket check (whole history): ${worst.toFixed(4)} ms, target under ${TICKET_TARGET_MS} ms${fits ? "" : " — OVER TARGET"}`);
   return fits;
