@@ -1,8 +1,21 @@
 import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
 import { requests, setFaults } from "./lib/backend";
 import { byTestId, screenshot } from "./lib/browser";
 import { BACKEND_URL } from "./lib/env";
-import { test } from "./lib/fixtures";
+import { expect, test } from "./lib/fixtures";
+import {
+  MATCH_REFRESH_MS,
+  nextFrames,
+  requestEnd,
+  resize,
+  tabShown,
+  toPath,
+  untilScrolled,
+  untilStill,
+  waitAppClock,
+  watchRequests,
+} from "./lib/journey";
 import { openDrawerEntry, openLeagueList } from "./lib/soccer";
 
 const SMALL = { width: 320, height: 568 };
@@ -35,6 +48,18 @@ function at(match: Rec, short: string, elapsed: number | null, goals: [number, n
   return JSON.stringify({ get: "fixtures", response: [m] });
 }
 
+/**
+ * Moves the app's clock on to the running match's next reload (or does `act` instead) and waits
+ * for it: the request sent, its reply read in full. Returns the reply's status.
+ */
+async function reload(page: Page, path: string, act?: () => Promise<void>): Promise<number> {
+  const reply = page.waitForResponse(toPath(path));
+  await (act ? act() : waitAppClock(page, MATCH_REFRESH_MS, "the running match's reload"));
+  const response = await reply;
+  assert.equal(await response.finished(), null, "the reload's reply is read in full");
+  return response.status();
+}
+
 test.describe("a match page that stays live", () => {
   test("reloads every minute in place, says when a reload failed, stops when the match is over", async ({ openApp }) => {
     const match = await runningMatch();
@@ -54,13 +79,17 @@ test.describe("a match page that stays live", () => {
 
     // On the timeline, scrolled some way through its events.
     await byTestId(page, "tab-timeline").click();
+    await tabShown(page, "timeline");
     const timeline = byTestId(page, "timeline-list");
-    await timeline.waitFor();
-    await page.waitForTimeout(600);
+    // The list has laid out its events: there is room to scroll, and it has come to rest.
+    await expect
+      .poll(() => timeline.evaluate((el) => el.scrollHeight - el.clientHeight), { message: "the timeline's events overflow it" })
+      .toBeGreaterThanOrEqual(150);
+    await untilStill(timeline);
     await timeline.evaluate((el) => {
       el.scrollTop += 150;
     });
-    await page.waitForTimeout(300);
+    await untilScrolled(timeline);
     const scrolled = await timeline.evaluate((el) => el.scrollTop);
     assert.ok(scrolled > 0, "the timeline scrolls");
     // Marks the list's element: a redraw in place keeps it, a new list would not have the mark.
@@ -68,10 +97,13 @@ test.describe("a match page that stays live", () => {
     const before = await calls();
 
     await setFaults([{ path, body: at(match, "2H", 61, [2, 0], 13), contentType: JSON_TYPE }]);
-    await page.clock.fastForward(60_000);
-    await page.waitForFunction(() => document.querySelector('[data-testid="home-goals"]')?.textContent === "2", null, { timeout: 5000 });
+    assert.equal(await reload(page, path), 200);
+    await expect(byTestId(page, "home-goals")).toHaveText("2");
+    await expect(byTestId(page, "scoreboard-status")).toHaveText("2º T 61'");
+    // The redraw is painted and any scroll it set off has come to rest.
+    await nextFrames(page);
+    await untilScrolled(timeline);
     assert.equal(await calls(), before + 1);
-    assert.equal(await status(), "2º T 61'");
     assert.ok(await timeline.isVisible(), "still on the timeline");
     assert.equal(await timeline.getAttribute("data-mark"), "before", "the same list, redrawn in place");
     assert.equal(await timeline.evaluate((el) => el.scrollTop), scrolled, "the timeline keeps its scroll");
@@ -79,32 +111,34 @@ test.describe("a match page that stays live", () => {
 
     // A failed reload: the last data stays, with one line and a new try.
     await setFaults([{ path, status: 503 }]);
-    await page.clock.fastForward(60_000);
-    await page.getByText("Não foi possível atualizar.").waitFor({ timeout: 5000 });
+    assert.equal(await reload(page, path), 503);
+    await expect(page.getByText("Não foi possível atualizar.")).toBeVisible();
     assert.equal(await byTestId(page, "home-goals").textContent(), "2");
-    assert.equal(await status(), "2º T 62'", "the minute goes on by itself");
+    await expect(byTestId(page, "scoreboard-status"), "the minute goes on by itself").toHaveText("2º T 62'");
     await screenshot(page, "match-live-refresh-failed");
-    await page.setViewportSize(SMALL);
-    await page.waitForTimeout(300);
+    await resize(page, SMALL);
     await screenshot(page, "match-live-refresh-failed-320");
-    await page.setViewportSize(PHONE);
+    await resize(page, PHONE);
     await setFaults([{ path, body: at(match, "2H", 63, [2, 1], 14), contentType: JSON_TYPE }]);
-    await byTestId(page, "match-refresh-retry").click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="away-goals"]')?.textContent === "1", null, { timeout: 5000 });
-    assert.equal(await page.getByText("Não foi possível atualizar.").count(), 0);
+    assert.equal(await reload(page, path, () => byTestId(page, "match-refresh-retry").click()), 200);
+    await expect(byTestId(page, "away-goals")).toHaveText("1");
+    await expect(byTestId(page, "scoreboard-status")).toHaveText("2º T 63'");
+    await expect(page.getByText("Não foi possível atualizar.")).toHaveCount(0);
 
     // Over: one more reply, then no more requests.
     await setFaults([{ path, body: at(match, "FT", null, [3, 1], 15), contentType: JSON_TYPE }]);
-    await page.clock.fastForward(60_000);
-    await page.waitForFunction(() => document.querySelector('[data-testid="scoreboard-status"]')?.textContent === "Encerrado", null, {
-      timeout: 5000,
-    });
+    assert.equal(await reload(page, path), 200);
+    await expect(byTestId(page, "scoreboard-status")).toHaveText("Encerrado");
+    await expect(byTestId(page, "home-goals")).toHaveText("3");
     const ended = await calls();
-    await page.clock.fastForward(5 * 60_000);
-    await page.waitForTimeout(500);
+    const after = watchRequests(page, toPath(path));
+    await waitAppClock(page, 5 * MATCH_REFRESH_MS, "five reloads' time");
+    // The timers due in that time ran within the clock's move; the page then draws on.
+    await nextFrames(page);
+    after.stop();
+    assert.deepEqual(after.sent, [], "the page sends no match request once the match is over");
     assert.equal(await calls(), ended, "no request once the match is over");
-    await page.setViewportSize(SMALL);
-    await page.waitForTimeout(300);
+    await resize(page, SMALL);
     await screenshot(page, "match-live-over-320");
     assert.deepEqual(
       app.problems.filter((p) => !p.includes("503")),
@@ -124,15 +158,22 @@ test.describe("a match page that stays live", () => {
     await byTestId(page, `live-card-${id}`).click();
     await page.locator('[data-testid="scoreboard"]:visible').waitFor({ timeout: 20_000 });
     const calls = async () => (await requests()).filter((r) => r.path === path).length;
+    const first = await calls();
+    // A slow reload, still under way when the match is left.
     await setFaults([{ path, delayMs: 3000, body: at(match, "1H", 21, [0, 0], 2), contentType: JSON_TYPE }]);
-    await page.clock.fastForward(60_000);
-    await page.waitForTimeout(300);
-    const sent = await calls();
+    const sending = page.waitForRequest(toPath(path));
+    await waitAppClock(page, MATCH_REFRESH_MS, "the running match's reload");
+    const slow = await sending;
+    await expect.poll(calls, { message: "the back end has the reload" }).toBe(first + 1);
     await page.locator('[data-testid="home-button"]:visible').click();
     await page.locator('[data-testid="screen-soccerlist"]:visible').waitFor();
-    await page.clock.fastForward(5 * 60_000);
-    await page.waitForTimeout(3500);
-    assert.equal(await calls(), sent, "no match request after leaving");
+    assert.equal(await requestEnd(slow), "net::ERR_ABORTED", "leaving cancels the reload under way");
+    const after = watchRequests(page, toPath(path));
+    await waitAppClock(page, 5 * MATCH_REFRESH_MS, "five reloads' time");
+    await nextFrames(page);
+    after.stop();
+    assert.deepEqual(after.sent, [], "the page sends no match request after leaving");
+    assert.equal(await calls(), first + 1, "no match request after leaving");
     assert.deepEqual(app.problems, []);
   });
 });

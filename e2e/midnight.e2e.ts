@@ -3,10 +3,11 @@ import { requests, setFaults } from "./lib/backend";
 import { byTestId, screenshot } from "./lib/browser";
 import { BACKEND_URL } from "./lib/env";
 import { test } from "./lib/fixtures";
-import { settle } from "./lib/journey";
+import { requestEnd, resize, settle, toPath } from "./lib/journey";
 import { localKickoff, openDrawerEntry, openLeagueList, TZ } from "./lib/soccer";
 
 const SMALL = { width: 320, height: 568 };
+const PHONE = { width: 390, height: 844 };
 const JSON_TYPE = "application/json; charset=utf-8";
 
 // biome-ignore lint/suspicious/noExplicitAny: a decoded reply, changed by key path
@@ -58,21 +59,25 @@ test.describe("kick-offs after midnight", () => {
     assert.match(expected, /^\d{2}\/\d{2}\/\d{4} - 00:30$/);
     await settle(page);
     await screenshot(page, "midnight-card");
-    await page.setViewportSize(SMALL);
+    await resize(page, SMALL);
     await screenshot(page, "midnight-card-320");
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resize(page, PHONE);
 
+    // The match screen searches the highlights as soon as it shows the match.
+    const searching = page.waitForRequest(toPath("/youtube/v3/search"));
     await card.click();
     const top = page.locator('[data-testid="scoreboard-top"]:visible');
     await top.waitFor({ timeout: 20_000 });
     assert.ok(((await top.textContent()) ?? "").endsWith(expected), `${await top.textContent()} ends with ${expected}`);
-    await page.waitForFunction(() => true);
-    await page.waitForTimeout(1000);
+    const sent = await searching;
+    const q = new URL(sent.url()).searchParams.get("q") ?? "";
+    assert.ok(q.endsWith(expected), `search ${q}`);
+    assert.equal(await requestEnd(sent), null, "the search's reply is read in full");
     const search = (await requests()).find((r) => r.path === "/youtube/v3/search");
     assert.ok(search && String(search.query.q).endsWith(expected), `search ${JSON.stringify(search?.query)}`);
     await settle(page);
     await screenshot(page, "midnight-match");
-    await page.setViewportSize(SMALL);
+    await resize(page, SMALL);
     await screenshot(page, "midnight-match-320");
     assert.deepEqual(app.problems, []);
   });

@@ -2,8 +2,8 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { requests, setFaults } from "./lib/backend";
 import { byTestId, screenshot } from "./lib/browser";
-import { test } from "./lib/fixtures";
-import { settle, start, viaDrawer } from "./lib/journey";
+import { expect, test } from "./lib/fixtures";
+import { nextFrames, requestEnd, settle, start, toPath, untilScrolled, viaDrawer } from "./lib/journey";
 import { TZ } from "./lib/soccer";
 
 const SMALL = { width: 320, height: 568 };
@@ -68,7 +68,9 @@ test.describe("games of other days", () => {
     await cards(page).first().waitFor({ timeout: 20_000 });
     const [home, away] = await scoresOfFirstCard(page);
     assert.match(`${home}-${away}`, /^\d+-\d+$/);
-    await page.waitForTimeout(600);
+    // The strip glides to the chosen day, then stands still with it in view.
+    await expect.poll(() => inView(page, `day-${weekAgo}`), { message: "the strip scrolls to the chosen day" }).toBe(true);
+    await untilScrolled(byTestId(page, "day-strip"));
     assert.ok(await inView(page, `day-${weekAgo}`), "the first day of the strip is in view once chosen");
     await settle(page);
     await screenshot(page, "days-week-ago");
@@ -111,11 +113,16 @@ test.describe("games of other days", () => {
     await cards(page).first().waitFor({ timeout: 20_000 });
 
     // A slow day, then another day chosen before it answers: its games never show under the other day.
+    const asking = page.waitForRequest(toPath(`/api/jogosdodia/${slow}`));
     await byTestId(page, `day-${slow}`).click();
     await byTestId(page, "loading").waitFor();
+    const late = await asking;
     await byTestId(page, `day-${empty}`).click();
     await page.getByText("Nenhum jogo neste dia.").waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(4500);
+    // The slow day's request has ended (the other day's choice cancelled it, so its late reply
+    // never reaches the page), and the page has drawn whatever followed.
+    assert.equal(await requestEnd(late), "net::ERR_ABORTED", "choosing another day cancels the slow day's request");
+    await nextFrames(page);
     assert.equal(await cards(page).count(), 0, "the slow day's late games stay away");
     assert.ok(await page.getByText(`Jogos de ${titleDate(empty)}`).isVisible());
     assert.deepEqual(

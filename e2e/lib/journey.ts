@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 import { type AppSession, byTestId, type OpenApp } from "./browser";
 
 /** Opens the app and waits for the league list that follows the preload. */
@@ -13,6 +13,8 @@ export async function start(openApp: OpenApp): Promise<AppSession> {
 export const PRELOAD_WAIT_MS = 1_000;
 /** The app's own clock: the live games and their running minute move on once a minute. */
 export const LIVE_REFRESH_MS = 60_000;
+/** The app's own clock: a running match is loaded again once a minute. */
+export const MATCH_REFRESH_MS = 60_000;
 
 /**
  * Moves the app's own clock on (the page's clock must be installed): the timers due in that
@@ -20,6 +22,35 @@ export const LIVE_REFRESH_MS = 60_000;
  */
 export async function waitAppClock(page: Page, ms: number, what: string): Promise<void> {
   await test.step(`the app's clock: ${what} (${ms} ms)`, () => page.clock.fastForward(ms));
+}
+
+/** Whether a request of the page (or its response) goes to this path, on whichever host. */
+export const toPath =
+  (path: string) =>
+  (sent: { url(): string }): boolean =>
+    new URL(sent.url()).pathname === path;
+
+/**
+ * Collects the addresses of the page's requests that match, from now on (to show that none is
+ * sent while the app's clock moves on); `stop` ends the watch.
+ */
+export function watchRequests(page: Page, matches: (request: Request) => boolean): { sent: string[]; stop: () => void } {
+  const sent: string[] = [];
+  const look = (request: Request) => {
+    if (matches(request)) sent.push(request.url());
+  };
+  page.on("request", look);
+  return { sent, stop: () => page.off("request", look) };
+}
+
+/**
+ * Waits until a request of the page has ended: null once its reply has been read in full, else
+ * why it failed ("net::ERR_ABORTED" when the app cancelled it).
+ */
+export async function requestEnd(request: Request): Promise<string | null> {
+  const response = await request.response();
+  if (response === null) return request.failure()?.errorText ?? "no reply";
+  return (await response.finished())?.message ?? null;
 }
 
 /** Resolves once the page has drawn `count` more frames (what a state change waits for to be painted). */
