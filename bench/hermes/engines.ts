@@ -93,6 +93,7 @@ export function kernelCases(draws: readonly Draw[]): KernelCase[] {
     { name: "analysisStatsSpan", label: "analysis statistics, last 100 draws", perStep: true, data: () => rows(draws) },
     { name: "analysisStatsFirst", label: "analysis statistics, first call (history indexed)", perStep: false, data: () => rows(draws) },
     { name: "chance", label: "chance figures, whole history", perStep: true, data: () => rows(draws) },
+    { name: "ticketHits", label: "ticket check hits, 15 numbers, whole history", perStep: true, data: () => rows(draws) },
     { name: "tipsRanking", label: "tips ranking (25 groups)", perStep: false, data: () => bichoRecords(25, 7) },
     { name: "bichoSort", label: "bicho list sort by porcentagem (1,000 centenas)", perStep: false, data: () => bichoRecords(1000, 11) },
     { name: "bichoFilter", label: "bicho list filters: search and promising (1,000)", perStep: false, data: () => bichoRecords(1000, 13) },

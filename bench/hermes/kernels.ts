@@ -12,6 +12,7 @@ import { rankByPorcentagem } from "@/models/frequencia";
 import { Draw } from "@/models/lotofacil";
 import { chanceFigures } from "@/models/lotofacil_chance";
 import { computeStats, type SliderRange } from "@/models/lotofacil_stats";
+import { ticketFigures } from "@/models/lotofacil_ticket";
 import { rankPalpites } from "@/models/palpites";
 import { text } from "@/models/record";
 
@@ -51,6 +52,12 @@ export const chance: Kernel<DrawRows, { stats: ReturnType<typeof computeStats>; 
     return { stats: computeStats(list, whole(list)), count: list.length };
   },
   run: ({ stats, count }) => chanceFigures(stats, count),
+};
+
+/** The ticket check's hits of a 15-number ticket over the whole history, with its levels and best draws. */
+export const ticketHits: Kernel<DrawRows, Draw[]> = {
+  prepare: draws,
+  run: (list) => ticketFigures(list, [1, 2, 3, 5, 8, 10, 11, 13, 14, 16, 18, 20, 21, 23, 25], 0, list.length - 1),
 };
 
 export const tipsRanking: Kernel<GroupRec[], GroupRec[]> = {

@@ -16,6 +16,8 @@ interface SpanScreen {
   text: string;
   /** The handle dragged, first to the left, then back. */
   handle: string;
+  /** Taps that make the screen show what its span governs (the ticket check needs a ticket). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export const SPAN_SCREENS: readonly SpanScreen[] = [
@@ -24,6 +26,17 @@ export const SPAN_SCREENS: readonly SpanScreen[] = [
   { name: "behaviour", entry: "Comportamento das Dezenas", text: "behavior-span", handle: "behavior-slider-start" },
   { name: "cycles", entry: "Ciclo das Dezenas", text: "cycles-span", handle: "cycles-slider-start" },
   { name: "sequences and delays", entry: "Sequências & Atrasos", text: "seqdelays-start", handle: "seqdelays-slider-start" },
+  // Opens on the whole history, with a ticket of the first fifteen numbers picked on its grid.
+  {
+    name: "ticket check",
+    entry: "Conferir Aposta",
+    text: "ticket-span",
+    handle: "ticket-slider-end",
+    prepare: async (page) => {
+      for (let n = 1; n <= 15; n++) await byTestId(page, `grid-${n}`).last().click();
+      await byTestId(page, "ticket-figures").last().waitFor({ timeout: 60_000 });
+    },
+  },
 ];
 
 const STEPS = 20;
@@ -42,6 +55,7 @@ async function openSpanScreen(page: Page, screen: SpanScreen): Promise<void> {
   await entry.click();
   await page.getByText(screen.entry, { exact: true }).click();
   await byTestId(page, screen.handle).waitFor({ timeout: 60_000 });
+  await screen.prepare?.(page);
   await page.waitForTimeout(1000);
 }
 
@@ -115,11 +129,22 @@ export async function measureSliders(browser: Browser, targets: readonly SliderT
     names.push(n.lag, n.count, n.longest, n.redraws);
     const open: { context: BrowserContext; page: Page; figures: Figures }[] = [];
     try {
-      for (const target of targets) {
+      for (const [i, target] of targets.entries()) {
         const context = await newPhoneContext(browser);
-        open.push({ context, page: await newPage(context), figures: target.figures });
-        await open[open.length - 1].page.goto(target.appUrl);
-        await openSpanScreen(open[open.length - 1].page, screen);
+        const page = await newPage(context);
+        try {
+          await page.goto(target.appUrl);
+          await openSpanScreen(page, screen);
+        } catch (error) {
+          await context.close();
+          // This checkout's failure stops the run; a baseline may lack the screen.
+          if (i === 0) throw error;
+          console.log(
+            `${target.appUrl}: ${screen.name} not measured (${error instanceof Error ? error.message.split("\n")[0] : String(error)})`,
+          );
+          continue;
+        }
+        open.push({ context, page, figures: target.figures });
       }
       for (let run = 0; run < runs; run++) {
         // Every other run the order of the builds turns round.
