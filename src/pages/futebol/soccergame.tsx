@@ -6,6 +6,7 @@ import { feedback, ink, mC } from "@/theme";
 import type { FullMatchRecord } from "../../api/replies/soccer";
 import { useMatch } from "../../hooks/soccer/use_match";
 import { loadedValue } from "../../hooks/use_load";
+import { useSecondDraw } from "../../hooks/use_second_draw";
 import { useHighlights } from "../../hooks/youtube/use_highlights";
 import { int, type RecordOf, text } from "../../models/record";
 import { teamId, teamName } from "../../models/soccer";
@@ -92,6 +93,7 @@ function MatchView({ match, version, stale }: { match: RecordOf<FullMatchRecord>
   const moves = useMoves();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const tabsDrawn = useSecondDraw();
   const home = teamName(match, "home");
   const away = teamName(match, "away");
   const kickoff = int(match, "fixture.timestamp");
@@ -118,15 +120,20 @@ function MatchView({ match, version, stale }: { match: RecordOf<FullMatchRecord>
     <View style={styles.match}>
       <Scoreboard match={match} since={version} />
       {stale ?? <View style={styles.gap} />}
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width - 20 }}
-        lazy
-        renderLazyPlaceholder={() => <Loading />}
-        renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
-      />
+      {/* The tabs come right after the scoreboard has been drawn. */}
+      {tabsDrawn ? (
+        <TabView
+          navigationState={navigationState}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          initialLayout={{ width: layout.width - 20 }}
+          lazy
+          renderLazyPlaceholder={() => <Loading />}
+          renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
+        />
+      ) : (
+        <View style={styles.tabsSpace} />
+      )}
     </View>
   );
 }
@@ -136,6 +143,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 10 },
   match: { flex: 1 },
   gap: { height: 10 },
+  tabsSpace: { flex: 1 },
   stale: { flexDirection: "row", alignItems: "center", justifyContent: "center", flexWrap: "wrap" },
   staleText: { fontSize: 13, color: ink.muted },
 });

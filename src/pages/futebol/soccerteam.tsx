@@ -5,6 +5,7 @@ import { mC } from "@/theme";
 import type { SquadPlayer, SquadRecord } from "../../api/replies/soccer";
 import { useTeamDetails, useTeamLastGames, useTeamLeagues, useTeamNextGames, useTeamSquad } from "../../hooks/soccer/use_team";
 import { loadedValue } from "../../hooks/use_load";
+import { useSecondDraw } from "../../hooks/use_second_draw";
 import { type Held, list, type RecordOf, records, text } from "../../models/record";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
@@ -56,6 +57,7 @@ export function SoccerTeam() {
   );
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const tabsDrawn = useSecondDraw();
   const navigationState = useMemo(() => ({ index, routes: TABS }), [index]);
 
   const games = (load: typeof last, testID: string, unavailable: string, empty: string) => (
@@ -128,17 +130,22 @@ export function SoccerTeam() {
         >
           <DetailsLoad load={details} />
         </ScrollView>
-        <TabView
-          navigationState={navigationState}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          initialLayout={{ width: layout.width - 20 }}
-          // A tab's page is drawn when it is first shown: opening the team draws the details and
-          // the first tab only.
-          lazy
-          renderLazyPlaceholder={TabPlaceholder}
-          renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
-        />
+        {/* The tabs come right after the header and the details' place have been drawn. */}
+        {tabsDrawn ? (
+          <TabView
+            navigationState={navigationState}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            initialLayout={{ width: layout.width - 20 }}
+            // A tab's page is drawn when it is first shown: opening the team draws the details and
+            // the first tab only.
+            lazy
+            renderLazyPlaceholder={TabPlaceholder}
+            renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
+          />
+        ) : (
+          <View style={styles.tabsSpace} />
+        )}
       </View>
       <BannerBand />
     </View>
@@ -161,5 +168,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 10 },
   // At least the badge's height; more where a larger text size makes the lines taller.
   details: { minHeight: DETAILS_HEIGHT, flexGrow: 0 },
+  tabsSpace: { flex: 1 },
   detailsContent: { minHeight: DETAILS_HEIGHT, justifyContent: "center" },
 });
