@@ -64,6 +64,20 @@ describe("useLoad", () => {
     expect(plain(result.current)).toEqual({ status: "ok", value: "y" });
   });
 
+  test("the handle stays the same through redraws that change nothing, and is new once its state changes", async () => {
+    const { loader, calls } = controlledLoader<string>();
+    const { result, rerender } = await renderLoad(loader);
+    const pending = result.current;
+    await rerender(0);
+    expect(result.current).toBe(pending);
+    await act(async () => calls[0].answer({ kind: "ok", value: "x" }));
+    const loaded = result.current;
+    expect(loaded).not.toBe(pending);
+    await rerender(0);
+    expect(result.current).toBe(loaded);
+    expect(result.current.reload).toBe(pending.reload);
+  });
+
   test("closing the screen cancels the load under way", async () => {
     const { loader, calls } = controlledLoader<string>();
     const { unmount } = await renderLoad(loader);

@@ -155,4 +155,10 @@ describe("SpanControls", () => {
     expect(lastSpan(SCALE, 50)).toEqual([0, last]);
     expect(lastSpan(numberScale(1, 3391, 100), 100)).toEqual([3292, 3391]);
   });
+
+  test("quick spans that come to the same span on a short history all show as current", async () => {
+    await harness([0, last]);
+    const selected = ["20", "50", "100", "all"].map((k) => screen.getByTestId(`s-quick-${k}`).props.accessibilityState.selected);
+    expect(selected).toEqual([false, true, true, true]);
+  });
 });
