@@ -105,29 +105,7 @@ function TicketBody({
   const figures = useMemo(() => (whole ? ticketFigures(draws, chosen, first, last) : undefined), [whole, draws, chosen, first, last]);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="ticket-scroll" {...scrollRegion("Conferir aposta")}>
-      <Card style={styles.card} mode="elevated">
-        <Card.Content>
-          <Text style={styles.heading} accessibilityRole="header">
-            Seu bilhete
-          </Text>
-          <Text style={styles.hint} testID="ticket-hint">
-            {pickHint(chosen.length)}
-          </Text>
-        </Card.Content>
-        <NumberGrid chosen={chosen} onToggle={onToggle} />
-        <Card.Actions>
-          <Button
-            mode="text"
-            onPress={onClear}
-            disabled={chosen.length === 0}
-            contentStyle={buttonTarget}
-            accessibilityLabel="Limpar as dezenas escolhidas"
-            testID="ticket-clear"
-          >
-            Limpar
-          </Button>
-        </Card.Actions>
-      </Card>
+      <TicketPicks chosen={chosen} onToggle={onToggle} onClear={onClear} />
       <Card style={styles.card} mode="elevated">
         <Card.Content>
           <SpanChoice draws={draws} range={shown} first={first} last={last} onChange={setRange} />
@@ -180,6 +158,59 @@ function SpanChoice({
   );
 }
 
+/*
+ * On a slider step only the span's own parts and the figures are drawn again: the grid, its
+ * button and the best draws (which change only when one of them leaves the span) stay as they are.
+ */
+
+/** The card of the ticket: what to pick, the grid of the 25 numbers and the button that clears it. */
+const TicketPicks = memo(function TicketPicks({
+  chosen,
+  onToggle,
+  onClear,
+}: {
+  chosen: readonly number[];
+  onToggle: (n: number) => void;
+  onClear: () => void;
+}) {
+  return (
+    <Card style={styles.card} mode="elevated">
+      <Card.Content>
+        <Text style={styles.heading} accessibilityRole="header">
+          Seu bilhete
+        </Text>
+        <Text style={styles.hint} testID="ticket-hint">
+          {pickHint(chosen.length)}
+        </Text>
+      </Card.Content>
+      <NumberGrid chosen={chosen} onToggle={onToggle} />
+      <Card.Actions>
+        <Button
+          mode="text"
+          onPress={onClear}
+          disabled={chosen.length === 0}
+          contentStyle={buttonTarget}
+          accessibilityLabel="Limpar as dezenas escolhidas"
+          testID="ticket-clear"
+        >
+          Limpar
+        </Button>
+      </Card.Actions>
+    </Card>
+  );
+});
+
+const sameLevel = (a: HitLevel, b: HitLevel) =>
+  a.hits === b.hits &&
+  a.observed === b.observed &&
+  a.expected === b.expected &&
+  a.low === b.low &&
+  a.high === b.high &&
+  a.within === b.within;
+
+const sameBest = (a: readonly BestDraw[], b: readonly BestDraw[]) =>
+  a.length === b.length && a.every((x, i) => x.draw === b[i].draw && x.hits === b[i].hits);
+
 /** Counts of 11 to 15 hits beside chance, and the verdict. */
 const FiguresCard = memo(function FiguresCard({ figures }: { figures: TicketFigures }) {
   return (
@@ -203,28 +234,31 @@ const FiguresCard = memo(function FiguresCard({ figures }: { figures: TicketFigu
   );
 });
 
-function LevelRow({ level, size }: { level: HitLevel; size: number }) {
-  const side = level.observed > level.high ? "acima da faixa" : level.observed < level.low ? "abaixo da faixa" : "dentro da faixa";
-  const band = `${figureText(level.low)} a ${figureText(level.high)}`;
-  return (
-    <View
-      style={[styles.level, !level.within && styles.levelOut]}
-      accessible
-      accessibilityLabel={`${hitsText(level.hits)}: ${level.observed} ${level.observed === 1 ? "concurso" : "concursos"}; acaso ${figureText(level.expected)}; faixa de ${band}; ${side}`}
-      testID={`ticket-level-${level.hits}`}
-    >
-      <View style={styles.levelHead}>
-        <Text style={styles.levelTitle}>{hitsText(level.hits)}</Text>
-        <Text style={styles.odds}>{oddsText(hitChance(size, level.hits))}</Text>
+const LevelRow = memo(
+  function LevelRow({ level, size }: { level: HitLevel; size: number }) {
+    const side = level.observed > level.high ? "acima da faixa" : level.observed < level.low ? "abaixo da faixa" : "dentro da faixa";
+    const band = `${figureText(level.low)} a ${figureText(level.high)}`;
+    return (
+      <View
+        style={[styles.level, !level.within && styles.levelOut]}
+        accessible
+        accessibilityLabel={`${hitsText(level.hits)}: ${level.observed} ${level.observed === 1 ? "concurso" : "concursos"}; acaso ${figureText(level.expected)}; faixa de ${band}; ${side}`}
+        testID={`ticket-level-${level.hits}`}
+      >
+        <View style={styles.levelHead}>
+          <Text style={styles.levelTitle}>{hitsText(level.hits)}</Text>
+          <Text style={styles.odds}>{oddsText(hitChance(size, level.hits))}</Text>
+        </View>
+        <View style={styles.figures}>
+          <Figure label="Concursos" value={String(level.observed)} strong={!level.within} testID={`ticket-${level.hits}-observed`} />
+          <Figure label="Acaso" value={figureText(level.expected)} testID={`ticket-${level.hits}-expected`} />
+          <Figure label="Faixa ±2 dp" value={band} wide testID={`ticket-${level.hits}-band`} />
+        </View>
       </View>
-      <View style={styles.figures}>
-        <Figure label="Concursos" value={String(level.observed)} strong={!level.within} testID={`ticket-${level.hits}-observed`} />
-        <Figure label="Acaso" value={figureText(level.expected)} testID={`ticket-${level.hits}-expected`} />
-        <Figure label="Faixa ±2 dp" value={band} wide testID={`ticket-${level.hits}-band`} />
-      </View>
-    </View>
-  );
-}
+    );
+  },
+  (before, after) => before.size === after.size && sameLevel(before.level, after.level),
+);
 
 function Figure({
   label,
@@ -251,27 +285,30 @@ function Figure({
 }
 
 /** The draws with the most hits, each with its fifteen numbers, the hits filled. */
-const BestCard = memo(function BestCard({ best, picks }: { best: readonly BestDraw[]; picks: readonly number[] }) {
-  const marked = useMemo(() => new Set(picks), [picks]);
-  return (
-    <Card style={styles.card} mode="elevated" testID="ticket-best">
-      <Card.Content>
-        <Text style={styles.heading} accessibilityRole="header">
-          Melhores concursos
-        </Text>
-        {best.map(({ draw, hits }, i) => (
-          <View key={draw.concurso} style={[styles.best, i > 0 && styles.bestRule]} testID={`ticket-best-${i}`}>
-            <View style={styles.bestHead}>
-              <Text style={styles.bestLine}>{drawLine(draw)}</Text>
-              <Text style={styles.bestHits}>{hitsText(hits)}</Text>
+const BestCard = memo(
+  function BestCard({ best, picks }: { best: readonly BestDraw[]; picks: readonly number[] }) {
+    const marked = useMemo(() => new Set(picks), [picks]);
+    return (
+      <Card style={styles.card} mode="elevated" testID="ticket-best">
+        <Card.Content>
+          <Text style={styles.heading} accessibilityRole="header">
+            Melhores concursos
+          </Text>
+          {best.map(({ draw, hits }, i) => (
+            <View key={draw.concurso} style={[styles.best, i > 0 && styles.bestRule]} testID={`ticket-best-${i}`}>
+              <View style={styles.bestHead}>
+                <Text style={styles.bestLine}>{drawLine(draw)}</Text>
+                <Text style={styles.bestHits}>{hitsText(hits)}</Text>
+              </View>
+              <NumberChips values={[...draw.resultados].sort((a, b) => a - b)} picks={marked} />
             </View>
-            <NumberChips values={[...draw.resultados].sort((a, b) => a - b)} picks={marked} />
-          </View>
-        ))}
-      </Card.Content>
-    </Card>
-  );
-});
+          ))}
+        </Card.Content>
+      </Card>
+    );
+  },
+  (before, after) => before.picks === after.picks && sameBest(before.best, after.best),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mC },
