@@ -11,6 +11,8 @@ import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
 import { BannerBand } from "../../partials/banner_band";
+import { type Collapse, CollapseScope, CollapsingHeader, useCollapse } from "../../partials/collapsing_header";
+import { CompactScore } from "../../partials/soccer/game/compact_score";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { HighlightsTab } from "../../partials/soccer/game/highlights_tab";
 import { LineupsTab } from "../../partials/soccer/game/lineups_tab";
@@ -38,10 +40,13 @@ const matchIdOf = (arg: unknown): number | undefined => int({ arg }, "arg");
 export function SoccerGame() {
   const id = matchIdOf(useRouteArg<"/soccergame">());
   const match = useMatch(id);
+  const shown = loadedValue(match);
+  // The scoreboard gives way as a tab page scrolls; the header row then shows the score as one bar.
+  const collapse = useCollapse();
   return (
     <View style={styles.page} testID="screen-soccergame">
       <View style={styles.content}>
-        <DetailHeader title={text(loadedValue(match), "league.name")} />
+        <DetailHeader title={text(shown, "league.name")} swap={shown ? { collapse, bar: <CompactScore match={shown} /> } : undefined} />
         {id === undefined ? (
           <MessageView message="Jogo não encontrado." testID="match-error" />
         ) : (
@@ -51,7 +56,7 @@ export function SoccerGame() {
             unavailable="Não foi possível carregar o jogo"
             ids={{ loading: "match-loading", error: "match-error" }}
           >
-            {(record) => <MatchView match={record} />}
+            {(record) => <MatchView match={record} collapse={collapse} />}
           </LoadView>
         )}
       </View>
@@ -61,10 +66,18 @@ export function SoccerGame() {
 }
 
 /** Scoreboard and tabs of a loaded match; the highlights search starts as soon as it is shown. */
-function MatchView({ match }: { match: RecordOf<FullMatchRecord> }) {
+function MatchView({ match, collapse }: { match: RecordOf<FullMatchRecord>; collapse: Collapse }) {
   const moves = useMoves();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // Another tab opens at its start, with the scoreboard back in place.
+  const select = useCallback(
+    (i: number) => {
+      setIndex(i);
+      collapse.expand();
+    },
+    [collapse],
+  );
   const home = teamName(match, "home");
   const away = teamName(match, "away");
   const kickoff = int(match, "fixture.timestamp");
@@ -89,17 +102,21 @@ function MatchView({ match }: { match: RecordOf<FullMatchRecord> }) {
   };
   return (
     <View style={styles.match}>
-      <Scoreboard match={match} />
-      <View style={styles.gap} />
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width - 20 }}
-        lazy
-        renderLazyPlaceholder={() => <Loading />}
-        renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
-      />
+      <CollapsingHeader collapse={collapse} hideCondensed testID="match-header">
+        <Scoreboard match={match} />
+        <View style={styles.gap} />
+      </CollapsingHeader>
+      <CollapseScope collapse={collapse}>
+        <TabView
+          navigationState={navigationState}
+          onIndexChange={select}
+          renderScene={renderScene}
+          initialLayout={{ width: layout.width - 20 }}
+          lazy
+          renderLazyPlaceholder={() => <Loading />}
+          renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={select} />}
+        />
+      </CollapseScope>
     </View>
   );
 }

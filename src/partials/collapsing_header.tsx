@@ -1,0 +1,180 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
+import {
+  Animated,
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+} from "react-native";
+
+/**
+ * A header that gives way as the page under it scrolls and comes back as it scrolls up: each
+ * scroll step of the page's list moves it by as much, between all shown (0) and all gone
+ * (`range`, the header's own height). The tab bar and pages below it take the room it leaves.
+ */
+export interface Collapse {
+  /** How far the header has given way, in units: 0 to `range`. */
+  readonly shift: Animated.Value;
+  /** The header's height: how far it can give way. */
+  readonly range: number;
+  /** True once the header has given way past half its height (a compact form may take its place). */
+  readonly condensed: boolean;
+  /** True while the header shows whole. */
+  readonly open: boolean;
+  /** Takes the header's measured height. */
+  setRange(height: number): void;
+  /**
+   * A list scrolled by `dy` (positive towards its end), now `fromStart` units from its start:
+   * the header moves by the same step. Scrolling back, a header that has given way further than
+   * the list is from its start comes back in proportion, so both are home at the same moment.
+   */
+  step(dy: number, fromStart: number): void;
+  /** Brings the header back, gliding (another tab opens at its start). */
+  expand(): void;
+}
+
+/** How long the header takes, in milliseconds, to come back on its own. */
+const GLIDE_MS = 180;
+
+export function useCollapse(): Collapse {
+  const shift = useRef(new Animated.Value(0)).current;
+  const at = useRef(0);
+  const rangeRef = useRef(0);
+  const [range, setRangeState] = useState(0);
+  const [condensed, setCondensed] = useState(false);
+  const [open, setOpen] = useState(true);
+
+  const moveTo = useCallback(
+    (to: number) => {
+      const value = Math.max(0, Math.min(rangeRef.current, to));
+      if (value === at.current) return;
+      at.current = value;
+      shift.setValue(value);
+      setCondensed(rangeRef.current > 0 && value > rangeRef.current / 2);
+      setOpen(value === 0);
+    },
+    [shift],
+  );
+
+  const setRange = useCallback(
+    (height: number) => {
+      const h = Math.max(0, Math.round(height));
+      if (h === rangeRef.current) return;
+      rangeRef.current = h;
+      setRangeState(h);
+      if (at.current > h) moveTo(h);
+    },
+    [moveTo],
+  );
+
+  const step = useCallback(
+    (dy: number, fromStart: number) => {
+      if (dy === 0 || rangeRef.current === 0) return;
+      const before = fromStart - dy;
+      if (dy < 0 && at.current > before && before > 0) moveTo((at.current * Math.max(0, fromStart)) / before);
+      else moveTo(at.current + dy);
+    },
+    [moveTo],
+  );
+
+  const expand = useCallback(() => {
+    if (at.current === 0) return;
+    at.current = 0;
+    setCondensed(false);
+    setOpen(true);
+    Animated.timing(shift, { toValue: 0, duration: GLIDE_MS, useNativeDriver: false }).start();
+  }, [shift]);
+
+  return useMemo(
+    () => ({ shift, range, condensed, open, setRange, step, expand }),
+    [shift, range, condensed, open, setRange, step, expand],
+  );
+}
+
+const CollapseContext = createContext<Collapse | null>(null);
+
+/** Gives the lists of the pages inside it the header they move. */
+export function CollapseScope({ collapse, children }: { collapse: Collapse; children: ReactNode }) {
+  return <CollapseContext.Provider value={collapse}>{children}</CollapseContext.Provider>;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * Props for a vertical list in a page under a collapsing header: its scrolling moves the header.
+ * An inverted list (whose start is drawn at the bottom) is read from its visual top. Outside a
+ * collapsing header it gets nothing. `onScroll` also calls the list's own handler, if any.
+ */
+export function useCollapseScroll({ inverted = false, onScroll: own }: { inverted?: boolean; onScroll?: (e: ScrollEvent) => void } = {}) {
+  const collapse = useContext(CollapseContext);
+  const last = useRef<number | undefined>(undefined);
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      own?.(event);
+      if (!collapse) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = Math.max(0, contentOffset.y);
+      const previous = last.current ?? y;
+      last.current = y;
+      // Measured from the offset alone: the list's view growing as the header gives way is no scroll.
+      const dy = inverted ? previous - y : y - previous;
+      const fromStart = inverted ? Math.max(0, contentSize.height - layoutMeasurement.height - y) : y;
+      collapse.step(dy, fromStart);
+    },
+    [collapse, inverted, own],
+  );
+  if (!collapse) return own ? { onScroll: own } : {};
+  return { onScroll, scrollEventThrottle: 16 };
+}
+
+/** A vertical list whose scrolling moves the collapsing header it stands under. */
+export function CollapsingList<T>(props: FlatListProps<T>) {
+  const collapseScroll = useCollapseScroll({ onScroll: props.onScroll ?? undefined });
+  return <FlatList {...props} {...collapseScroll} />;
+}
+
+/**
+ * The part of a screen's header that gives way: it slides up under what stands above it and the
+ * room it takes shrinks with it, so the tab bar below stays in place under the rest.
+ */
+export function CollapsingHeader({
+  collapse,
+  children,
+  hideCondensed = false,
+  testID,
+}: {
+  collapse: Collapse;
+  children: ReactNode;
+  /** Hidden from screen readers once condensed, where a compact form stands in for it (it must hold no control). */
+  hideCondensed?: boolean;
+  testID?: string;
+}) {
+  const { shift, range, setRange } = collapse;
+  const height = useMemo(
+    () => (range > 0 ? shift.interpolate({ inputRange: [0, range], outputRange: [range, 0], extrapolate: "clamp" }) : undefined),
+    [shift, range],
+  );
+  const lift = useMemo(
+    () => shift.interpolate({ inputRange: [0, Math.max(1, range)], outputRange: [0, -Math.max(1, range)], extrapolate: "clamp" }),
+    [shift, range],
+  );
+  const measure = (e: LayoutChangeEvent) => setRange(e.nativeEvent.layout.height);
+  return (
+    <Animated.View style={[styles.clip, height !== undefined && { height }]} testID={testID}>
+      <Animated.View
+        onLayout={measure}
+        style={{ transform: [{ translateY: lift }] }}
+        aria-hidden={hideCondensed && collapse.condensed}
+        testID={testID ? `${testID}-content` : undefined}
+      >
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: "hidden", flexShrink: 0 },
+});
