@@ -26,11 +26,14 @@ export interface Collapse {
   /** Takes the header's measured height. */
   setRange(height: number): void;
   /**
-   * A list scrolled by `dy` (positive towards its end), now `fromStart` units from its start:
-   * the header moves by the same step. Scrolling back, a header that has given way further than
-   * the list is from its start comes back in proportion, so both are home at the same moment.
+   * A list scrolled by `dy` (positive towards its end), now `fromStart` units from its start and
+   * `toEnd` from its end: the header moves by the same step, but gives way no further than the
+   * list can still scroll (the room it leaves lengthens the list's view, and a view that outgrew
+   * what is left would pull the list back, the header with it). Scrolling back, a header that has
+   * given way further than the list is from its start comes back in proportion, so both are home
+   * at the same moment.
    */
-  step(dy: number, fromStart: number): void;
+  step(dy: number, fromStart: number, toEnd?: number): void;
   /** Brings the header back, gliding (another tab opens at its start). */
   expand(): void;
 }
@@ -70,10 +73,11 @@ export function useCollapse(): Collapse {
   );
 
   const step = useCallback(
-    (dy: number, fromStart: number) => {
+    (dy: number, fromStart: number, toEnd = Number.POSITIVE_INFINITY) => {
       if (dy === 0 || rangeRef.current === 0) return;
       const before = fromStart - dy;
-      if (dy < 0 && at.current > before && before > 0) moveTo((at.current * Math.max(0, fromStart)) / before);
+      if (dy > 0) moveTo(at.current + Math.min(dy, Math.max(0, toEnd)));
+      else if (at.current > before && before > 0) moveTo((at.current * Math.max(0, fromStart)) / before);
       else moveTo(at.current + dy);
     },
     [moveTo],
@@ -109,7 +113,9 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  */
 export function useCollapseScroll({ inverted = false, onScroll: own }: { inverted?: boolean; onScroll?: (e: ScrollEvent) => void } = {}) {
   const collapse = useContext(CollapseContext);
-  const last = useRef<number | undefined>(undefined);
+  // A list opens at its start (offset 0); an inverted one is placed by its screen, and its first
+  // scroll event tells where.
+  const last = useRef<number | undefined>(inverted ? undefined : 0);
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       own?.(event);
@@ -120,8 +126,9 @@ export function useCollapseScroll({ inverted = false, onScroll: own }: { inverte
       last.current = y;
       // Measured from the offset alone: the list's view growing as the header gives way is no scroll.
       const dy = inverted ? previous - y : y - previous;
-      const fromStart = inverted ? Math.max(0, contentSize.height - layoutMeasurement.height - y) : y;
-      collapse.step(dy, fromStart);
+      const room = Math.max(0, contentSize.height - layoutMeasurement.height);
+      const fromStart = inverted ? Math.max(0, room - y) : y;
+      collapse.step(dy, fromStart, inverted ? y : room - y);
     },
     [collapse, inverted, own],
   );
@@ -131,7 +138,7 @@ export function useCollapseScroll({ inverted = false, onScroll: own }: { inverte
 
 /** A vertical list whose scrolling moves the collapsing header it stands under. */
 export function CollapsingList<T>(props: FlatListProps<T>) {
-  const collapseScroll = useCollapseScroll({ onScroll: props.onScroll ?? undefined });
+  const collapseScroll = useCollapseScroll({ inverted: props.inverted ?? false, onScroll: props.onScroll ?? undefined });
   return <FlatList {...props} {...collapseScroll} />;
 }
 

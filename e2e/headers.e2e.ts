@@ -1,0 +1,172 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, test } from "node:test";
+import type { Locator, Page } from "playwright-core";
+import { resetBackend } from "./lib/backend";
+import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { settle, top, within } from "./lib/journey";
+
+const LONG = { timeout: 20_000 };
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+];
+
+/** Share of the screen's height a tab page has, at least, once the page under the header is scrolled. */
+const SCROLLED_SHARE = 0.6;
+
+/** The part of an element's box inside the window: its top, bottom and height. */
+async function shownBox(target: Locator): Promise<{ top: number; bottom: number; height: number }> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const t = Math.max(0, r.top);
+    const b = Math.min(window.innerHeight, r.bottom);
+    return { top: Math.round(t), bottom: Math.round(b), height: Math.round(Math.max(0, b - t)) };
+  });
+}
+
+/** Turns the mouse wheel over an element, in steps as a user does, and lets the page settle. */
+async function wheelOver(page: Page, target: Locator, dy: number) {
+  const box = await target.boundingBox();
+  assert.ok(box, "the element to scroll is on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 60));
+  const steps = Math.ceil(Math.abs(dy) / 100);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, Math.sign(dy) * 100);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(400);
+}
+
+/** The height of the room under the tab bar, down to the banner band, on the top screen. */
+async function tabPageHeight(screen: Locator): Promise<number> {
+  const bar = await shownBox(screen.locator('[data-testid^="tab-bar-"]').first());
+  const band = await shownBox(within(screen, "banner-band"));
+  return band.top - bar.bottom;
+}
+
+describe("headers give way to the tab pages", () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    await resetBackend();
+  });
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  for (const size of SIZES) {
+    const least = Math.ceil(size.height * SCROLLED_SHARE);
+    test(`${size.width} × ${size.height}: league, team and match headers give way and come back`, { timeout: 180_000 }, async () => {
+      app = await openApp();
+      const { page } = app;
+      await page.setViewportSize(size);
+      await byTestId(page, "screen-soccerlist").waitFor(LONG);
+      await byTestId(page, "league-71").waitFor(LONG);
+      const figures: string[] = [];
+
+      // League: the card gives way as the standings scroll, and comes back as they scroll up.
+      await page.getByText("Brasileirão Série A", { exact: true }).first().click();
+      const league = top(page, "MatchesList");
+      await within(league, "league-card").waitFor(LONG);
+      await within(league, "standings-1-row").first().waitFor(LONG);
+      await settle(page);
+      const leagueBefore = await tabPageHeight(league);
+      const cardHeight = (await shownBox(within(league, "league-header"))).height;
+      await wheelOver(page, within(league, "standings"), 600);
+      const leagueAfter = await tabPageHeight(league);
+      await screenshot(page, `headers-${size.width}-league-scrolled`);
+      assert.equal((await shownBox(within(league, "league-header"))).height, 0, "the league card has given way");
+      assert.ok(leagueAfter >= leagueBefore + cardHeight - 1, `the page took the card's room: ${leagueBefore} → ${leagueAfter}`);
+      if (size.width === 320) assert.ok(leagueAfter >= least, `league tab page ${leagueAfter} ≥ ${least}`);
+      figures.push(`league: ${leagueBefore} → ${leagueAfter}`);
+      await wheelOver(page, within(league, "standings"), -1500);
+      assert.equal((await shownBox(within(league, "league-header"))).height, cardHeight, "the card is back");
+      assert.ok(await within(league, "league-card").isVisible());
+
+      // The rounds: another tab opens with the card in place; its games scroll it away too.
+      await within(league, "tab-Jogos").click();
+      await league.locator('[data-testid^="match-card-"]').first().waitFor(LONG);
+      await settle(page);
+      const games = league.locator('[data-testid^="round-page-"]:visible').first();
+      await wheelOver(page, games, 500);
+      assert.equal((await shownBox(within(league, "league-header"))).height, 0, "the card gave way to the games");
+      await screenshot(page, `headers-${size.width}-league-jogos-scrolled`);
+
+      // Team: the details give way to the squad.
+      await within(league, "tab-Times").click();
+      assert.equal((await shownBox(within(league, "league-header"))).height, cardHeight, "a new tab brings the card back");
+      await league.locator('[data-testid^="team-card-"]').first().click();
+      const team = top(page, "soccerteam");
+      await within(team, "team-details").waitFor(LONG);
+      await within(team, "tab-squad").click();
+      await within(team, "player-card").first().waitFor(LONG);
+      await settle(page);
+      const teamBefore = await tabPageHeight(team);
+      await wheelOver(page, within(team, "squad-list"), 600);
+      const teamAfter = await tabPageHeight(team);
+      await screenshot(page, `headers-${size.width}-team-scrolled`);
+      assert.equal((await shownBox(within(team, "team-header"))).height, 0, "the team details have given way");
+      if (size.width === 320) assert.ok(teamAfter >= least, `team tab page ${teamAfter} ≥ ${least}`);
+      figures.push(`team: ${teamBefore} → ${teamAfter}`);
+      await wheelOver(page, within(team, "squad-list"), -1500);
+      assert.ok((await shownBox(within(team, "team-header"))).height > 100, "the details are back");
+      await within(team, "back-button").click();
+
+      // Match: the scoreboard shrinks to one bar with both crests and the score.
+      await within(league, "tab-Jogos").click();
+      await league.locator('[data-testid^="match-card-"]:visible').first().click();
+      const game = top(page, "soccergame");
+      await within(game, "scoreboard").waitFor(LONG);
+      await within(game, "stat-row").first().waitFor(LONG);
+      await settle(page);
+      const compact = within(game, "header-compact");
+      assert.equal(await compact.getAttribute("aria-hidden"), "true", "no compact bar while the scoreboard shows");
+      const matchBefore = await tabPageHeight(game);
+      await wheelOver(page, within(game, "stats-list"), 600);
+      const matchAfter = await tabPageHeight(game);
+      await screenshot(page, `headers-${size.width}-match-scrolled`);
+      assert.equal((await shownBox(within(game, "match-header"))).height, 0, "the scoreboard has given way");
+      assert.equal(await compact.getAttribute("aria-hidden"), null, "the compact bar stands in the header row");
+      assert.equal(await compact.evaluate((el) => getComputedStyle(el).opacity), "1");
+      assert.equal(await within(compact, "compact-home-goals").textContent(), await within(game, "home-goals").textContent());
+      assert.equal(await within(compact, "compact-away-goals").textContent(), await within(game, "away-goals").textContent());
+      assert.equal(await compact.locator("img").count(), 2, "both crests in the bar");
+      if (size.width === 320) assert.ok(matchAfter >= least, `match tab page ${matchAfter} ≥ ${least}`);
+      figures.push(`match: ${matchBefore} → ${matchAfter}`);
+      await wheelOver(page, within(game, "stats-list"), -1500);
+      assert.ok((await shownBox(within(game, "match-header"))).height >= 200, "the scoreboard is back");
+      assert.equal(await compact.getAttribute("aria-hidden"), "true");
+
+      // Timeline: the newest event (the list's last) stands whole at the top of the page.
+      await within(game, "tab-timeline").click();
+      await within(game, "event-box").first().waitFor(LONG);
+      await settle(page);
+      const timeline = await shownBox(within(game, "timeline-list"));
+      const boxes = await within(game, "event-box").evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { top: Math.round(r.top), bottom: Math.round(r.bottom), minute: el.textContent ?? "" };
+        }),
+      );
+      await screenshot(page, `headers-${size.width}-match-timeline`);
+      const newest = boxes[boxes.length - 1];
+      assert.ok(newest.top >= timeline.top && newest.bottom <= timeline.bottom, `the newest event is in view: ${JSON.stringify(newest)}`);
+      // Later events stand above earlier ones; a box cut by the page's top edge would hide its start.
+      for (let i = 1; i < boxes.length; i++) assert.ok(boxes[i].bottom <= boxes[i - 1].top + 1, "event order bottom up");
+      const cut = boxes.filter((b) => b.top < timeline.top && b.bottom > timeline.top);
+      assert.deepEqual(cut, [], "no box cut at the top");
+
+      // Head to head: the meetings fill the room under the tab bar.
+      await within(game, "tab-meetings").click();
+      await game.locator('[data-testid^="match-card-"]').first().waitFor(LONG);
+      await settle(page);
+      const area = await shownBox(within(game, "meetings-area"));
+      const room = await tabPageHeight(game);
+      await screenshot(page, `headers-${size.width}-match-meetings`);
+      assert.ok(area.height >= room - 2, `the meetings' box (${area.height}) fills the page (${room})`);
+      figures.push(`meetings box: ${area.height} of ${room}`);
+
+      console.log(`${size.width} × ${size.height}: ${figures.join("; ")}`);
+      assert.deepEqual(app.problems, []);
+    });
+  }
+});
