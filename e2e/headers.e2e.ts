@@ -28,13 +28,37 @@ async function shownBox(target: Locator): Promise<{ top: number; bottom: number;
 async function wheelOver(page: Page, target: Locator, dy: number) {
   const box = await target.boundingBox();
   assert.ok(box, "the element to scroll is on screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 60));
+  // Low in the list: the header coming back pushes the list's top down, and the pointer stays over it.
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? 0);
+  await page.mouse.move(box.x + box.width / 2, bottom - 40);
   const steps = Math.ceil(Math.abs(dy) / 100);
   for (let i = 0; i < steps; i++) {
     await page.mouse.wheel(0, Math.sign(dy) * 100);
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(400);
+}
+
+/**
+ * How far a header is from having given way: its height now, 0 once gone. A page too short to
+ * push it away whole leaves it part-way, at the page's end; `scroller` is that page's list.
+ */
+async function headerLeft(header: Locator, scroller: Locator): Promise<{ left: number; atEnd: boolean }> {
+  const left = (await shownBox(header)).height;
+  const atEnd = await scroller.evaluate((el) => {
+    const list = [el, ...el.querySelectorAll("div")].find(
+      (d) => getComputedStyle(d).overflowY === "auto" || getComputedStyle(d).overflowY === "scroll",
+    );
+    return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+  });
+  return { left, atEnd };
+}
+
+/** The header has given way whole, or as far as a page that reached its end let it. */
+async function assertGivenWay(header: Locator, scroller: Locator, what: string, whole: boolean) {
+  const { left, atEnd } = await headerLeft(header, scroller);
+  if (whole) assert.equal(left, 0, `${what} has given way`);
+  else assert.ok(left === 0 || atEnd, `${what} has given way (${left} left) or the page is at its end`);
 }
 
 /** The height of the room under the tab bar, down to the banner band, on the top screen. */
@@ -74,11 +98,12 @@ describe("headers give way to the tab pages", () => {
       await wheelOver(page, within(league, "standings"), 600);
       const leagueAfter = await tabPageHeight(league);
       await screenshot(page, `headers-${size.width}-league-scrolled`);
-      assert.equal((await shownBox(within(league, "league-header"))).height, 0, "the league card has given way");
+      await assertGivenWay(within(league, "league-header"), within(league, "standings"), "the league card", size.width === 320);
       assert.ok(leagueAfter >= leagueBefore + cardHeight - 1, `the page took the card's room: ${leagueBefore} → ${leagueAfter}`);
       if (size.width === 320) assert.ok(leagueAfter >= least, `league tab page ${leagueAfter} ≥ ${least}`);
       figures.push(`league: ${leagueBefore} → ${leagueAfter}`);
       await wheelOver(page, within(league, "standings"), -1500);
+      await screenshot(page, `headers-${size.width}-league-back`);
       assert.equal((await shownBox(within(league, "league-header"))).height, cardHeight, "the card is back");
       assert.ok(await within(league, "league-card").isVisible());
 
@@ -86,13 +111,13 @@ describe("headers give way to the tab pages", () => {
       await within(league, "tab-Jogos").click();
       await league.locator('[data-testid^="match-card-"]').first().waitFor(LONG);
       await settle(page);
-      const games = league.locator('[data-testid^="round-page-"]:visible').first();
-      await wheelOver(page, games, 500);
-      assert.equal((await shownBox(within(league, "league-header"))).height, 0, "the card gave way to the games");
+      await wheelOver(page, within(league, "tab-page-Jogos"), 500);
+      await assertGivenWay(within(league, "league-header"), within(league, "tab-page-Jogos"), "the card (for the games)", true);
       await screenshot(page, `headers-${size.width}-league-jogos-scrolled`);
 
       // Team: the details give way to the squad.
       await within(league, "tab-Times").click();
+      await page.waitForTimeout(400);
       assert.equal((await shownBox(within(league, "league-header"))).height, cardHeight, "a new tab brings the card back");
       await league.locator('[data-testid^="team-card-"]').first().click();
       const team = top(page, "soccerteam");
@@ -104,7 +129,7 @@ describe("headers give way to the tab pages", () => {
       await wheelOver(page, within(team, "squad-list"), 600);
       const teamAfter = await tabPageHeight(team);
       await screenshot(page, `headers-${size.width}-team-scrolled`);
-      assert.equal((await shownBox(within(team, "team-header"))).height, 0, "the team details have given way");
+      await assertGivenWay(within(team, "team-header"), within(team, "squad-list"), "the team details", true);
       if (size.width === 320) assert.ok(teamAfter >= least, `team tab page ${teamAfter} ≥ ${least}`);
       figures.push(`team: ${teamBefore} → ${teamAfter}`);
       await wheelOver(page, within(team, "squad-list"), -1500);
@@ -122,17 +147,25 @@ describe("headers give way to the tab pages", () => {
       assert.equal(await compact.getAttribute("aria-hidden"), "true", "no compact bar while the scoreboard shows");
       const matchBefore = await tabPageHeight(game);
       await wheelOver(page, within(game, "stats-list"), 600);
-      const matchAfter = await tabPageHeight(game);
-      await screenshot(page, `headers-${size.width}-match-scrolled`);
-      assert.equal((await shownBox(within(game, "match-header"))).height, 0, "the scoreboard has given way");
+      const statsAfter = await tabPageHeight(game);
+      await assertGivenWay(within(game, "match-header"), within(game, "stats-list"), "the scoreboard", size.width === 320);
+      await screenshot(page, `headers-${size.width}-match-stats-end`);
+      // The line-ups are long enough at any size to push the scoreboard away whole.
+      await within(game, "tab-lineups").click();
+      await within(game, "lineup-player").first().waitFor(LONG);
+      await page.waitForTimeout(400);
+      await wheelOver(page, within(game, "lineups-list"), 600);
+      await assertGivenWay(within(game, "match-header"), within(game, "lineups-list"), "the scoreboard", true);
       assert.equal(await compact.getAttribute("aria-hidden"), null, "the compact bar stands in the header row");
       assert.equal(await compact.evaluate((el) => getComputedStyle(el).opacity), "1");
+      const matchAfter = await tabPageHeight(game);
+      await screenshot(page, `headers-${size.width}-match-scrolled`);
       assert.equal(await within(compact, "compact-home-goals").textContent(), await within(game, "home-goals").textContent());
       assert.equal(await within(compact, "compact-away-goals").textContent(), await within(game, "away-goals").textContent());
       assert.equal(await compact.locator("img").count(), 2, "both crests in the bar");
       if (size.width === 320) assert.ok(matchAfter >= least, `match tab page ${matchAfter} ≥ ${least}`);
-      figures.push(`match: ${matchBefore} → ${matchAfter}`);
-      await wheelOver(page, within(game, "stats-list"), -1500);
+      figures.push(`match: ${matchBefore} → ${matchAfter} (statistics at their end: ${statsAfter})`);
+      await wheelOver(page, within(game, "lineups-list"), -3000);
       assert.ok((await shownBox(within(game, "match-header"))).height >= 200, "the scoreboard is back");
       assert.equal(await compact.getAttribute("aria-hidden"), "true");
 

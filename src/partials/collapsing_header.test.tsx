@@ -5,7 +5,7 @@ import { type Collapse, CollapseScope, CollapsingHeader, CollapsingList, useColl
 const ROWS = Array.from({ length: 50 }, (_, i) => `Linha ${i + 1}`);
 
 let control: Collapse | undefined;
-function Page({ inverted = false }: { inverted?: boolean }) {
+function Page({ inverted = false, asleep = false }: { inverted?: boolean; asleep?: boolean }) {
   const collapse = useCollapse();
   control = collapse;
   return (
@@ -22,6 +22,10 @@ function Page({ inverted = false }: { inverted?: boolean }) {
           renderItem={({ item }) => <Text>{item}</Text>}
           testID="rows"
         />
+        {/* A page out of view. */}
+        <CollapseScope active={!asleep}>
+          <CollapsingList data={ROWS} keyExtractor={(r) => r} renderItem={({ item }) => <Text>{item}</Text>} testID="other" />
+        </CollapseScope>
       </CollapseScope>
     </View>
   );
@@ -30,14 +34,14 @@ function Page({ inverted = false }: { inverted?: boolean }) {
 /** The room the header takes now (its clip's height), undefined before it is measured. */
 const headerRoom = () => StyleSheet.flatten(screen.getByTestId("header").props.style).height as number | undefined;
 
-async function scrollTo(y: number, view = 400) {
-  await fireEvent.scroll(screen.getByTestId("rows"), {
+async function scrollTo(y: number, view = 400, list = "rows") {
+  await fireEvent.scroll(screen.getByTestId(list), {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 300, height: 2000 }, layoutMeasurement: { width: 300, height: view } },
   });
 }
 
-async function open(inverted = false) {
-  await render(<Page inverted={inverted} />);
+async function open(inverted = false, asleep = false) {
+  await render(<Page inverted={inverted} asleep={asleep} />);
   expect(headerRoom()).toBeUndefined();
   await fireEvent(screen.getByTestId("header-content", { includeHiddenElements: true }), "layout", {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
@@ -87,6 +91,20 @@ describe("CollapsingHeader", () => {
     await scrollTo(1550, 450);
     await scrollTo(1550 + 1, 450);
     expect(headerRoom()).toBe(150);
+  });
+
+  test("only the page in view moves it; a list held at its end by its growing view is no scroll back", async () => {
+    await open(false, true);
+    await scrollTo(400, 400, "other");
+    expect(headerRoom()).toBe(200);
+    await scrollTo(400);
+    expect(headerRoom()).toBe(0);
+    await scrollTo(1400, 600);
+    await scrollTo(1300, 600);
+    expect(headerRoom()).toBe(100);
+    // The view grew by 150, 50 past what was left: the list is held back to its new end.
+    await scrollTo(1250, 750);
+    expect(headerRoom()).toBe(100);
   });
 
   test("a list nearer its start than the header has moved (another page): scrolling back brings it home in proportion", async () => {

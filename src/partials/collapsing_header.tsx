@@ -38,6 +38,9 @@ export interface Collapse {
   expand(): void;
 }
 
+/** Units from an edge within which a list counts as standing at it. */
+const EDGE = 0.5;
+
 /** How long the header takes, in milliseconds, to come back on its own. */
 const GLIDE_MS = 180;
 
@@ -97,11 +100,21 @@ export function useCollapse(): Collapse {
   );
 }
 
-const CollapseContext = createContext<Collapse | null>(null);
+const CollapseContext = createContext<{ collapse: Collapse; active: boolean } | null>(null);
 
-/** Gives the lists of the pages inside it the header they move. */
-export function CollapseScope({ collapse, children }: { collapse: Collapse; children: ReactNode }) {
-  return <CollapseContext.Provider value={collapse}>{children}</CollapseContext.Provider>;
+/**
+ * Gives the lists inside it the header they move. Only the page in view moves it (`active`):
+ * the lists of pages out of view still report the scrolling that the room the header leaves
+ * forces on them, which no reader did. Without `collapse`, a scope inside another narrows it.
+ */
+export function CollapseScope({ collapse, active = true, children }: { collapse?: Collapse; active?: boolean; children: ReactNode }) {
+  const outer = useContext(CollapseContext);
+  const given = collapse ?? outer?.collapse;
+  const value = useMemo(
+    () => (given ? { collapse: given, active: active && (collapse !== undefined || (outer?.active ?? true)) } : null),
+    [given, active, collapse, outer?.active],
+  );
+  return <CollapseContext.Provider value={value}>{children}</CollapseContext.Provider>;
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -112,7 +125,9 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * collapsing header it gets nothing. `onScroll` also calls the list's own handler, if any.
  */
 export function useCollapseScroll({ inverted = false, onScroll: own }: { inverted?: boolean; onScroll?: (e: ScrollEvent) => void } = {}) {
-  const collapse = useContext(CollapseContext);
+  const scope = useContext(CollapseContext);
+  const collapse = scope?.collapse;
+  const active = scope?.active ?? false;
   // A list opens at its start (offset 0); an inverted one is placed by its screen, and its first
   // scroll event tells where.
   const last = useRef<number | undefined>(inverted ? undefined : 0);
@@ -128,9 +143,13 @@ export function useCollapseScroll({ inverted = false, onScroll: own }: { inverte
       const dy = inverted ? previous - y : y - previous;
       const room = Math.max(0, contentSize.height - layoutMeasurement.height);
       const fromStart = inverted ? Math.max(0, room - y) : y;
-      collapse.step(dy, fromStart, inverted ? y : room - y);
+      const toEnd = inverted ? y : room - y;
+      // A list pulled back to an edge it was moving away from was not scrolled: its view grew
+      // past what was left of it (the header giving way), and the browser or phone held it there.
+      const heldBack = (dy < 0 && toEnd <= EDGE) || (dy > 0 && fromStart <= EDGE);
+      if (active && !heldBack) collapse.step(dy, fromStart, toEnd);
     },
-    [collapse, inverted, own],
+    [collapse, active, inverted, own],
   );
   if (!collapse) return own ? { onScroll: own } : {};
   return { onScroll, scrollEventThrottle: 16 };

@@ -86,8 +86,12 @@ function MatchView({ match, collapse }: { match: RecordOf<FullMatchRecord>; coll
   const search = useHighlights(match, home, away, kickoff);
   const openVideo = useCallback((arg: VideoArg) => moves.open("YoutuPLay", arg), [moves]);
   const navigationState = useMemo(() => ({ index, routes: TABS.map((t) => ({ key: t.key, title: t.title })) }), [index]);
-  const renderScene = ({ route }: { route: { key: string } }) => {
-    switch (route.key as TabKey) {
+  // Only the page in view moves the scoreboard.
+  const renderScene = ({ route }: { route: { key: string } }) => (
+    <CollapseScope active={route.key === TABS[index].key}>{scene(route.key as TabKey)}</CollapseScope>
+  );
+  const scene = (key: TabKey) => {
+    switch (key) {
       case "stats":
         return <StatsTab match={match} />;
       case "timeline":

@@ -86,8 +86,12 @@ export function SoccerTeam() {
     </LoadView>
   );
 
-  const renderScene = ({ route }: { route: { key: string } }) => {
-    switch (route.key) {
+  // Only the page in view moves the details.
+  const renderScene = ({ route }: { route: { key: string } }) => (
+    <CollapseScope active={route.key === TABS[index].key}>{scene(route.key)}</CollapseScope>
+  );
+  const scene = (key: string) => {
+    switch (key) {
       case "competitions":
         return (
           <LoadView retry load={competitions} unavailable="Não foi possível carregar os campeonatos" testID="competitions">

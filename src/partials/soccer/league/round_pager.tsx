@@ -14,7 +14,7 @@ import type { MatchRecord } from "@/api/replies/soccer";
 import type { RecordOf } from "@/models/record";
 import { matchId, matchRound } from "@/models/soccer";
 import { bottomColor, fCL } from "@/theme";
-import { useCollapseScroll } from "../../collapsing_header";
+import { CollapseScope, useCollapseScroll } from "../../collapsing_header";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
 import { ListMatches } from "../rodadasDosCampeonatos";
 
@@ -125,7 +125,10 @@ export function RoundPager({
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
             <View style={{ width, height }} testID={`round-page-${index}`}>
-              <RoundGames games={byRound.get(item) ?? []} cardHeight={cardHeight} onSelect={onSelect} />
+              {/* Only the round in view moves a collapsing header. */}
+              <CollapseScope active={index === currentIndex}>
+                <RoundGames games={byRound.get(item) ?? []} cardHeight={cardHeight} onSelect={onSelect} />
+              </CollapseScope>
             </View>
           )}
         />
