@@ -71,8 +71,12 @@ async function wheel(page: Page, id: string, dy: number) {
   await page.waitForTimeout(400);
 }
 
-/** The height the top copy of a collapsing header takes now. */
-const headerHeight = (page: Page, id: string) => topOf(page, id).evaluate((el) => el.getBoundingClientRect().height);
+/** The height the top copy of a collapsing header takes now (none once it has given way whole). */
+const headerHeight = (page: Page, id: string) =>
+  page
+    .locator(`[data-testid="${id}"]`)
+    .last()
+    .evaluate((el) => el.getBoundingClientRect().height);
 
 /**
  * A page scrolled down, its header (`header`) given way, as a screen of its own; then back to
