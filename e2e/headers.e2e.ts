@@ -1,9 +1,8 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Locator, Page } from "playwright-core";
-import { resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
-import { settle, top, within } from "./lib/journey";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
+import { settle, tabShown, top, within } from "./lib/journey";
 
 const LONG = { timeout: 20_000 };
 const SIZES = [
@@ -68,19 +67,12 @@ async function tabPageHeight(screen: Locator): Promise<number> {
   return band.top - bar.bottom;
 }
 
-describe("headers give way to the tab pages", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
+test.describe("headers give way to the tab pages", () => {
   for (const size of SIZES) {
     const least = Math.ceil(size.height * SCROLLED_SHARE);
-    test(`${size.width} × ${size.height}: league, team and match headers give way and come back`, { timeout: 180_000 }, async () => {
-      app = await openApp();
+    test(`${size.width} × ${size.height}: league, team and match headers give way and come back`, async ({ openApp }) => {
+      test.setTimeout(180_000);
+      const app = await openApp();
       const { page } = app;
       await page.setViewportSize(size);
       await byTestId(page, "screen-soccerlist").waitFor(LONG);
@@ -123,6 +115,7 @@ describe("headers give way to the tab pages", () => {
       const team = top(page, "soccerteam");
       await within(team, "team-details").waitFor(LONG);
       await within(team, "tab-squad").click();
+      await tabShown(page, "squad");
       await within(team, "player-card").first().waitFor(LONG);
       await settle(page);
       const teamBefore = await tabPageHeight(team);
@@ -152,6 +145,7 @@ describe("headers give way to the tab pages", () => {
       await screenshot(page, `headers-${size.width}-match-stats-end`);
       // The line-ups are long enough at any size to push the scoreboard away whole.
       await within(game, "tab-lineups").click();
+      await tabShown(page, "lineups");
       await within(game, "lineup-player").first().waitFor(LONG);
       await page.waitForTimeout(400);
       await wheelOver(page, within(game, "lineups-list"), 600);
@@ -171,6 +165,7 @@ describe("headers give way to the tab pages", () => {
 
       // Timeline: the newest event (the list's last) stands whole at the top of the page.
       await within(game, "tab-timeline").click();
+      await tabShown(page, "timeline");
       await within(game, "event-box").first().waitFor(LONG);
       await settle(page);
       const timeline = await shownBox(within(game, "timeline-list"));
@@ -190,6 +185,7 @@ describe("headers give way to the tab pages", () => {
 
       // Head to head: the meetings fill the room under the tab bar.
       await within(game, "tab-meetings").click();
+      await tabShown(page, "meetings");
       await game.locator('[data-testid^="match-card-"]').first().waitFor(LONG);
       await settle(page);
       const area = await shownBox(within(game, "meetings-area"));
