@@ -296,7 +296,11 @@ describe("SoccerGame: the scoreboard gives way to the tab pages", () => {
       await fireEvent.scroll(list, scrolled(0, 600, 300));
       await fireEvent(list, "contentSizeChange", 370, 680);
       expect(toEnd).not.toHaveBeenCalled();
-      await fireEvent.scroll(list, scrolled(380, 680, 300));
+      // The page growing (the scoreboard giving way) leaves the list where the reader put it.
+      await fireEvent.scroll(list, scrolled(0, 680, 680));
+      await fireEvent(list, "contentSizeChange", 370, 700);
+      expect(toEnd).not.toHaveBeenCalled();
+      await fireEvent.scroll(list, scrolled(380, 700, 320));
       await fireEvent(list, "contentSizeChange", 370, 760);
       expect(toEnd).toHaveBeenCalledTimes(1);
     } finally {

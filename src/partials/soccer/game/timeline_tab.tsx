@@ -26,8 +26,13 @@ export function TimelineTab({ match }: { match: RecordOf<FullMatchRecord> }) {
   const listRef = useRef<FlatList<(typeof events)[number]>>(null);
   // The list is drawn bottom up: its end, the newest event, stands at the top of the page.
   const atNewest = useRef(true);
+  const lastOffset = useRef<number | undefined>(undefined);
   const track = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // Only a scroll counts: a report at the same offset comes from the page's height changing
+    // (the header giving way), which moves nothing the reader chose.
+    if (contentOffset.y === lastOffset.current) return;
+    lastOffset.current = contentOffset.y;
     atNewest.current = contentOffset.y >= contentSize.height - layoutMeasurement.height - AT_END;
   }, []);
   const collapseScroll = useCollapseScroll({ inverted: true, onScroll: track });
