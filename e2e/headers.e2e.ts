@@ -35,29 +35,18 @@ async function wheelOver(page: Page, target: Locator, dy: number) {
     await page.mouse.wheel(0, Math.sign(dy) * 100);
     await page.waitForTimeout(60);
   }
-  await page.waitForTimeout(400);
+  // Past the moment the scrolling counts as resting and a header left part-way glides home.
+  await page.waitForTimeout(800);
 }
 
 /**
- * How far a header is from having given way: its height now, 0 once gone. A page too short to
- * push it away whole leaves it part-way, at the page's end; `scroller` is that page's list.
+ * The header has given way whole; or, with `whole` false, it rests whole or gone, never cut
+ * part-way (a page too short to push it away lets it glide back once the scrolling rests).
  */
-async function headerLeft(header: Locator, scroller: Locator): Promise<{ left: number; atEnd: boolean }> {
+async function assertGivenWay(header: Locator, what: string, whole: boolean, full: number) {
   const left = (await shownBox(header)).height;
-  const atEnd = await scroller.evaluate((el) => {
-    const list = [el, ...el.querySelectorAll("div")].find(
-      (d) => getComputedStyle(d).overflowY === "auto" || getComputedStyle(d).overflowY === "scroll",
-    );
-    return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-  });
-  return { left, atEnd };
-}
-
-/** The header has given way whole, or as far as a page that reached its end let it. */
-async function assertGivenWay(header: Locator, scroller: Locator, what: string, whole: boolean) {
-  const { left, atEnd } = await headerLeft(header, scroller);
   if (whole) assert.equal(left, 0, `${what} has given way`);
-  else assert.ok(left === 0 || atEnd, `${what} has given way (${left} left) or the page is at its end`);
+  else assert.ok(left === 0 || left === full, `${what} rests whole or gone, not part-way: ${left} of ${full}`);
 }
 
 /** The height of the room under the tab bar, down to the banner band, on the top screen. */
@@ -90,7 +79,7 @@ test.describe("headers give way to the tab pages", () => {
       await wheelOver(page, within(league, "standings"), 600);
       const leagueAfter = await tabPageHeight(league);
       await screenshot(page, `headers-${size.width}-league-scrolled`);
-      await assertGivenWay(within(league, "league-header"), within(league, "standings"), "the league card", size.width === 320);
+      await assertGivenWay(within(league, "league-header"), "the league card", size.width === 320, cardHeight);
       assert.ok(leagueAfter >= leagueBefore + cardHeight - 1, `the page took the card's room: ${leagueBefore} → ${leagueAfter}`);
       if (size.width === 320) assert.ok(leagueAfter >= least, `league tab page ${leagueAfter} ≥ ${least}`);
       figures.push(`league: ${leagueBefore} → ${leagueAfter}`);
@@ -104,7 +93,7 @@ test.describe("headers give way to the tab pages", () => {
       await league.locator('[data-testid^="match-card-"]').first().waitFor(LONG);
       await settle(page);
       await wheelOver(page, within(league, "tab-page-Jogos"), 500);
-      await assertGivenWay(within(league, "league-header"), within(league, "tab-page-Jogos"), "the card (for the games)", true);
+      await assertGivenWay(within(league, "league-header"), "the card (for the games)", true, cardHeight);
       await screenshot(page, `headers-${size.width}-league-jogos-scrolled`);
 
       // Team: the details give way to the squad.
@@ -122,7 +111,7 @@ test.describe("headers give way to the tab pages", () => {
       await wheelOver(page, within(team, "squad-list"), 600);
       const teamAfter = await tabPageHeight(team);
       await screenshot(page, `headers-${size.width}-team-scrolled`);
-      await assertGivenWay(within(team, "team-header"), within(team, "squad-list"), "the team details", true);
+      await assertGivenWay(within(team, "team-header"), "the team details", true, 0);
       if (size.width === 320) assert.ok(teamAfter >= least, `team tab page ${teamAfter} ≥ ${least}`);
       figures.push(`team: ${teamBefore} → ${teamAfter}`);
       await wheelOver(page, within(team, "squad-list"), -1500);
@@ -139,9 +128,10 @@ test.describe("headers give way to the tab pages", () => {
       const compact = within(game, "header-compact");
       assert.equal(await compact.getAttribute("aria-hidden"), "true", "no compact bar while the scoreboard shows");
       const matchBefore = await tabPageHeight(game);
+      const boardHeight = (await shownBox(within(game, "match-header"))).height;
       await wheelOver(page, within(game, "stats-list"), 600);
       const statsAfter = await tabPageHeight(game);
-      await assertGivenWay(within(game, "match-header"), within(game, "stats-list"), "the scoreboard", size.width === 320);
+      await assertGivenWay(within(game, "match-header"), "the scoreboard", size.width === 320, boardHeight);
       await screenshot(page, `headers-${size.width}-match-stats-end`);
       // The line-ups are long enough at any size to push the scoreboard away whole.
       await within(game, "tab-lineups").click();
@@ -149,7 +139,7 @@ test.describe("headers give way to the tab pages", () => {
       await within(game, "lineup-player").first().waitFor(LONG);
       await page.waitForTimeout(400);
       await wheelOver(page, within(game, "lineups-list"), 600);
-      await assertGivenWay(within(game, "match-header"), within(game, "lineups-list"), "the scoreboard", true);
+      await assertGivenWay(within(game, "match-header"), "the scoreboard", true, boardHeight);
       assert.equal(await compact.getAttribute("aria-hidden"), null, "the compact bar stands in the header row");
       assert.equal(await compact.evaluate((el) => getComputedStyle(el).opacity), "1");
       const matchAfter = await tabPageHeight(game);

@@ -69,7 +69,8 @@ async function wheel(page: Page, id: string, dy: number) {
     await page.mouse.wheel(0, Math.sign(dy) * Math.min(100, left));
     await page.waitForTimeout(50);
   }
-  await page.waitForTimeout(400);
+  // Past the moment the scrolling counts as resting and a header left part-way glides to an end.
+  await page.waitForTimeout(800);
 }
 
 /** The height the top copy of a collapsing header takes now (none once it has given way whole). */

@@ -107,6 +107,32 @@ describe("CollapsingHeader", () => {
     expect(headerRoom()).toBe(100);
   });
 
+  test("left part-way when the scrolling rests, it glides to the nearer end, away only where the list has the room", async () => {
+    jest.useFakeTimers();
+    const rest = () => act(async () => jest.advanceTimersByTime(700));
+    try {
+      await open();
+      await scrollTo(50);
+      expect(headerRoom()).toBe(150);
+      await rest();
+      expect(headerRoom()).toBe(200);
+      await scrollTo(200);
+      expect(headerRoom()).toBe(50);
+      await rest();
+      expect(headerRoom()).toBe(0);
+      await scrollTo(0);
+      await rest();
+      expect(headerRoom()).toBe(200);
+      // 120 from its end, the list lets the header go 120 of its 200, and no further.
+      await scrollTo(1480);
+      expect(headerRoom()).toBe(80);
+      await rest();
+      expect(headerRoom()).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test("a list nearer its start than the header has moved (another page): scrolling back brings it home in proportion", async () => {
     await open();
     await act(async () => control?.step(200, 200));

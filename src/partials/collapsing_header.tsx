@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import {
   Animated,
   FlatList,
@@ -27,13 +27,14 @@ export interface Collapse {
   setRange(height: number): void;
   /**
    * A list scrolled by `dy` (positive towards its end), now `fromStart` units from its start and
-   * `toEnd` from its end: the header moves by the same step, but gives way no further than the
-   * list can still scroll (the room it leaves lengthens the list's view, and a view that outgrew
-   * what is left would pull the list back, the header with it). Scrolling back, a header that has
-   * given way further than the list is from its start comes back in proportion, so both are home
-   * at the same moment.
+   * `room` units that its view may still grow by (the room the header leaves lengthens it) before
+   * the list is pulled back: the header moves by the same step, but gives way no further than
+   * that room, or it would pull the list back and the header with it. Scrolling back, a header
+   * that has given way further than the list is from its start comes back in proportion, so
+   * both are home at the same moment. Once the scrolling rests, a header left part-way glides
+   * to the nearer end (away only where the list has the room), so it never rests cut in half.
    */
-  step(dy: number, fromStart: number, toEnd?: number): void;
+  step(dy: number, fromStart: number, room?: number): void;
   /** Brings the header back, gliding (another tab opens at its start). */
   expand(): void;
 }
@@ -41,8 +42,10 @@ export interface Collapse {
 /** Units from an edge within which a list counts as standing at it. */
 const EDGE = 0.5;
 
-/** How long the header takes, in milliseconds, to come back on its own. */
+/** How long the header takes, in milliseconds, to glide on its own. */
 const GLIDE_MS = 180;
+/** Milliseconds without a scroll step after which the scrolling counts as resting. */
+const REST_MS = 250;
 
 export function useCollapse(): Collapse {
   const shift = useRef(new Animated.Value(0)).current;
@@ -51,6 +54,10 @@ export function useCollapse(): Collapse {
   const [range, setRangeState] = useState(0);
   const [condensed, setCondensed] = useState(false);
   const [open, setOpen] = useState(true);
+  // The room the last list to scroll had left; the timer that waits for the scrolling to rest.
+  const lastRoom = useRef(0);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
 
   const moveTo = useCallback(
     (to: number) => {
@@ -75,24 +82,46 @@ export function useCollapse(): Collapse {
     [moveTo],
   );
 
-  const step = useCallback(
-    (dy: number, fromStart: number, toEnd = Number.POSITIVE_INFINITY) => {
-      if (dy === 0 || rangeRef.current === 0) return;
-      const before = fromStart - dy;
-      if (dy > 0) moveTo(at.current + Math.min(dy, Math.max(0, toEnd)));
-      else if (at.current > before && before > 0) moveTo((at.current * Math.max(0, fromStart)) / before);
-      else moveTo(at.current + dy);
+  const glideTo = useCallback(
+    (to: number) => {
+      clearTimeout(rest.current);
+      if (to === at.current) return;
+      at.current = to;
+      setCondensed(to > rangeRef.current / 2);
+      setOpen(to === 0);
+      Animated.timing(shift, { toValue: to, duration: GLIDE_MS, useNativeDriver: false }).start();
     },
-    [moveTo],
+    [shift],
   );
 
-  const expand = useCallback(() => {
-    if (at.current === 0) return;
-    at.current = 0;
-    setCondensed(false);
-    setOpen(true);
-    Animated.timing(shift, { toValue: 0, duration: GLIDE_MS, useNativeDriver: false }).start();
-  }, [shift]);
+  const settle = useCallback(() => {
+    const h = rangeRef.current;
+    const now = at.current;
+    if (now <= 0 || now >= h) return;
+    glideTo(now >= h / 2 && lastRoom.current >= h - now ? h : 0);
+  }, [glideTo]);
+
+  const step = useCallback(
+    (dy: number, fromStart: number, room = Number.POSITIVE_INFINITY) => {
+      if (dy === 0 || rangeRef.current === 0) return;
+      const before = fromStart - dy;
+      const left = Math.max(0, room);
+      if (dy > 0) {
+        const by = Math.min(dy, left);
+        moveTo(at.current + by);
+        lastRoom.current = left - by;
+      } else {
+        if (at.current > before && before > 0) moveTo((at.current * Math.max(0, fromStart)) / before);
+        else moveTo(at.current + dy);
+        lastRoom.current = left;
+      }
+      clearTimeout(rest.current);
+      rest.current = setTimeout(settle, REST_MS);
+    },
+    [moveTo, settle],
+  );
+
+  const expand = useCallback(() => glideTo(0), [glideTo]);
 
   return useMemo(
     () => ({ shift, range, condensed, open, setRange, step, expand }),
@@ -147,7 +176,9 @@ export function useCollapseScroll({ inverted = false, onScroll: own }: { inverte
       // A list pulled back to an edge it was moving away from was not scrolled: its view grew
       // past what was left of it (the header giving way), and the browser or phone held it there.
       const heldBack = (dy < 0 && toEnd <= EDGE) || (dy > 0 && fromStart <= EDGE);
-      if (active && !heldBack) collapse.step(dy, fromStart, toEnd);
+      // A growing view eats into what is left below a list drawn top down, and into what is
+      // left above one drawn bottom up (which stays put at its bottom).
+      if (active && !heldBack) collapse.step(dy, fromStart, inverted ? fromStart : toEnd);
     },
     [collapse, active, inverted, own],
   );
