@@ -93,6 +93,8 @@ async function scrolledVisit(page: Page, screen: string, list: string, header: s
   if (after >= before) throw new Error(`${name}: the header did not give way (${before} → ${after})`);
   await arrive(page, screen, visit, name);
   await wheel(page, list, -2000);
+  // Back at the page's start, the header whole again, as the tour found it.
+  await expect.poll(() => headerHeight(page, header), { message: `${name}: the header came back` }).toBe(before);
 }
 
 /** Taps the top screen's back control and waits until that screen is gone. */
