@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from "@react-navigation/native";
-import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
+import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Button, Card, Snackbar, Text } from "react-native-paper";
 import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
@@ -103,6 +103,9 @@ function TicketBody({
   const [first, last] = spanIndices(count, shown) ?? [0, count - 1];
   const whole = chosen.length >= TICKET_MIN && isTicket(chosen);
   const figures = useMemo(() => (whole ? ticketFigures(draws, chosen, first, last) : undefined), [whole, draws, chosen, first, last]);
+  // The best draws (150 numbers) follow a slider a step behind, in a drawing that yields to the
+  // next step, so a drag keeps the span and the counts in step with the handle.
+  const best = useDeferredValue(figures?.best);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="ticket-scroll" {...scrollRegion("Conferir aposta")}>
       <TicketPicks chosen={chosen} onToggle={onToggle} onClear={onClear} />
@@ -114,7 +117,7 @@ function TicketBody({
       {figures ? (
         <>
           <FiguresCard figures={figures} />
-          <BestCard best={figures.best} picks={chosen} />
+          <BestCard best={best ?? figures.best} picks={chosen} />
         </>
       ) : (
         <Text style={styles.waiting} testID="ticket-waiting">
