@@ -103,9 +103,9 @@ function TicketBody({
   const [first, last] = spanIndices(count, shown) ?? [0, count - 1];
   const whole = chosen.length >= TICKET_MIN && isTicket(chosen);
   const figures = useMemo(() => (whole ? ticketFigures(draws, chosen, first, last) : undefined), [whole, draws, chosen, first, last]);
-  // The best draws (150 numbers) follow a slider a step behind, in a drawing that yields to the
-  // next step, so a drag keeps the span and the counts in step with the handle.
-  const best = useDeferredValue(figures?.best);
+  // The counts and the best draws (150 numbers) follow a slider a step behind, in a drawing that
+  // yields to the next step, so the span and the slider keep in step with the handle.
+  const following = useDeferredValue(figures);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="ticket-scroll" {...scrollRegion("Conferir aposta")}>
       <TicketPicks chosen={chosen} onToggle={onToggle} onClear={onClear} />
@@ -116,8 +116,8 @@ function TicketBody({
       </Card>
       {figures ? (
         <>
-          <FiguresCard figures={figures} />
-          <BestCard best={best ?? figures.best} picks={chosen} />
+          <FiguresCard figures={following ?? figures} />
+          <BestCard best={(following ?? figures).best} picks={chosen} />
         </>
       ) : (
         <Text style={styles.waiting} testID="ticket-waiting">
