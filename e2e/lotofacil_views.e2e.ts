@@ -135,7 +135,7 @@ describe("Lotofácil behaviour, cycles, sequences and delays, sequence check", (
   test("sequence check: three numbers, then a failed second request keeps the first result", async () => {
     app = await openApp();
     await openFromMenu(app, "Sequência Lotofácil", "lotofacilsequence");
-    await app.page.getByText("Lotofacil – Sequência").waitFor();
+    await app.page.getByText("Lotofácil – Sequência").waitFor();
     await new Promise((r) => setTimeout(r, 400));
     for (const n of [5, 1, 25]) await byTestId(app.page, `grid-${n}`).click();
     await app.page.getByText("Enviar (3)").click();
