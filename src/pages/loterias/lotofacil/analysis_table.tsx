@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { Animated, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NumberStats } from "@/models/lotofacil_stats";
+import { FrozenCell, FrozenColumn, useFrozenColumn } from "@/partials/frozen_column";
 import { scrollRegion } from "@/partials/scroll_region";
-import { ink, lotofacil, material } from "@/theme";
+import { ink, lotofacil, material, surface } from "@/theme";
 import { cellText, STATS_COLUMNS } from "./analysis_columns";
 
 const sameFigures = (a: NumberStats, b: NumberStats) => STATS_COLUMNS.every(({ field }) => a[field] === b[field]);
@@ -21,9 +22,19 @@ const StatsRow = memo(
   function StatsRow({ stats, odd }: { stats: NumberStats; odd: boolean }) {
     return (
       <View style={odd ? ODD_ROW : styles.row} testID={`stats-row-${stats.dezena}`}>
-        {STATS_COLUMNS.map((column, i) => (
-          <StatsCell key={column.field} text={cellText(stats, column)} first={i === 0} testID={`stats-${stats.dezena}-${column.field}`} />
-        ))}
+        {STATS_COLUMNS.map((column, i) => {
+          const cell = (
+            <StatsCell key={column.field} text={cellText(stats, column)} first={i === 0} testID={`stats-${stats.dezena}-${column.field}`} />
+          );
+          // The number stays in place while the figures scroll sideways.
+          return i === 0 ? (
+            <FrozenCell key={column.field} background={odd ? lotofacil.stripe : surface.card}>
+              {cell}
+            </FrozenCell>
+          ) : (
+            cell
+          );
+        })}
       </View>
     );
   },
@@ -39,36 +50,51 @@ export function StatsRows({ stats }: { stats: readonly NumberStats[] }) {
 const Headings = memo(function Headings() {
   return (
     <View style={[styles.row, styles.headingRow]}>
-      {STATS_COLUMNS.map((column, i) => (
-        <Text key={column.field} style={[styles.cell, styles.heading, i === 0 ? styles.first : null]}>
-          {column.heading}
-        </Text>
-      ))}
+      {STATS_COLUMNS.map((column, i) => {
+        const heading = (
+          <Text key={column.field} style={[styles.cell, styles.heading, i === 0 ? styles.first : null]}>
+            {column.heading}
+          </Text>
+        );
+        return i === 0 ? (
+          <FrozenCell key={column.field} background={surface.card}>
+            {heading}
+          </FrozenCell>
+        ) : (
+          heading
+        );
+      })}
     </View>
   );
 });
 
 /**
  * The statistics table: the rows given (`StatsRows`) under the twelve headings. It scrolls
- * sideways as a whole; the rows scroll up and down under the headings, which stay in view. The
+ * sideways as a whole, but for the numbers' column, which stays in place; the rows scroll up and
+ * down under the headings, which stay in view. The
  * frame does not depend on the figures, so a caller that redraws only the rows leaves it alone.
  */
 export function StatsTable({ children }: { children: ReactNode }) {
+  const { onScroll, shift } = useFrozenColumn();
   return (
-    <ScrollView
+    <Animated.ScrollView
       horizontal
       style={styles.fill}
       contentContainerStyle={styles.wide}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       testID="stats-table"
       {...scrollRegion("Tabela das dezenas")}
     >
-      <View style={styles.fill}>
-        <Headings />
-        <ScrollView style={styles.fill} testID="stats-rows" {...scrollRegion("Linhas das dezenas")}>
-          {children}
-        </ScrollView>
-      </View>
-    </ScrollView>
+      <FrozenColumn shift={shift}>
+        <View style={styles.fill}>
+          <Headings />
+          <ScrollView style={styles.fill} testID="stats-rows" {...scrollRegion("Linhas das dezenas")}>
+            {children}
+          </ScrollView>
+        </View>
+      </FrozenColumn>
+    </Animated.ScrollView>
   );
 }
 

@@ -27,7 +27,11 @@ const ready = () =>
     expect(screen.queryByTestId("cycles-loading")).toBeNull();
   });
 /** The texts of a table row's cells, in column order. */
-const cells = (testID: string) => screen.getByTestId(testID).children.map((c) => (typeof c === "string" ? c : c.props.children));
+/** The texts of a row's cells, in order (the first stands in the frozen column's cell). */
+const cells = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/^/)
+    .map((c) => c.props.children);
 const bodies = (fake: ReturnType<typeof fakeTransport>) => fake.sent.map((r) => r.body);
 
 describe("LotofacilCyclesPage", () => {
