@@ -4,7 +4,6 @@ import { bicho, ink, mC } from "@/theme";
 import { type BarKey, bars, DRAW_TIME_BARS, lastDraws, POSITION_BARS, readNumber, WEEKDAY_BARS } from "../../models/bicho";
 import { isRecord, type JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
-import { animalAlt } from "../alt_text";
 import { BannerBand } from "../banner_band";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
@@ -94,14 +93,7 @@ function StatsCard({ record }: { record: JsonRecord }) {
       <CardTitleRow name={n.nome} promissor={n.resultadoPromissor} />
       <View style={styles.cardBody}>
         <View style={[nMbox, styles.frame]}>
-          <NetworkImage
-            uri={n.foto || undefined}
-            width={150}
-            height={150}
-            contentFit="contain"
-            style={styles.picture}
-            alt={animalAlt(n.nome)}
-          />
+          <NetworkImage uri={n.foto || undefined} width={150} height={150} contentFit="contain" style={styles.picture} />
         </View>
         <View style={styles.statLines}>
           {lines.map((line, i) => (
