@@ -111,11 +111,20 @@ export async function frozenColumnProblems(page: Page, screen: string, whileRigh
           seen: hit !== null && leaf.contains(hit),
         });
       }
-      return { cells, scrollLeft: scroller.scrollLeft, room: scroller.scrollWidth - scroller.clientWidth, viewLeft: view.left };
+      const shownHeight = Math.min(view.bottom, innerHeight) - Math.max(view.top, 0);
+      return {
+        cells,
+        scrollLeft: scroller.scrollLeft,
+        room: scroller.scrollWidth - scroller.clientWidth,
+        viewLeft: view.left,
+        shownHeight,
+      };
     }, spec);
   const before = await firstCells();
   if (!before) return [`${spec.table}: no table on screen`];
-  if (before.cells.length === 0) return [`${spec.table}: no rows in view`];
+  // At the largest text on the smallest phone the controls above a table that fills the rest of
+  // its screen may leave it no room for a row: then there is no first cell to keep.
+  if (before.cells.length === 0) return before.shownHeight < 60 ? [] : [`${spec.table}: no rows in view`];
   if (before.room <= 1) return [];
   const scrollTo = (x: number) =>
     page.evaluate(

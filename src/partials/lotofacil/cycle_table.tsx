@@ -3,6 +3,7 @@ import { Animated, FlatList, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import { ink, lotofacil, mC, rule } from "@/theme";
 import type { CycleRow } from "../../hooks/lotofacil/use_cycles";
+import { fontScale } from "../../platform/font_scale";
 import { FrozenCell, FrozenColumn, useFrozenColumn } from "../frozen_column";
 import { scrollRegion } from "../scroll_region";
 
@@ -19,7 +20,9 @@ const COLUMNS = [
   { title: "Ccs", width: 44 },
   { title: "Ciclo", width: 50 },
 ] as const;
-const TABLE_WIDTH = COLUMNS.reduce((w, c) => w + c.width, 0) + 16;
+/** A column's width at the user's text size, so a heading or a draw number keeps to one line. */
+const widthOf = (c: number) => Math.ceil(COLUMNS[c].width * Math.max(1, fontScale()));
+const tableWidth = () => COLUMNS.reduce((w, _c, i) => w + widthOf(i), 0) + 16;
 
 const cellsOf = (row: CycleRow): string[] => [
   String(row.concurso),
@@ -38,10 +41,10 @@ function CycleLine({ values, background, bold = false }: { values: readonly stri
   return (
     <>
       <FrozenCell background={background} style={styles.first}>
-        <Text style={[styles.cell, bold && styles.bold, { width: COLUMNS[0].width }]}>{values[0]}</Text>
+        <Text style={[styles.cell, bold && styles.bold, { width: widthOf(0) }]}>{values[0]}</Text>
       </FrozenCell>
       {values.slice(1).map((value, i) => (
-        <Text key={COLUMNS[i + 1].title} style={[styles.cell, bold && styles.bold, { width: COLUMNS[i + 1].width }]}>
+        <Text key={COLUMNS[i + 1].title} style={[styles.cell, bold && styles.bold, { width: widthOf(i + 1) }]}>
           {value}
         </Text>
       ))}
@@ -70,7 +73,7 @@ export const CycleTable = memo(function CycleTable({ rows }: { rows: readonly Cy
       {...scrollRegion("Tabela dos ciclos")}
     >
       <FrozenColumn shift={shift}>
-        <View style={{ width: TABLE_WIDTH }}>
+        <View style={{ width: tableWidth() }}>
           <View style={[styles.row, styles.heading]}>
             <CycleLine values={HEADINGS} background={mC} bold />
           </View>
