@@ -6,6 +6,7 @@
 import type { Draw } from "@/models/lotofacil";
 import { chanceFigures } from "@/models/lotofacil_chance";
 import { computeStats, type SliderRange } from "@/models/lotofacil_stats";
+import { medianMs, timedSink } from "./timing";
 
 /** Spans by draw number, first and last included. */
 export const CHANCE_SPANS: readonly (readonly [number, number])[] = [
@@ -18,24 +19,6 @@ export const CHANCE_SPANS: readonly (readonly [number, number])[] = [
 
 /** A frame at 60 Hz: the time one slider step has for everything it redraws. */
 const FRAME_MS = 1000 / 60;
-
-let sink = 0;
-
-function medianMs(fn: () => number, samples = 41, batchMs = 20): number {
-  for (let i = 0; i < 5; i++) sink += fn();
-  const started = performance.now();
-  sink += fn();
-  const probe = Math.max(performance.now() - started, 0.0005);
-  const batch = Math.max(1, Math.min(100_000, Math.round(batchMs / probe)));
-  const times: number[] = [];
-  for (let s = 0; s < samples; s++) {
-    const t0 = performance.now();
-    for (let i = 0; i < batch; i++) sink += fn();
-    times.push((performance.now() - t0) / batch);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 export function printChance(draws: readonly Draw[]): void {
   for (const [from, to] of CHANCE_SPANS) {
@@ -60,5 +43,5 @@ export function printChance(draws: readonly Draw[]): void {
   console.log(
     `chanceFigures per step (whole history): median ${(chanceMs * 1000).toFixed(2)} µs on top of computeStats ${statsMs.toFixed(4)} ms; both ${share.toFixed(1)}% of a 60 Hz frame`,
   );
-  if (sink < 0) console.log(sink);
+  if (timedSink() < 0) console.log(timedSink());
 }

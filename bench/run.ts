@@ -2,7 +2,8 @@
  * Times computeStats (the analysis table, recomputed on every slider step) against the plain
  * transcription of its algorithm, on the real draw history when it is present. Prints the
  * median time per call of each, their ratio, and ends with "computeStats speedup: N.Nx"
- * (whole history). Exits 1 when the two ever give different tables.
+ * (whole history). Also times the ticket check over the whole history. Exits 1 when the two ever
+ * give different tables, or when the ticket check is over its target.
  */
 import { isDeepStrictEqual } from "node:util";
 import type { Draw } from "@/models/lotofacil";
@@ -11,30 +12,14 @@ import { printBichoLists } from "./bicho_lists";
 import { printChance } from "./chance";
 import { loadHistory } from "./history";
 import { referenceStats } from "./reference";
+import { printTicket } from "./ticket";
+import { medianMs, timedSink } from "./timing";
 
 type Compute = (history: readonly Draw[], range: SliderRange) => unknown;
 
-let sink = 0;
-
-/** Median milliseconds per call, over `samples` batches sized to last about `batchMs` each. */
-function medianMs(fn: Compute, history: readonly Draw[], range: SliderRange, samples = 41, batchMs = 20): number {
-  const once = () => {
-    const started = performance.now();
-    sink += (fn(history, range) as unknown[]).length;
-    return performance.now() - started;
-  };
-  for (let i = 0; i < 5; i++) once(); // warm-up
-  const probe = Math.max(once(), 0.001);
-  const batch = Math.max(1, Math.min(10_000, Math.round(batchMs / probe)));
-  const times: number[] = [];
-  for (let s = 0; s < samples; s++) {
-    const started = performance.now();
-    for (let i = 0; i < batch; i++) sink += (fn(history, range) as unknown[]).length;
-    times.push((performance.now() - started) / batch);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+/** Median milliseconds per call of a statistics computation over the span. */
+const statsMs = (fn: Compute, history: readonly Draw[], range: SliderRange, samples = 41) =>
+  medianMs(() => (fn(history, range) as unknown[]).length, samples, 20, 10_000);
 
 function checkSame(history: readonly Draw[], ranges: SliderRange[]): string | undefined {
   for (const range of ranges) {
@@ -71,14 +56,15 @@ async function main(): Promise<number> {
     ["whole history", whole],
     ["100-draw span", last100],
   ] as const) {
-    const fast = medianMs(computeStats, draws, range);
-    const plain = medianMs(referenceStats, draws, range, 15);
+    const fast = statsMs(computeStats, draws, range);
+    const plain = statsMs(referenceStats, draws, range, 15);
     const ratio = plain / fast;
     if (range === whole) wholeRatio = ratio;
     console.log(`${label}: computeStats median ${fast.toFixed(4)} ms, reference median ${plain.toFixed(3)} ms, ratio ${ratio.toFixed(1)}x`);
   }
-  if (sink < 0) console.log(sink);
+  if (timedSink() < 0) console.log(timedSink());
   printChance(draws);
+  if (!printTicket(draws)) return 1;
   if (!(await printBichoLists())) return 1;
   console.log(`computeStats speedup: ${wholeRatio.toFixed(1)}x`);
   return 0;

@@ -1,9 +1,10 @@
 import assert from "node:assert/strict";
 import { createRequire } from "node:module";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import type { Page } from "playwright-core";
-import { resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp } from "./lib/browser";
+import type { Locator, Page } from "playwright-core";
+import { setFaults } from "./lib/backend";
+import { byTestId } from "./lib/browser";
+import { expect, test } from "./lib/fixtures";
+import { drawerClosed, settle, untilStill } from "./lib/journey";
 import { nameProblems } from "./lib/screen_checks";
 import { tourEveryScreen } from "./lib/screen_tour";
 import { openDrawerEntry } from "./lib/soccer";
@@ -186,20 +187,13 @@ async function picturesNamedTwice(page: Page): Promise<string[]> {
   });
 }
 
-describe("accessibility of every screen (axe-core)", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
+test.describe("accessibility of every screen (axe-core)", () => {
   for (const size of SIZES) {
-    test(`${size.width} × ${size.height}: no serious or critical finding on any screen, scrolled through; names without icon glyphs`, {
-      timeout: 420_000,
-    }, async () => {
-      app = await openApp();
+    test(`${size.width} × ${size.height}: no serious or critical finding on any screen, scrolled through; names without icon glyphs`, async ({
+      openApp,
+    }) => {
+      test.setTimeout(420_000);
+      const app = await openApp();
       const { page } = app;
       await page.setViewportSize(size);
       const report: string[] = [];
@@ -217,10 +211,11 @@ describe("accessibility of every screen (axe-core)", () => {
   }
 
   for (const size of SIZES)
-    test(`${size.width} × ${size.height}: every control on every screen is at least ${TOUCH_MIN} × ${TOUCH_MIN}; pictures that carry meaning have a text`, {
-      timeout: 300_000,
-    }, async () => {
-      app = await openApp();
+    test(`${size.width} × ${size.height}: every control on every screen is at least ${TOUCH_MIN} × ${TOUCH_MIN}; pictures that carry meaning have a text`, async ({
+      openApp,
+    }) => {
+      test.setTimeout(300_000);
+      const app = await openApp();
       const { page } = app;
       await page.setViewportSize(size);
       const report: string[] = [];
@@ -234,12 +229,14 @@ describe("accessibility of every screen (axe-core)", () => {
       assert.deepEqual(report, [], `\n${report.join("\n")}`);
     });
 
-  test("states off the tour pass the same checks: start-up error, failures, empty lists, sheet, field, drop-down", {
-    timeout: 180_000,
-  }, async () => {
+  test("states off the tour pass the same checks: start-up error, failures, empty lists, sheet, field, drop-down", async ({ openApp }) => {
+    test.setTimeout(180_000);
     const report: string[] = [];
-    const check = async (page: Page, name: string) => {
-      await page.waitForTimeout(400);
+    /** Checks the page once nothing slides any more: the drawer gone, `moving` (a menu, a sheet) in place, the pictures loaded. */
+    const check = async (page: Page, name: string, moving?: Locator) => {
+      await drawerClosed(page);
+      if (moving) await untilStill(moving);
+      await settle(page);
       for (const v of await seriousFindings(page))
         report.push(`${name}: ${v.id} (${v.impact}) ${v.help} ${v.nodes.map((n) => n.html).join(" | ")}`);
       for (const small of await smallControls(page)) report.push(`${name}: ${small}`);
@@ -248,7 +245,7 @@ describe("accessibility of every screen (axe-core)", () => {
     const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
     await setFaults([{ path: "/animais.json", status: 404, times: 1 }]);
-    app = await openApp();
+    const app = await openApp();
     await app.page.getByText("Tentar novamente").waitFor({ timeout: 20_000 });
     await check(app.page, "start-up error");
     await app.page.getByText("Tentar novamente").click();
@@ -258,7 +255,7 @@ describe("accessibility of every screen (axe-core)", () => {
     // The season drop-down of a league row, open.
     await byTestId(page, "season-71").click();
     await byTestId(page, "season-71-menu").waitFor();
-    await check(page, "season drop-down");
+    await check(page, "season drop-down", byTestId(page, "season-71-menu"));
     await byTestId(page, "season-71-backdrop").click();
 
     await setFaults([
@@ -269,6 +266,9 @@ describe("accessibility of every screen (axe-core)", () => {
     await openDrawerEntry(page, "/soccerday", "soccerday");
     await page.getByText("Nenhum jogo hoje.").waitFor({ timeout: 20_000 });
     await check(page, "day without games");
+    await page.locator('[data-testid="day-strip"]:visible').getByText("Amanhã", { exact: true }).click();
+    await page.getByText("Nenhum jogo neste dia.").waitFor({ timeout: 20_000 });
+    await check(page, "another day without games");
     await openDrawerEntry(page, "/soccerlive", "soccerlive");
     await page.getByText("Nenhum jogo ao vivo no momento.").waitFor({ timeout: 20_000 });
     await check(page, "no live games");
@@ -287,12 +287,13 @@ describe("accessibility of every screen (axe-core)", () => {
     await page.keyboard.press("Escape");
     await visible(page, "column-info-button").click();
     await page.getByText("Descrição das Colunas").waitFor({ timeout: 20_000 });
-    await check(page, "column descriptions");
+    await check(page, "column descriptions", page.getByText("Descrição das Colunas"));
     assert.deepEqual(report, [], `\n${report.join("\n")}`);
   });
 
-  test("the scrolling regions of a screen scroll by the arrow keys once focused", { timeout: 120_000 }, async () => {
-    app = await openApp();
+  test("the scrolling regions of a screen scroll by the arrow keys once focused", async ({ openApp }) => {
+    test.setTimeout(120_000);
+    const app = await openApp();
     const { page } = app;
     await byTestId(page, "league-71").waitFor({ timeout: 30_000 });
     await page.getByText("Brasileirão Série A", { exact: true }).first().click();
@@ -316,8 +317,7 @@ describe("accessibility of every screen (axe-core)", () => {
       const before = await offset();
       await el.focus();
       await page.keyboard.press(key);
-      await page.waitForTimeout(400);
-      assert.ok((await offset()) > before, `${label}: ${key} did not scroll it`);
+      await expect.poll(offset, { message: `${label}: ${key} did not scroll it` }).toBeGreaterThan(before);
     }
   });
 });

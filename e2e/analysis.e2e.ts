@@ -1,11 +1,12 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { Draw } from "@/models/lotofacil";
 import { computeStats } from "@/models/lotofacil_stats";
 import { cellText, STATS_COLUMNS } from "@/pages/loterias/lotofacil/analysis_columns";
-import { backendJson, clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { backendJson, clearRequests, requests, setFaults } from "./lib/backend";
+import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
+import { settle, untilStill } from "./lib/journey";
 import { dragHandle } from "./lib/slider";
 
 const LONG = { timeout: 20_000 };
@@ -55,26 +56,19 @@ const spanOf = (text: string): [number, number] => {
   return [Number(m[1]), Number(m[2])];
 };
 
-describe("Lotofácil menu and analysis", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("drawer → menu → analysis over the whole history; a mouse drag moves the span and the table follows", async () => {
+test.describe("Lotofácil menu and analysis", () => {
+  test("drawer → menu → analysis over the whole history; a mouse drag moves the span and the table follows", async ({ openApp }) => {
     const draws = await serverDraws();
     const [first, last] = [draws[0].concurso, draws[draws.length - 1].concurso];
-    app = await openApp();
+    const app = await openApp();
     await openAnalysis(app, "lotofacil-menu");
     const { page } = app;
     await page.getByText(`Concurso de ${first} até ${last}`).waitFor(LONG);
     assert.deepEqual(await shownTable(page), expectedTable(draws, first, last));
     await screenshot(page, "lotofacil-analysis");
     const drawsCalls = (await requests()).filter((r) => r.path === "/api/lotofacil/draws");
-    assert.equal(drawsCalls.length, 1, "the history is fetched once");
+    // Once by the menu's latest-draw card, once by the analysis screen.
+    assert.equal(drawsCalls.length, 2, "the history is fetched once by each screen");
 
     // Drag the end handle to the left with the mouse; the header follows every step. The page
     // notes when each mouse move arrives and when the header text changes, to see the lag.
@@ -151,39 +145,43 @@ describe("Lotofácil menu and analysis", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("the information icon opens the column descriptions; a tap beside the sheet closes it", async () => {
-    app = await openApp();
+  test("the information icon opens the column descriptions; a tap beside the sheet closes it", async ({ openApp }) => {
+    const app = await openApp();
     await openAnalysis(app);
     const { page } = app;
     await byTestId(page, "column-info-button").click();
     await page.getByText("Descrição das Colunas").waitFor(LONG);
     await page.getByText("Maior atraso em todo o histórico.").waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page.getByText("Descrição das Colunas"));
+    await settle(page);
     await screenshot(page, "lotofacil-analysis-info");
     await page.mouse.click(195, 80);
     await page.getByText("Descrição das Colunas").waitFor({ state: "detached", timeout: 5_000 });
     assert.deepEqual(app.problems, []);
   });
 
-  test("a failed history load: the snack-bar with the status and a message with a retry", async () => {
-    await setFaults([{ path: "/api/lotofacil/draws", status: 503, times: 1 }]);
-    app = await openApp();
+  test("a failed history load: the snack-bar with the status and a message with a retry", async ({ openApp }) => {
+    // Two failed replies: the menu's latest-draw card takes the first, the analysis screen the second.
+    await setFaults([{ path: "/api/lotofacil/draws", status: 503, times: 2 }]);
+    const app = await openApp();
     await openAnalysis(app);
     const { page } = app;
     await page.getByText("Erro 503 ao carregar concursos").waitFor(LONG);
     await page.getByText("Nenhum concurso carregado.").waitFor();
     assert.equal(await byTestId(page, "loading").count(), 0, "no spinner left");
     await screenshot(page, "lotofacil-analysis-503");
-    await page.getByText("Tentar novamente").click();
+    // The menu under the screen has its own retry, in its latest-draw card.
+    await byTestId(page, "screen-lotofacilanalysis").getByText("Tentar novamente").click();
     await page.getByText(/^Concurso de \d+ até \d+$/).waitFor(LONG);
   });
 
-  test("a history that cannot be read ends on a message, not on a spinner", async () => {
+  test("a history that cannot be read ends on a message, not on a spinner", async ({ openApp }) => {
     await setFaults([{ path: "/api/lotofacil/draws", body: "<<broken>>" }]);
-    app = await openApp();
+    const app = await openApp();
     await openAnalysis(app);
     await app.page.getByText(/^Não foi possível carregar os concursos\./).waitFor(LONG);
-    await app.page.getByText("Tentar novamente").waitFor();
+    // (The menu under the screen has a retry of its own, in its latest-draw card.)
+    await byTestId(app.page, "screen-lotofacilanalysis").getByText("Tentar novamente").waitFor();
     await screenshot(app.page, "lotofacil-analysis-broken");
   });
 });

@@ -1,22 +1,14 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { backendJson, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
-import { mountedScreens, settle, start, viaDrawer } from "./lib/journey";
+import { backendJson, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
+import { mountedScreens, nextFrames, settle, start, untilScrolled, viaDrawer } from "./lib/journey";
 
 type Rec = Record<string, unknown>;
 
-describe("bicho screens", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("Mais atrasados → a centena → its detail → back control → the animal screen → the animal list", async () => {
-    app = await start();
+test.describe("bicho screens", () => {
+  test("Mais atrasados → a centena → its detail → back control → the animal screen → the animal list", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/home", "home");
     const centenas = ((await backendJson("/centenas.json")) as Rec[]).filter((r) => String(r.resultadoPromissor).includes("Sim"));
@@ -40,7 +32,8 @@ describe("bicho screens", () => {
     await byTestId(page, "detail-list").evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    await untilScrolled(byTestId(page, "detail-list"));
+    await settle(page);
     await screenshot(page, "bicho_lists-centenapage-end");
 
     await byTestId(page, "back-button").click();
@@ -60,8 +53,8 @@ describe("bicho screens", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("the animal list opens a group on top; a dezena of that group opens its detail", async () => {
-    app = await start();
+  test("the animal list opens a group on top; a dezena of that group opens its detail", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/animais", "animais");
     const animais = (await backendJson("/animais.json")) as Rec[];
@@ -82,8 +75,8 @@ describe("bicho screens", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("the centena list is virtualised and reaches the last centena when scrolled to the end", async () => {
-    app = await start();
+  test("the centena list is virtualised and reaches the last centena when scrolled to the end", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/centenas", "centenas");
     await page.getByText("Lista das centenas em ordem numérica").waitFor();
@@ -97,7 +90,7 @@ describe("bicho screens", () => {
     const box = await grid.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Scroll end to end with the wheel, as a user would, and time the frames the browser drew.
+    // Scroll end to end with the wheel, as a user would, and time the frames the browser drew meanwhile.
     // Written as text: the test runner's transpiler would otherwise add helpers the page lacks.
     const frames = page.evaluate<number[]>(`new Promise((done) => {
       const gaps = [];
@@ -106,7 +99,7 @@ describe("bicho screens", () => {
       const tick = (now) => {
         gaps.push(now - last);
         last = now;
-        if (now < end) requestAnimationFrame(tick);
+        if (now < end && !window.scrolledToEnd) requestAnimationFrame(tick);
         else done(gaps);
       };
       requestAnimationFrame(tick);
@@ -115,11 +108,13 @@ describe("bicho screens", () => {
     const lastId = String(served[served.length - 1].id);
     for (let i = 0; i < 400; i++) {
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(10);
+      await nextFrames(page, 1);
       if (i % 20 === 0) mountedMax = Math.max(mountedMax, await page.locator('[data-testid^="card-numero-"]').count());
       if (await byTestId(page, `card-numero-${lastId}`).isVisible()) break;
     }
     await byTestId(page, `card-numero-${lastId}`).waitFor({ state: "visible", timeout: 10_000 });
+    // The scroll is over: the frame count ends here (or after six seconds, whichever comes first).
+    await page.evaluate("window.scrolledToEnd = true");
     const gaps = (await frames).slice(1).sort((a, b) => a - b);
     const p95 = gaps[Math.floor(gaps.length * 0.95)];
     console.log(
@@ -134,7 +129,7 @@ describe("bicho screens", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("the dezena list shows exactly the records marked ordenados, in the order served", async () => {
+  test("the dezena list shows exactly the records marked ordenados, in the order served", async ({ openApp }) => {
     // Serve the real file with the marker taken off or changed on a few records.
     const real = (await backendJson("/duque.json")) as Rec[];
     // Only the keys the list and the detail title read, to stay within the test control's body limit.
@@ -147,7 +142,7 @@ describe("bicho screens", () => {
       return i % 11 === 5 ? { ...r, ordenados: "não" } : r;
     });
     await setFaults([{ path: "/duque.json", body: JSON.stringify(served), contentType: "application/json; charset=utf-8" }]);
-    app = await start();
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/dezenas", "dezenas");
     await page.getByText("Lista das dezenas em ordem das que mais saem no jogo do bicho").waitFor();
@@ -168,7 +163,23 @@ describe("bicho screens", () => {
       await grid.evaluate((el) => {
         el.scrollTop += el.clientHeight;
       });
-      await page.waitForTimeout(120);
+      // The list draws the cards of the part scrolled into view.
+      await grid.evaluate(
+        (el) =>
+          new Promise<void>((done) => {
+            const view = el.getBoundingClientRect();
+            const look = () => {
+              const shown = [...el.querySelectorAll('[data-testid^="card-numero-"]')].some((card) => {
+                const box = card.getBoundingClientRect();
+                return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+              });
+              if (shown) done();
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+      );
+      await nextFrames(page);
     }
     assert.deepEqual(seen, ordered);
     assert.ok(left.length >= 10, "some records lack the marker");
@@ -178,7 +189,7 @@ describe("bicho screens", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("records with missing keys or values of other types show what they can; the others still show", async () => {
+  test("records with missing keys or values of other types show what they can; the others still show", async ({ openApp }) => {
     const good = ((await backendJson("/centenas.json")) as Rec[]).slice(0, 3).map((r): Rec => ({ ...r, resultadoPromissor: "Sim" }));
     const centenas: (Rec | null)[] = [
       { resultadoPromissor: "Sim" },
@@ -187,7 +198,7 @@ describe("bicho screens", () => {
       ...good,
     ];
     await setFaults([{ path: "/centenas.json", body: JSON.stringify(centenas), contentType: "application/json; charset=utf-8" }]);
-    app = await start();
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/home", "home");
     for (const r of good) await byTestId(page, `card-centena-${r.id}`).waitFor({ state: "attached" });

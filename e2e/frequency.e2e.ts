@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { backendJson, resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { backendJson } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
 import { cardIds, mountedScreens, settle, start, viaDrawer } from "./lib/journey";
 
 type Rec = Record<string, unknown>;
@@ -13,17 +13,11 @@ const ranked = (list: Rec[]) =>
     .sort((a, b) => b.v - a.v || a.i - b.i)
     .map((e) => String(e.r.id));
 
-describe("frequency screens", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("frequency order: the highest porcentagem first, numerically; a card opens the detail; the store order is kept", async () => {
-    app = await start();
+test.describe("frequency screens", () => {
+  test("frequency order: the highest porcentagem first, numerically; a card opens the detail; the store order is kept", async ({
+    openApp,
+  }) => {
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/frequenciacentenas", "frequenciacentenas");
     await page.getByText("Lista das centenas em ordem das que mais saem no jogo do bicho").waitFor();

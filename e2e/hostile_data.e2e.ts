@@ -5,10 +5,10 @@
  * error, no spinner left turning, every other record shown, and a screen that answers its controls.
  */
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { backendJson, type FaultRule, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { expect, test } from "./lib/fixtures";
 import { openDrawerEntry, openLeagueList } from "./lib/soccer";
 
 const LONG = { timeout: 60_000 };
@@ -19,11 +19,7 @@ const SPINNERS = ['[data-testid="loading"]', '[data-testid$="-loading"]', '[data
 
 /** No spinner stays on screen once the loads it stands for have ended. */
 async function noSpinnerLeft(page: Page): Promise<void> {
-  const end = Date.now() + LONG.timeout;
-  while ((await page.locator(SPINNERS).count()) > 0) {
-    assert.ok(Date.now() < end, "a spinner is still turning");
-    await page.waitForTimeout(200);
-  }
+  await expect(page.locator(SPINNERS), "a spinner is still turning").toHaveCount(0, LONG);
 }
 
 /** The screen still answers: its drawer opens and takes the user back to the league list. */
@@ -38,18 +34,9 @@ const inflate = (path: string, list: string): FaultRule => ({ path, mutate: "inf
 
 type Named = { team: { id: number; name: string } };
 
-describe("hostile replies", () => {
-  let app: AppSession | undefined;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  test("soccer: a status, a slow reply, a cut body, a spoiled record and 100,000 games", async () => {
-    app = await openLeagueList();
+test.describe("hostile replies", () => {
+  test("soccer: a status, a slow reply, a cut body, a spoiled record and 100,000 games", async ({ openApp }) => {
+    const app = await openLeagueList(openApp);
     const { page } = app;
 
     // Another status: the games of the day give way to a message; the new try waits out a slow reply.
@@ -93,8 +80,8 @@ describe("hostile replies", () => {
     assert.deepEqual(pageProblems(app), []);
   });
 
-  test("match and results: a slow match, 100,000 highlights logged in one short line, a cut results file", async () => {
-    app = await openLeagueList();
+  test("match and results: a slow match, 100,000 highlights logged in one short line, a cut results file", async ({ openApp }) => {
+    const app = await openLeagueList(openApp);
     const { page } = app;
     const top = (id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
     await openDrawerEntry(page, "/soccerday", "soccerday");
@@ -129,8 +116,8 @@ describe("hostile replies", () => {
     assert.deepEqual(pageProblems(app), []);
   });
 
-  test("Lotofácil: null, 100,000 rows, a status and a spoiled cycle row", async () => {
-    app = await openLeagueList();
+  test("Lotofácil: null, 100,000 rows, a status and a spoiled cycle row", async ({ openApp }) => {
+    const app = await openLeagueList(openApp);
     const { page } = app;
     const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
     const openFromMenu = async (label: string, screen: string) => {
@@ -173,9 +160,11 @@ describe("hostile replies", () => {
     assert.deepEqual(pageProblems(app), []);
   });
 
-  test("bicho: a centena file with another status at start: the home strip says so beside the dezenas, and its new try brings the cards", async () => {
+  test("bicho: a centena file with another status at start: the home strip says so beside the dezenas, and its new try brings the cards", async ({
+    openApp,
+  }) => {
     await setFaults([{ path: "/centenas.json", status: 500 }]);
-    app = await openLeagueList();
+    const app = await openLeagueList(openApp);
     const { page } = app;
     await openDrawerEntry(page, "/home", "home");
     const failed = page.locator('[data-testid="home-centenas-failed"]:visible');
@@ -194,14 +183,14 @@ describe("hostile replies", () => {
     assert.deepEqual(pageProblems(app), []);
   });
 
-  test("bicho: an animal file with another status, then null, at start; then one spoiled animal among the others", async () => {
+  test("bicho: an animal file with another status, then null, at start; then one spoiled animal among the others", async ({ openApp }) => {
     const animals = (await backendJson("/animais.json")) as { id: string }[];
     await setFaults([
       { path: "/animais.json", status: 404, times: 1 },
       { path: "/animais.json", mutate: "null", times: 1 },
       { path: "/animais.json", mutate: "badRecord", index: 2 },
     ]);
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     // Another status, then nothing usable: each time the error text with a new try.
     for (let attempt = 0; attempt < 2; attempt++) {

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { backendJson, requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { backendJson, requests, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { expect, test } from "./lib/fixtures";
+import { untilScrolled } from "./lib/journey";
 import { localKickoff, openDrawerEntry, openLeagueList } from "./lib/soccer";
 
 const roundName = async (page: Page) => (await byTestId(page, "round-name").textContent()) ?? "";
@@ -19,17 +20,9 @@ function visibleCardIds(page: Page): Promise<string[]> {
   );
 }
 
-describe("league list and league screen", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("league list → season in the drop-down → league → round pager → a match", async () => {
-    app = await openLeagueList();
+test.describe("league list and league screen", () => {
+  test("league list → season in the drop-down → league → round pager → a match", async ({ openApp }) => {
+    const app = await openLeagueList(openApp);
     const { page } = app;
     await screenshot(page, "league-soccerlist");
     await byTestId(page, "season-71").click();
@@ -70,17 +63,15 @@ describe("league list and league screen", () => {
       .or(byTestId(page, `round-page-${start}`))
       .first()
       .waitFor();
-    await page.waitForTimeout(300);
     const roundOf = (ids: string[]) => new Set(ids.map((id) => games.find((g) => `match-card-${g.fixture.id}` === id)?.league.round));
-    assert.deepEqual([...roundOf(await visibleCardIds(page))], [rounds[start]]);
+    await expect.poll(async () => [...roundOf(await visibleCardIds(page))]).toEqual([rounds[start]]);
     await screenshot(page, "league-jogos");
 
     // The arrow moves one round (back from the last, forward otherwise).
     const step = start < rounds.length - 1 ? 1 : -1;
     await byTestId(page, step === 1 ? "round-forward" : "round-back").click();
     assert.equal(await roundName(page), rounds[start + step]);
-    await page.waitForTimeout(300);
-    assert.deepEqual([...roundOf(await visibleCardIds(page))], [rounds[start + step]]);
+    await expect.poll(async () => [...roundOf(await visibleCardIds(page))]).toEqual([rounds[start + step]]);
 
     // A swipe back to where it was.
     const pager = byTestId(page, "round-pager-list");
@@ -91,7 +82,7 @@ describe("league list and league screen", () => {
     await page.waitForFunction((name) => document.querySelector('[data-testid="round-name"]')?.textContent === name, rounds[start], {
       timeout: 5000,
     });
-    await page.waitForTimeout(300);
+    await expect.poll(async () => [...roundOf(await visibleCardIds(page))]).toEqual([rounds[start]]);
     const shown = await visibleCardIds(page);
     assert.deepEqual([...roundOf(shown)], [rounds[start]]);
 
@@ -110,8 +101,8 @@ describe("league list and league screen", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("the season chosen in a row goes to the league screen and is forgotten after the drawer", async () => {
-    app = await openLeagueList();
+  test("the season chosen in a row goes to the league screen and is forgotten after the drawer", async ({ openApp }) => {
+    const app = await openLeagueList(openApp);
     const { page } = app;
     await byTestId(page, "season-39").click();
     await byTestId(page, "season-39-option-2022").click();
@@ -126,8 +117,8 @@ describe("league list and league screen", () => {
     assert.match((await fresh.textContent()) ?? "", /2024/);
   });
 
-  test("standings, scorers and teams; the tables scroll sideways", async () => {
-    app = await openLeagueList();
+  test("standings, scorers and teams; the tables scroll sideways", async ({ openApp }) => {
+    const app = await openLeagueList(openApp);
     const { page } = app;
     await page.getByText("Brasileirão Série A", { exact: true }).first().click();
     const table = byTestId(page, "standings");
@@ -148,7 +139,8 @@ describe("league list and league screen", () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + 60);
     await page.mouse.wheel(600, 0);
-    await page.waitForTimeout(300);
+    await expect.poll(() => table.evaluate((el) => el.scrollLeft), { message: "the standings scroll sideways" }).toBeGreaterThan(0);
+    await untilScrolled(table);
     const after = await heading.boundingBox();
     assert.ok(after && after.x + after.width <= 390, `the last column scrolled into view (${after?.x})`);
     assert.ok((await table.evaluate((el) => el.scrollLeft)) > 0);
@@ -173,8 +165,7 @@ describe("league list and league screen", () => {
     assert.ok(sbox);
     await page.mouse.move(sbox.x + sbox.width / 2, sbox.y + 60);
     await page.mouse.wheel(800, 0);
-    await page.waitForTimeout(300);
-    assert.ok((await scorers.evaluate((el) => el.scrollLeft)) > 0);
+    await expect.poll(() => scorers.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
 
     await byTestId(page, "tab-Times").click();
     await page.locator('[data-testid^="team-card-"]').first().waitFor({ timeout: 20_000 });
@@ -187,9 +178,9 @@ describe("league list and league screen", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("a failed standings load shows its error in that tab only", async () => {
+  test("a failed standings load shows its error in that tab only", async ({ openApp }) => {
     await setFaults([{ path: "/api/tabela/brasil/71&ano=2024", status: 500 }]);
-    app = await openLeagueList();
+    const app = await openLeagueList(openApp);
     const { page } = app;
     await page.getByText("Brasileirão Série A", { exact: true }).first().click();
     await byTestId(page, "tab-error").waitFor({ timeout: 20_000 });

@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { backendJson, clearRequests, requests, resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
-import { settle, start, top, within } from "./lib/journey";
+import { backendJson, clearRequests, requests } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
+import { drawerOpen, PRELOAD_WAIT_MS, settle, start, top, within } from "./lib/journey";
 
 const PRELOAD = ["/animais.json", "/centenas.json", "/duque.json", "/grupos.json"];
 
@@ -22,23 +22,15 @@ async function reloadInto(page: Page, screen: string): Promise<void> {
   await byTestId(page, "preload-spinner").waitFor({ timeout: 15_000 });
   assert.equal(address(page), before, "the address stays while the preload runs");
   await top(page, screen).waitFor({ timeout: 20_000 });
-  assert.ok(Date.now() - started >= 1000, "the preload's second of wait stays");
+  assert.ok(Date.now() - started >= PRELOAD_WAIT_MS, "the preload's second of wait stays");
   assert.deepEqual(await preloadRequests(), PRELOAD);
   assert.equal(address(page), before);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="screen-"]').length === 1, null, { timeout: 5_000 });
 }
 
-describe("addresses and links", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("league → team: each screen has its address; a reload comes back to it after the preload", async () => {
-    app = await start();
+test.describe("addresses and links", () => {
+  test("league → team: each screen has its address; a reload comes back to it after the preload", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     assert.equal(address(page), "/soccerlist");
     await byTestId(page, "league-71").first().click();
@@ -74,12 +66,12 @@ describe("addresses and links", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("a centena's and a match's addresses open those screens straight from the browser", async () => {
+  test("a centena's and a match's addresses open those screens straight from the browser", async ({ openApp }) => {
     const centenas = (await backendJson("/centenas.json")) as { id: string }[];
     const centena = centenas[3].id;
     // The test's own look at the file is no request of the app's.
     await clearRequests();
-    app = await openApp(`/centenapage/${centena}`);
+    const app = await openApp(`/centenapage/${centena}`);
     const { page } = app;
     await byTestId(page, "preload-spinner").waitFor({ timeout: 15_000 });
     assert.equal(address(page), `/centenapage/${centena}`);
@@ -98,8 +90,8 @@ describe("addresses and links", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("the browser's back and forward walk through the app's stack, across a reload too", async () => {
-    app = await start();
+  test("the browser's back and forward walk through the app's stack, across a reload too", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await byTestId(page, "league-71").first().click();
     await byTestId(page, "screen-MatchesList").waitFor();
@@ -137,8 +129,8 @@ describe("addresses and links", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("drawer entries replace: the address follows, the browser's history does not grow", async () => {
-    app = await start();
+  test("drawer entries replace: the address follows, the browser's history does not grow", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     const length = await page.evaluate(() => history.length);
     for (const [route, screen] of [
@@ -149,7 +141,7 @@ describe("addresses and links", () => {
       await page.locator('[data-testid="menu-button"]:visible').first().click();
       const entry = page.locator(`[data-testid="drawer-entry-${route}"]:visible`).first();
       await entry.waitFor();
-      await page.waitForTimeout(500);
+      await drawerOpen(page);
       await entry.click();
       await top(page, screen).waitFor({ timeout: 10_000 });
       assert.equal(address(page), route);
@@ -163,8 +155,8 @@ describe("addresses and links", () => {
     ["a centena the content server does not have", "/centenapage/99999"],
     ["a season the league does not offer", "/soccerleague/71/1990"],
   ]) {
-    test(`${what} (${path}) leads to the league list after the preload`, async () => {
-      app = await openApp(path);
+    test(`${what} (${path}) leads to the league list after the preload`, async ({ openApp }) => {
+      const app = await openApp(path);
       const { page } = app;
       await byTestId(page, "preload-spinner").waitFor({ timeout: 15_000 });
       await top(page, "soccerlist").waitFor({ timeout: 20_000 });

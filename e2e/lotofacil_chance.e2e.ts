@@ -1,12 +1,12 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 import { Draw } from "@/models/lotofacil";
 import { brNumber, chanceFigures, verdict } from "@/models/lotofacil_chance";
 import { computeStats } from "@/models/lotofacil_stats";
-import { backendJson, clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp, PHONE, screenshot } from "./lib/browser";
-import { settle } from "./lib/journey";
+import { backendJson, clearRequests, requests, setFaults } from "./lib/backend";
+import { type AppSession, byTestId, PHONE, screenshot } from "./lib/browser";
+import { expect, test } from "./lib/fixtures";
+import { resize, settle, untilStill } from "./lib/journey";
 import { dragHandle } from "./lib/slider";
 
 const LONG = { timeout: 20_000 };
@@ -40,7 +40,8 @@ const spanOf = (text: string): [number, number] => {
 /** Scrolls the chance screen so the element is at its top, then lets it settle. */
 async function scrollTo(page: Page, id: string): Promise<void> {
   await byTestId(page, id).evaluate((el) => el.scrollIntoView({ block: "start" }));
-  await page.waitForTimeout(200);
+  await untilStill(byTestId(page, id));
+  await settle(page);
 }
 
 /** Elements of the chance screen that stick out past the right edge of the window. */
@@ -52,18 +53,12 @@ const overflowing = (page: Page) =>
       .map((el) => el.getAttribute("data-testid") ?? el.textContent?.slice(0, 30));
   });
 
-describe("Lotofácil: chance beside the analysis figures", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("analysis → a span → Comparar com o acaso: the four blocks for that span, at 390 × 844 and 320 × 568; back keeps the span", async () => {
+test.describe("Lotofácil: chance beside the analysis figures", () => {
+  test("analysis → a span → Comparar com o acaso: the four blocks for that span, at 390 × 844 and 320 × 568; back keeps the span", async ({
+    openApp,
+  }) => {
     const draws = await serverDraws();
-    app = await openApp();
+    const app = await openApp();
     await openAnalysis(app);
     const { page } = app;
     await dragHandle(page, "analysis-slider-start", 80);
@@ -87,7 +82,8 @@ describe("Lotofácil: chance beside the analysis figures", () => {
       assert.deepEqual(shown, [brNumber(figures.numbers[n - 1].observed, 0), brNumber(figures.numbers[n - 1].z, 2)]);
     }
     console.log(`span ${from}–${to}: X = ${figures.chiSquare.toFixed(2)}, p = ${figures.p.toPrecision(3)}`);
-    assert.equal((await requests()).filter((r) => r.path === "/api/lotofacil/draws").length, 2, "each screen loads the history once");
+    // The menu's latest-draw card, the analysis screen and the chance screen: once each.
+    assert.equal((await requests()).filter((r) => r.path === "/api/lotofacil/draws").length, 3, "each screen loads the history once");
 
     await settle(page);
     await screenshot(page, "lotofacil-chance");
@@ -97,7 +93,7 @@ describe("Lotofácil: chance beside the analysis figures", () => {
     await screenshot(page, "lotofacil-chance-absences");
     assert.deepEqual(await overflowing(page), []);
 
-    await page.setViewportSize(SMALL);
+    await resize(page, SMALL);
     await scrollTo(page, "chance-span");
     await screenshot(page, "lotofacil-chance-320");
     await scrollTo(page, "chance-counts");
@@ -109,32 +105,33 @@ describe("Lotofácil: chance beside the analysis figures", () => {
     await scrollTo(page, "chance-note");
     await screenshot(page, "lotofacil-chance-320-note");
     assert.deepEqual(await overflowing(page), []);
-    await page.setViewportSize(PHONE);
-    await page.waitForTimeout(300);
+    await resize(page, PHONE);
 
     await byTestId(page, "screen-lotofacilchance").getByLabel("Voltar").click();
     await byTestId(page, "screen-lotofacilchance").waitFor({ state: "detached", timeout: 10_000 });
     assert.equal(await textOf(page, "analysis-span"), analysisSpan);
-    await page.setViewportSize(SMALL);
-    await page.waitForTimeout(300);
+    await resize(page, SMALL);
+    await settle(page);
     await screenshot(page, "lotofacil-analysis-chance-icon-320");
     // Beside the chance icon the title still shows whole: it shrinks rather than overflow its line.
     const title = byTestId(page, "screen-lotofacilanalysis").getByText("Análise Lotofácil", { exact: true });
-    assert.ok(await title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), "the analysis title fits its line at 320 wide");
+    await expect
+      .poll(() => title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), { message: "the analysis title fits its line at 320 wide" })
+      .toBe(true);
     assert.deepEqual(app.problems, []);
   });
 
-  test("an address with a span of the real history opens the screen on that span's figures", async (t) => {
+  test("an address with a span of the real history opens the screen on that span's figures", async ({ openApp }) => {
     const draws = await serverDraws();
     if (draws.length !== 3742 || draws[draws.length - 1].concurso !== 3743) {
-      t.skip(`the back end does not serve the real history (${draws.length} draws): ../shared/data/lotofacil-history.csv absent`);
+      test.skip(true, `the back end does not serve the real history (${draws.length} draws): ../shared/data/lotofacil-history.csv absent`);
       return;
     }
     for (const [from, to, x, sentence] of [
       [1, 1000, "26,96", "As diferenças estão dentro do esperado para sorteios ao acaso (p = 0,31)."],
       [2001, 3000, "58,23", "As diferenças são maiores do que o acaso costuma produzir (p = 0,00011)."],
     ] as const) {
-      app = await openApp(`/lotofacilchance/${from}/${to}`);
+      const app = await openApp(`/lotofacilchance/${from}/${to}`);
       await byTestId(app.page, "chance-verdict").waitFor(LONG);
       assert.equal(await textOf(app.page, "chance-span"), `Concurso de ${from} até ${to}`);
       assert.equal(await textOf(app.page, "chance-verdict"), sentence);
@@ -144,8 +141,8 @@ describe("Lotofácil: chance beside the analysis figures", () => {
     }
   });
 
-  test("a history that fails to load on the chance screen: the analysis screen's messages and a retry", async () => {
-    app = await openApp();
+  test("a history that fails to load on the chance screen: the analysis screen's messages and a retry", async ({ openApp }) => {
+    const app = await openApp();
     await openAnalysis(app);
     const { page } = app;
     await setFaults([{ path: "/api/lotofacil/draws", status: 503, times: 1 }]);

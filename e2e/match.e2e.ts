@@ -1,10 +1,10 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { requests, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
 import { YOUTUBE_KEY } from "./lib/env";
-import { viaDrawer as drawerMove, mountedScreens, settle, start, top, within } from "./lib/journey";
+import { test } from "./lib/fixtures";
+import { viaDrawer as drawerMove, mountedScreens, settle, start, tabShown, top, within } from "./lib/journey";
 
 /** Drawer moves here may start from a pushed screen, so more than one screen can stay mounted. */
 const viaDrawer = (page: Page, route: string, screen: string) => drawerMove(page, route, screen, { single: false });
@@ -22,17 +22,9 @@ async function openFirstGameOfTheDay(page: Page): Promise<{ id: string; cardKick
   return { id, cardKickoff };
 }
 
-describe("match screen and video player", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("games of the day → match → previous meeting → second match → back to the first, same tab", async () => {
-    app = await start();
+test.describe("match screen and video player", () => {
+  test("games of the day → match → previous meeting → second match → back to the first, same tab", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     const { id, cardKickoff } = await openFirstGameOfTheDay(page);
     const game = top(page, "soccergame");
@@ -44,10 +36,12 @@ describe("match screen and video player", () => {
     await screenshot(page, "match-match-stats");
 
     await within(game, "tab-timeline").click();
-    await page.waitForTimeout(900);
+    await tabShown(page, "timeline");
+    await settle(page);
     await screenshot(page, "match-match-timeline");
     await within(game, "tab-lineups").click();
-    await page.waitForTimeout(900);
+    await tabShown(page, "lineups");
+    await settle(page);
     await screenshot(page, "match-match-lineups");
 
     await within(game, "tab-meetings").click();
@@ -80,8 +74,8 @@ describe("match screen and video player", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("highlights → video player → back to the highlights tab", async () => {
-    app = await start();
+  test("highlights → video player → back to the highlights tab", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await openFirstGameOfTheDay(page);
     const game = top(page, "soccergame");
@@ -97,8 +91,8 @@ describe("match screen and video player", () => {
     // The reply's shape is logged, without the key.
     assert.ok(app.logs.some((l) => l.includes("youtube#searchListResponse")));
     assert.ok(!app.logs.some((l) => l.includes(YOUTUBE_KEY)), "the key never reaches the log");
+    await tabShown(page, "highlights");
     await settle(page);
-    await page.waitForTimeout(500);
     await screenshot(page, "match-match-highlights");
 
     const title = (await row.locator("div[dir=auto]").first().textContent()) ?? "";
@@ -122,7 +116,7 @@ describe("match screen and video player", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("a refused highlights search shows YouTube's own message", async () => {
+  test("a refused highlights search shows YouTube's own message", async ({ openApp }) => {
     await setFaults([
       {
         path: "/youtube/v3/search",
@@ -131,26 +125,27 @@ describe("match screen and video player", () => {
         contentType: "application/json; charset=utf-8",
       },
     ]);
-    app = await start();
+    const app = await start(openApp);
     const { page } = app;
     await openFirstGameOfTheDay(page);
     const game = top(page, "soccergame");
     await within(game, "tab-highlights").click();
     await game.getByText("The request cannot be completed because you have exceeded your quota.").waitFor({ timeout: 15_000 });
     await within(game, "highlights-error").getByText("Tentar novamente").waitFor();
-    await page.waitForTimeout(900);
+    await tabShown(page, "highlights");
+    await settle(page);
     await screenshot(page, "match-match-highlights-error");
   });
 
-  test("a running match from the live games shows the LIVE badge", async (t) => {
-    app = await start();
+  test("a running match from the live games shows the LIVE badge", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/soccerlive", "soccerlive");
     const card = byTestId(page, "screen-soccerlive").locator('[data-testid^="live-card-"]').first();
     try {
       await card.waitFor({ timeout: 10_000 });
     } catch {
-      t.skip("no match is being played on the substitute back end right now");
+      test.skip(true, "no match is being played on the substitute back end right now");
       return;
     }
     await card.click();

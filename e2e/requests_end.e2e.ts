@@ -5,11 +5,10 @@
  * every request the screen had under way was cancelled.
  */
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page, Request } from "playwright-core";
-import { resetBackend, setFaults } from "./lib/backend";
-import type { AppSession } from "./lib/browser";
+import { setFaults } from "./lib/backend";
 import { BACKEND_URL } from "./lib/env";
+import { expect, test } from "./lib/fixtures";
 import { openDrawerEntry, openLeagueList } from "./lib/soccer";
 
 /** Long enough that no held reply can arrive while a case runs. */
@@ -34,34 +33,28 @@ function watchRequests(page: Page) {
     /** Waits until at least `count` requests whose path starts with `prefix` are under way. */
     async underWay(prefix: string, count: number): Promise<Request[]> {
       const mine = () => [...pending].filter((r) => path(r).startsWith(prefix));
-      const end = Date.now() + LONG.timeout;
-      while (mine().length < count) {
-        assert.ok(Date.now() < end, `only ${mine().length} of ${count} requests started: ${mine().map(path).join(", ")}`);
-        await page.waitForTimeout(100);
-      }
+      await expect
+        .poll(() => mine().length, { ...LONG, message: `requests started under ${prefix}: ${mine().map(path).join(", ")}` })
+        .toBeGreaterThanOrEqual(count);
       return mine();
     },
-    /** Waits a little for the given requests to be cancelled; the paths of those that were not. */
+    /** Waits a little (3 s at most) for the given requests to be cancelled; the paths of those that were not. */
     async notCancelled(requests: readonly Request[]): Promise<string[]> {
-      const end = Date.now() + 3_000;
-      while (requests.some((r) => !cancelled.has(r)) && Date.now() < end) await page.waitForTimeout(100);
-      return requests.filter((r) => !cancelled.has(r)).map(path);
+      const left = () => requests.filter((r) => !cancelled.has(r)).map(path);
+      await expect
+        .poll(left, { timeout: 3_000 })
+        .toEqual([])
+        .catch(() => undefined);
+      return left();
     },
   };
 }
 
-describe("requests end with their screen", () => {
-  let app: AppSession | undefined;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  test("league, results, live games and Lotofácil behaviour: leaving cancels every pending request", async () => {
-    app = await openLeagueList();
+test.describe("requests end with their screen", () => {
+  test("league, results, live games, games of the day, the Lotofácil menu, behaviour and ticket check: leaving cancels every pending request", async ({
+    openApp,
+  }) => {
+    const app = await openLeagueList(openApp);
     const { page } = app;
     const watch = watchRequests(page);
 
@@ -87,15 +80,40 @@ describe("requests end with their screen", () => {
     await openDrawerEntry(page, "/soccerlist", "soccerlist");
     assert.deepEqual(await watch.notCancelled(live), [], "live games");
 
+    // The games of the day: another day chosen cancels the day under way; leaving cancels that one.
+    await held("/api/jogosdodia/*");
+    await openDrawerEntry(page, "/soccerday", "soccerday");
+    const today = await watch.underWay("/api/jogosdodia/", 1);
+    await page.locator('[data-testid="day-strip"]:visible').getByText("Amanhã", { exact: true }).click();
+    assert.deepEqual(await watch.notCancelled(today), [], "the day left on the strip");
+    const tomorrow = (await watch.underWay("/api/jogosdodia/", 1)).filter((r) => !today.includes(r));
+    assert.equal(tomorrow.length, 1);
+    await openDrawerEntry(page, "/soccerlist", "soccerlist");
+    assert.deepEqual(await watch.notCancelled(tomorrow), [], "games of the day");
+
     // Lotofácil behaviour, whose whole screen is a spinner while it loads: left by the system's
-    // (here the browser's) back.
+    // (here the browser's) back. The menu's latest-draw card has its own load under way meanwhile.
     await held("/api/lotofacil/*");
     await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");
+    const card = await watch.underWay("/api/lotofacil/draws", 1);
+    const others = (requests: readonly Request[]) => requests.filter((r) => !card.includes(r));
     await page.getByText("Comportamento das Dezenas", { exact: true }).click();
-    const behaviour = await watch.underWay("/api/lotofacil/", 1);
+    const behaviour = others(await watch.underWay("/api/lotofacil/", 2));
     await page.goBack();
     await page.locator('[data-testid="screen-lotofacilmenu"]:visible').waitFor(LONG);
     assert.deepEqual(await watch.notCancelled(behaviour), [], "behaviour screen");
+
+    // The ticket check, waiting for the history: left by its back control.
+    await page.getByText("Conferir Aposta", { exact: true }).click();
+    const ticket = others(await watch.underWay("/api/lotofacil/", 2));
+    await page.locator('[data-testid="screen-lotofacilticket"]:visible [data-testid="loading"]').waitFor(LONG);
+    await page.locator('[data-testid="screen-lotofacilticket"]:visible').getByLabel("Voltar").click();
+    await page.locator('[data-testid="screen-lotofacilmenu"]:visible').waitFor(LONG);
+    assert.deepEqual(await watch.notCancelled(ticket), [], "ticket check");
+
+    // The menu's card, still waiting, ends with the menu.
+    await openDrawerEntry(page, "/soccerlist", "soccerlist");
+    assert.deepEqual(await watch.notCancelled(card), [], "the menu's latest draw");
     assert.deepEqual(
       app.problems.filter((p) => !/Failed to load resource/.test(p)),
       [],

@@ -1,26 +1,18 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { backendJson, clearRequests, requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { backendJson, clearRequests, requests, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
 import { mountedScreens, start, viaDrawer } from "./lib/journey";
 
 type Rec = Record<string, unknown>;
 
 const RESULTS = "/public/resultados/resultados.json";
 
-describe("results screen", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("results on a day without a FED draw: seven GETs, no FED card, the other cards in order", async () => {
+test.describe("results screen", () => {
+  test("results on a day without a FED draw: seven GETs, no FED card, the other cards in order", async ({ openApp }) => {
     const file = (await backendJson(RESULTS)) as unknown[][];
     const noFed = file.map((element, k) => (k === 5 ? [[]] : element));
-    app = await start();
+    const app = await start(openApp);
     const { page } = app;
     await setFaults([{ path: RESULTS, body: JSON.stringify(noFed) }]);
     await clearRequests();
@@ -46,13 +38,13 @@ describe("results screen", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("results served in Latin-1 without a charset are read as Latin-1", async () => {
+  test("results served in Latin-1 without a charset are read as Latin-1", async ({ openApp }) => {
     const file = (await backendJson(RESULTS)) as unknown[][];
     const accented = file
       .flatMap((element) => ((element[0] as Rec[]) ?? []).slice(0, 7).map((row) => String(Object.values(row)[0] ?? "")))
       .filter((line) => /[º-ÿ]/.test(line) && latin1Only(line));
     assert.ok(accented.length > 0, "the results hold accented text");
-    app = await start();
+    const app = await start(openApp);
     const { page } = app;
     await setFaults([{ path: RESULTS, latin1: true }]);
     await viaDrawer(page, "/resultados", "resultados");
@@ -64,8 +56,8 @@ describe("results screen", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("results answered with a status other than 200: one message with one retry, not a spinner", async () => {
-    app = await start();
+  test("results answered with a status other than 200: one message with one retry, not a spinner", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await setFaults([{ path: RESULTS, status: 503, times: 7 }]);
     await viaDrawer(page, "/resultados", "resultados");

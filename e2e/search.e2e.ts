@@ -1,22 +1,14 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { backendJson, resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { backendJson } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
 import { cardIds, mountedScreens, settle, start, viaDrawer } from "./lib/journey";
 
 type Rec = Record<string, unknown>;
 
-describe("search screens", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("search by one digit: every number containing it, in served order; a card opens its detail on top", async () => {
-    app = await start();
+test.describe("search screens", () => {
+  test("search by one digit: every number containing it, in served order; a card opens its detail on top", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await viaDrawer(page, "/search", "search");
     await page.getByText("Tipo de Busca").waitFor();

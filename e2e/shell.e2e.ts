@@ -1,25 +1,18 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { requests, resetBackend, setFaults } from "./lib/backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./lib/browser";
+import { requests, setFaults } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
 import { DRAWER_ROUTES } from "./lib/drawer_routes";
+import { test } from "./lib/fixtures";
+import { drawerOpen, PRELOAD_WAIT_MS } from "./lib/journey";
 
-describe("start-up and drawer", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("launch shows the spinner for at least a second, then the league list", async () => {
+test.describe("start-up and drawer", () => {
+  test("launch shows the spinner for at least a second, then the league list", async ({ openApp }) => {
     const started = Date.now();
-    app = await openApp();
+    const app = await openApp();
     await byTestId(app.page, "preload-spinner").waitFor();
     await screenshot(app.page, "preload");
     await byTestId(app.page, "screen-soccerlist").waitFor({ timeout: 20_000 });
-    assert.ok(Date.now() - started >= 1000, "the spinner stays at least one second");
+    assert.ok(Date.now() - started >= PRELOAD_WAIT_MS, "the spinner stays at least one second");
     await screenshot(app.page, "soccerlist");
     const paths = (await requests()).map((r) => r.path);
     assert.deepEqual(
@@ -29,9 +22,9 @@ describe("start-up and drawer", () => {
     assert.deepEqual(app.problems, []);
   });
 
-  test("a missing animal file: all four requests in order, then the error text with a new try", async () => {
+  test("a missing animal file: all four requests in order, then the error text with a new try", async ({ openApp }) => {
     await setFaults([{ path: "/animais.json", status: 404, times: 1 }]);
-    app = await openApp();
+    const app = await openApp();
     await app.page.getByText("Ocorreu um erro ao carregar as informações.").waitFor({ timeout: 20_000 });
     const log = (await requests()).filter((r) => r.path.endsWith(".json"));
     assert.deepEqual(
@@ -45,16 +38,16 @@ describe("start-up and drawer", () => {
     await byTestId(app.page, "screen-soccerlist").waitFor({ timeout: 20_000 });
   });
 
-  test("no connection for the animal file: the error text with a retry that starts again", async () => {
+  test("no connection for the animal file: the error text with a retry that starts again", async ({ openApp }) => {
     await setFaults([{ path: "/animais.json", body: "<<broken>>", times: 1 }]);
-    app = await openApp();
+    const app = await openApp();
     await app.page.getByText("Tentar novamente").waitFor({ timeout: 20_000 });
     await app.page.getByText("Tentar novamente").click();
     await byTestId(app.page, "screen-soccerlist").waitFor({ timeout: 20_000 });
   });
 
-  test("each drawer entry replaces the screen with its route, keeping one screen on the stack", async () => {
-    app = await openApp();
+  test("each drawer entry replaces the screen with its route, keeping one screen on the stack", async ({ openApp }) => {
+    const app = await openApp();
     await byTestId(app.page, "screen-soccerlist").waitFor({ timeout: 20_000 });
     for (const { route, screen } of DRAWER_ROUTES) {
       // The results screen has no drawer, and the tips screen opens its drawer only by a swipe:
@@ -68,8 +61,7 @@ describe("start-up and drawer", () => {
       await byTestId(app.page, "menu-button").first().click();
       const entry = byTestId(app.page, `drawer-entry-${route}`);
       await entry.waitFor();
-      // Let the drawer finish sliding in.
-      await app.page.waitForTimeout(500);
+      await drawerOpen(app.page);
       if (route === "/soccerlist") await screenshot(app.page, "drawer");
       await entry.click();
       await byTestId(app.page, `screen-${screen}`).waitFor({ timeout: 10_000 });

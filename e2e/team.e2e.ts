@@ -1,20 +1,12 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { requests, resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, screenshot } from "./lib/browser";
+import { requests } from "./lib/backend";
+import { byTestId, screenshot } from "./lib/browser";
+import { test } from "./lib/fixtures";
 import { mountedScreens, settle, start, top, within } from "./lib/journey";
 
-describe("team and player screens", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("league → team → player → back → home", async () => {
-    app = await start();
+test.describe("team and player screens", () => {
+  test("league → team → player → back → home", async ({ openApp }) => {
+    const app = await start(openApp);
     const { page } = app;
     await byTestId(page, "screen-soccerlist").locator('[data-testid^="league-"]').first().waitFor({ timeout: 15_000 });
     await byTestId(page, "league-71").first().click();

@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, openApp } from "./lib/browser";
+import { byTestId } from "./lib/browser";
+import { test } from "./lib/fixtures";
 import { textProblemsOnTour } from "./lib/text_size_tour";
 
 /**
@@ -18,6 +17,7 @@ const MAIN = new Set([
   "match-stats",
   "soccerlive",
   "soccerday",
+  "soccerday-tomorrow",
   "home",
   "animais",
   "animaispage",
@@ -29,6 +29,8 @@ const MAIN = new Set([
   "lotofacilsequence",
   "lotofacilbehavior",
   "lotofacilcycles",
+  "lotofacilticket-empty",
+  "lotofacilticket",
   "team-last",
   "team-next",
   "match-meetings",
@@ -53,17 +55,10 @@ const MAIN = new Set([
   "palpites",
 ]);
 
-describe("text at twice the browser's default size", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("the text has grown, and on the main screens no text overlaps and no figure is hidden", { timeout: 300_000 }, async () => {
-    app = await openApp("/", { textSize: 2 });
+test.describe("text at twice the browser's default size", () => {
+  test("the text has grown, and on the main screens no text overlaps and no figure is hidden", async ({ openApp }) => {
+    test.setTimeout(300_000);
+    const app = await openApp("/", { textSize: 2 });
     const { page } = app;
     await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });
     // A league's name, 16 at the normal size, is drawn at 32.

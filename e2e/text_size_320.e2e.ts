@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
-import { resetBackend } from "./lib/backend";
-import { type AppSession, byTestId, openApp } from "./lib/browser";
+import { byTestId } from "./lib/browser";
+import { test } from "./lib/fixtures";
 import { textProblemsOnTour } from "./lib/text_size_tour";
 
 /**
@@ -27,6 +26,7 @@ const CHECKED = new Set([
   "match-highlights",
   "match-meetings",
   "soccerday",
+  "soccerday-tomorrow",
   "soccerlive",
   "youtubeplay",
   "home",
@@ -49,20 +49,15 @@ const CHECKED = new Set([
   "lotofacilsequence",
   "lotofacilbehavior",
   "lotofacilcycles",
+  "lotofacilticket-empty",
+  "lotofacilticket",
   "lotofacilseqdelays",
 ]);
 
-describe("text at twice the browser's default size on a 320 × 568 phone", () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    await resetBackend();
-  });
-  afterEach(async () => {
-    await app?.close();
-  });
-
-  test("on the checked screens no text overlaps and no figure is hidden", { timeout: 300_000 }, async () => {
-    app = await openApp("/", { textSize: 2 });
+test.describe("text at twice the browser's default size on a 320 × 568 phone", () => {
+  test("on the checked screens no text overlaps and no figure is hidden", async ({ openApp }) => {
+    test.setTimeout(300_000);
+    const app = await openApp("/", { textSize: 2 });
     const { page } = app;
     await page.setViewportSize({ width: 320, height: 568 });
     await byTestId(page, "screen-soccerlist").waitFor({ timeout: 30_000 });

@@ -16,6 +16,8 @@ if ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/
 fi
 
 echo "Node $(node --version), npm $(npm --version)"
+# The journeys run on the chromium above: no package may download a browser of its own.
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 npm ci --no-audit --no-fund
 export EXPO_OFFLINE=1
 # The same stages as `npm test`: the checks (typecheck, lint, unit and back-end tests, the release

@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { APP_URL } from "./env";
 
 /** Debian's chromium: CHROMIUM_PATH, else the first of chromium / chromium-browser on PATH. */
@@ -22,8 +22,29 @@ export function findChromium(): string {
 export const PHONE = { width: 390, height: 844 };
 export const SCREENSHOTS = join(__dirname, "..", "screenshots");
 
+/**
+ * How the journeys start chromium. Without the background-networking flags chromium keeps
+ * trying to reach Google's hosts, which a closed network refuses.
+ */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** A phone in Brazil: 390 × 844 at twice the pixels, touch, Portuguese, Brasília's time. */
+export const PHONE_CONTEXT = {
+  viewport: PHONE,
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  locale: "pt-BR",
+  timezoneId: process.env.E2E_TZ ?? "America/Sao_Paulo",
+} as const;
+
 export interface AppSession {
-  browser: Browser;
   context: BrowserContext;
   page: Page;
   /** Console errors and warnings the page printed (a normal journey prints none). */
@@ -33,30 +54,17 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/**
- * Opens the app in a phone-sized headless chromium page. `textSize` sets the browser's default
- * font size as a multiple of its normal 16 px, as a user does in the browser's settings.
- */
-export async function openApp(path = "/", { textSize }: { textSize?: number } = {}): Promise<AppSession> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    locale: "pt-BR",
-    timezoneId: process.env.E2E_TZ ?? "America/Sao_Paulo",
-  });
+export interface AppOptions {
+  /** The browser's default font size as a multiple of its normal 16 px, as a user sets it in the browser's settings. */
+  textSize?: number;
+}
+
+/** Opens the app at a path of its own (the league list after the preload by default). */
+export type OpenApp = (path?: string, options?: AppOptions) => Promise<AppSession>;
+
+/** Opens the app in a phone-sized page of a fresh context of `browser` (nothing cached, nothing stored). */
+export async function openApp(browser: Browser, path = "/", { textSize }: AppOptions = {}): Promise<AppSession> {
+  const context = await browser.newContext(PHONE_CONTEXT);
   // YouTube's embed page cannot be reached here; answer it locally so the player's frame loads.
   // The page names the referrer it was sent, which YouTube needs to play an embedded video.
   await context.route(/youtube(-nocookie)?\.com\/embed/, async (route) => {
@@ -80,7 +88,7 @@ export async function openApp(path = "/", { textSize }: { textSize?: number } = 
   });
   page.on("pageerror", (err) => problems.push(`pageerror: ${err.message}`));
   await page.goto(`${APP_URL}${path}`);
-  return { browser, context, page, problems, logs, close: () => browser.close() };
+  return { context, page, problems, logs, close: () => context.close() };
 }
 
 /** Saves a phone-sized screenshot under e2e/screenshots/<name>.png. */

@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
-import { resetBackend } from "./backend";
-import { type AppSession, byTestId, openApp, screenshot } from "./browser";
+import { byTestId, screenshot } from "./browser";
+import { test } from "./fixtures";
 import { blankStrips, frozenColumnProblems, sidewaysScroll, sliderProblems, spanOfOneDraw } from "./screen_checks";
 import { tourEveryScreen } from "./screen_tour";
 import { DRAWN_ACROSS, textProblems } from "./text_layout";
@@ -44,22 +43,13 @@ const SPAN_SLIDERS: Readonly<Record<string, { slider: string; back: string }>> =
  * picture, no figure cut, no blank banner strip, a wide table's first column kept in place when
  * it is scrolled right, slider handles apart and on screen at their span and at a span of one
  * draw, no console error. One file
- * per size, so the runner can give each size its own lane.
+ * per size.
  */
 export function tourAtPhoneSize(size: { width: number; height: number }): void {
-  describe(`every screen on a ${size.width} × ${size.height} phone`, () => {
-    let app: AppSession;
-    beforeEach(async () => {
-      await resetBackend();
-    });
-    afterEach(async () => {
-      await app?.close();
-    });
-
-    test(`${size.width} × ${size.height}: nothing wider than the screen, no text hidden, no console error`, {
-      timeout: 240_000,
-    }, async () => {
-      app = await openApp();
+  test.describe(`every screen on a ${size.width} × ${size.height} phone`, () => {
+    test(`${size.width} × ${size.height}: nothing wider than the screen, no text hidden, no console error`, async ({ openApp }) => {
+      test.setTimeout(240_000);
+      const app = await openApp();
       const { page } = app;
       await page.setViewportSize(size);
       const report: string[] = [];

@@ -1,6 +1,7 @@
+import { expect } from "@playwright/test";
 import type { Page } from "playwright-core";
 import { byTestId } from "./browser";
-import { settle } from "./journey";
+import { drawerClosed, drawerOpen, settle, tabShown } from "./journey";
 
 const LONG = { timeout: 20_000 };
 
@@ -25,11 +26,11 @@ async function viaDrawer(page: Page, route: string, screen: string, onOpen?: () 
   await topOf(page, "menu-button").click();
   const entry = topOf(page, `drawer-entry-${route}`);
   await entry.waitFor(LONG);
-  await page.waitForTimeout(600);
+  await drawerOpen(page);
   if (onOpen) await onOpen();
   await entry.click();
   await topOf(page, `screen-${screen}`).waitFor(LONG);
-  await page.waitForTimeout(500);
+  await drawerClosed(page);
 }
 
 /**
@@ -55,9 +56,13 @@ async function untilLoaded(page: Page, screen: string) {
     .catch(() => undefined);
 }
 
+/** Taps the top screen's back control and waits until that screen is gone. */
 async function back(page: Page) {
+  const screens = page.locator('[data-testid^="screen-"]');
+  const leaving = await screens.last().getAttribute("data-testid");
+  const copies = await page.locator(`[data-testid="${leaving}"]`).count();
   await tap(page, "back-button");
-  await page.waitForTimeout(500);
+  await expect(page.locator(`[data-testid="${leaving}"]`)).toHaveCount(copies - 1, LONG);
 }
 
 /**
@@ -87,7 +92,7 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
   await arrive(page, "soccerteam", visit, "team-campeonatos");
   for (const tab of ["last", "squad", "next"]) {
     await tap(page, `tab-${tab}`);
-    await page.waitForTimeout(800);
+    await tabShown(page, tab);
     await arrive(page, "soccerteam", visit, `team-${tab}`);
   }
   await tap(page, "tab-squad");
@@ -105,7 +110,7 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
   await arrive(page, "soccergame", visit, "match-stats");
   for (const tab of ["timeline", "lineups", "meetings", "highlights"]) {
     await tap(page, `tab-${tab}`);
-    await page.waitForTimeout(800);
+    await tabShown(page, tab);
     await arrive(page, "soccergame", visit, `match-${tab}`);
   }
   await topOf(page, "highlight-row").first().waitFor(LONG);
@@ -119,6 +124,10 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
   await arrive(page, "soccerlive", visit);
   await viaDrawer(page, "/soccerday", "soccerday");
   await arrive(page, "soccerday", visit);
+  // Another day of the strip under the title.
+  await topOf(page, "day-strip").getByText("Amanhã", { exact: true }).click();
+  await page.locator('[data-testid="screen-soccerday"]:visible [data-testid^="live-card-"]').first().waitFor(LONG);
+  await arrive(page, "soccerday", visit, "soccerday-tomorrow");
 
   await viaDrawer(page, "/home", "home");
   await page.locator('[data-testid^="card-dezena-"]').first().waitFor(LONG);
@@ -130,10 +139,9 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
   await arrive(page, "animaispage", visit);
   await page.locator('[data-testid="group-centenas"] [data-testid^="card-centena-"]:visible').first().click();
   await arrive(page, "centenapage", visit);
-  await tap(page, "back-button");
+  await back(page);
   await topOf(page, "screen-animaispage").waitFor(LONG);
-  await page.waitForTimeout(500);
-  await tap(page, "back-button");
+  await back(page);
   await topOf(page, "screen-animais").waitFor(LONG);
 
   await viaDrawer(page, "/palpites", "palpites");
@@ -155,7 +163,6 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
     ["/frequenciacentenas", "frequenciacentenas"],
   ] as const) {
     await viaDrawer(page, route, screen);
-    await page.waitForTimeout(500);
     await arrive(page, screen, visit);
   }
 
@@ -181,11 +188,18 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
     ["Sequência Lotofácil", "lotofacilsequence"],
     ["Comportamento das Dezenas", "lotofacilbehavior"],
     ["Ciclo das Dezenas", "lotofacilcycles"],
+    ["Conferir Aposta", "lotofacilticket"],
     ["Sequências & Atrasos", "lotofacilseqdelays"],
   ] as const) {
     await page.getByText(label, { exact: true }).click();
     await topOf(page, `screen-${screen}`).waitFor(LONG);
     await untilLoaded(page, screen);
+    if (screen === "lotofacilticket") {
+      // Its grid with nothing chosen, then a ticket of 15 with its figures and best draws.
+      await arrive(page, screen, visit, "lotofacilticket-empty");
+      for (const n of [1, 2, 3, 5, 8, 10, 11, 13, 14, 16, 18, 20, 21, 23, 25]) await topOf(page, `grid-${n}`).click();
+      await topOf(page, "ticket-figures").waitFor(LONG);
+    }
     if (screen === "lotofacilsequence") {
       for (const n of [1, 5, 25]) await topOf(page, `grid-${n}`).click();
       await tap(page, "sequence-send");

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
-import { type AppSession, byTestId, openApp } from "./browser";
+import { type AppSession, byTestId, type OpenApp } from "./browser";
 
 export const TZ = process.env.E2E_TZ ?? "America/Sao_Paulo";
 
-/** The kick-off as the phone in TZ shows it: dd/MM/yyyy - kk:mm, the hour after midnight as 24. */
+/** The kick-off as the phone in TZ shows it: dd/MM/yyyy - HH:mm, the hour after midnight as 00. */
 export function localKickoff(seconds: number): string {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat("en-GB", {
@@ -18,11 +18,10 @@ export function localKickoff(seconds: number): string {
       .formatToParts(new Date(seconds * 1000))
       .map((p) => [p.type, p.value]),
   );
-  const hour = parts.hour === "00" ? "24" : parts.hour;
-  return `${parts.day}/${parts.month}/${parts.year} - ${hour}:${parts.minute}`;
+  return `${parts.day}/${parts.month}/${parts.year} - ${parts.hour}:${parts.minute}`;
 }
 
-export async function openLeagueList(): Promise<AppSession> {
+export async function openLeagueList(openApp: OpenApp): Promise<AppSession> {
   const app = await openApp();
   await byTestId(app.page, "screen-soccerlist").waitFor({ timeout: 20_000 });
   await byTestId(app.page, "league-71").waitFor({ timeout: 20_000 });

@@ -9,8 +9,8 @@ export interface BackendOptions {
   readonly youtubeKey: string;
   /** The fault control and the request log under `/__test/`. */
   readonly testControl: boolean;
-  /** Where the back end's own log lines go; its errors always reach this process's stderr. */
-  readonly stdout: "inherit" | "ignore";
+  /** Where the back end's own log lines go ("pipe": to the child's stdout stream); its errors always reach this process's stderr. */
+  readonly stdout: "inherit" | "ignore" | "pipe";
 }
 
 /**
@@ -32,4 +32,58 @@ export function spawnBackend({ root, port, youtubeKey, testControl, stdout }: Ba
       ...(existsSync(history) ? { BACKEND_LOTOFACIL_CSV: history } : {}),
     },
   });
+}
+
+/** The line the back end prints once it listens on its port. */
+const LISTENING = "Back end substituto no ar.";
+
+export interface RunningBackend {
+  readonly child: ChildProcess;
+  /** Ends the back end's whole process group and resolves once it has exited (its port is free then). */
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the back end and resolves once this very process listens: a back end left over on the
+ * same port would answer requests too, so a reply proves nothing, while ours exits at once when
+ * the port is taken. Its own log lines are dropped.
+ */
+export async function startBackend(options: Omit<BackendOptions, "stdout">, timeoutMs = 30_000): Promise<RunningBackend> {
+  const child = spawnBackend({ ...options, stdout: "pipe" });
+  const exited = new Promise<void>((ok) => child.once("exit", () => ok()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null && child.pid) {
+      try {
+        process.kill(-child.pid, "SIGTERM");
+      } catch {
+        child.kill("SIGTERM");
+      }
+      await exited;
+    }
+  };
+  try {
+    await new Promise<void>((ok, fail) => {
+      // The stream stays read to its end (a full pipe would stall the back end); only its start is looked at.
+      let head = "";
+      let up = false;
+      const timer = setTimeout(() => fail(new Error(`o back end não subiu em ${timeoutMs} ms na porta ${options.port}`)), timeoutMs);
+      child.stdout?.on("data", (chunk: Buffer) => {
+        if (up) return;
+        head += chunk.toString("utf8");
+        if (head.includes(LISTENING)) {
+          up = true;
+          clearTimeout(timer);
+          ok();
+        }
+      });
+      child.once("exit", (code) => {
+        clearTimeout(timer);
+        fail(new Error(`o back end não subiu (código ${code}); a porta ${options.port} está ocupada?`));
+      });
+    });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { child, stop };
 }

@@ -215,6 +215,17 @@ const SCREENS: Screen[] = [
     },
   },
   { name: "soccerday", paths: ["/api/jogosdodia/*"], screen: "soccerday", open: (page) => drawer(page, "/soccerday", "soccerday") },
+  {
+    // Another day chosen on the strip: its own request, under the same rules.
+    name: "soccerday-other",
+    paths: ["/api/jogosdodia/*"],
+    screen: "soccerday",
+    open: async (page) => {
+      await drawer(page, "/soccerday", "soccerday");
+      await visible(page, "day-strip").getByText("Amanhã", { exact: true }).click(STEP);
+      await waitScreen(page, "soccerday");
+    },
+  },
   { name: "soccerlive", paths: ["/api/envivo"], screen: "soccerlive", open: (page) => drawer(page, "/soccerlive", "soccerlive") },
   bicho("home", (page) => drawer(page, "/home", "home")),
   bicho("animais", (page) => drawer(page, "/animais", "animais")),
@@ -245,6 +256,19 @@ const SCREENS: Screen[] = [
     paths: ["/public/resultados/resultados.json"],
     screen: "resultados",
     open: (page) => drawer(page, "/resultados", "resultados"),
+  },
+  {
+    // The latest draw's card above the menu's entries.
+    name: "lotofacilmenu",
+    paths: ["/api/lotofacil/draws"],
+    screen: "lotofacilmenu",
+    open: (page) => drawer(page, "/lotofacilmenu", "lotofacilmenu"),
+  },
+  {
+    name: "ticket",
+    paths: ["/api/lotofacil/draws"],
+    screen: "lotofacilticket",
+    open: (page) => lotofacil(page, "Conferir Aposta", "lotofacilticket"),
   },
   {
     name: "analysis",

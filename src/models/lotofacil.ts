@@ -23,7 +23,10 @@ export function isIsoDate(value: unknown): boolean {
 
 const isInteger = (value: unknown): value is number => typeof value === "number" && Number.isSafeInteger(value);
 
-/** One draw of the history: its number and the numbers drawn, in the server's order. */
+/**
+ * One draw of the history: its number, the numbers drawn in the server's order, and the draw
+ * date as the server sent it (an ISO-8601 text; empty when unknown).
+ */
 export class Draw {
   /** Bit n − 1 is set when the number n (1 to 25) was drawn: a membership test without a scan. */
   readonly mask: number;
@@ -31,6 +34,7 @@ export class Draw {
   constructor(
     readonly concurso: number,
     readonly resultados: readonly number[],
+    readonly data: string = "",
   ) {
     let mask = 0;
     for (const n of resultados) if (n >= 1 && n <= 25) mask |= 1 << (n - 1);
@@ -44,7 +48,7 @@ export class Draw {
 
   /**
    * Reads one record of the draws reply: "Concurso" an integer, "Data Sorteio" an ISO-8601 date
-   * text (not kept), "resultados" a list of integers. Anything else is rejected with a
+   * text (kept for the screens that show a draw's date), "resultados" a list of integers. Anything else is rejected with a
    * DrawFormatError naming the record.
    */
   static fromJson(json: unknown): Draw {
@@ -61,7 +65,7 @@ export class Draw {
     if (!Array.isArray(resultados) || !resultados.every(isInteger)) {
       throw new DrawFormatError(`"resultados" inválidos no concurso ${concurso}`);
     }
-    return new Draw(concurso, resultados.slice());
+    return new Draw(concurso, resultados.slice(), record["Data Sorteio"] as string);
   }
 }
 
@@ -107,6 +111,18 @@ export const CYCLE_TYPES: readonly CycleType[] = [
   { code: 34, label: "Coluna 4" },
   { code: 35, label: "Coluna 5" },
 ];
+
+/** A draw date as shown: "27/12/2025" from the ISO text "2025-12-27" (a time after it is dropped); empty when unknown. */
+export function drawDate(iso: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : "";
+}
+
+/** A draw's line: "Concurso 3743 · 27/12/2025" (the number alone when the date is unknown). */
+export function drawLine(draw: Draw): string {
+  const date = drawDate(draw.data);
+  return date ? `Concurso ${draw.concurso} · ${date}` : `Concurso ${draw.concurso}`;
+}
 
 /** A Lotofácil number on screen: two digits, "01" to "25". */
 export const twoDigits = (n: number): string => String(n).padStart(2, "0");

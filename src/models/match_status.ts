@@ -34,7 +34,7 @@ const FIXED: ReadonlyMap<string, string> = new Map([
 /** True when the match's minute is running (first or second half, extra time, live). */
 export const isMinuteRunning = (match: HeldMatch): boolean => RUNNING.has(text(match, "fixture.status.short"));
 
-/** The kick-off's clock time alone ("kk:mm", local), empty without a usable time. */
+/** The kick-off's clock time alone ("HH:mm", local), empty without a usable time. */
 export function kickoffClock(match: HeldMatch): string {
   const full = kickoffText(match);
   const cut = full.indexOf(" - ");

@@ -31,18 +31,18 @@ function probe(tz: string) {
 
 describe("convertTimeStamp in the phone's time zone", () => {
   test.each([
-    ["America/Sao_Paulo", ["01/05/2024 - 24:30", "15/01/2024 - 15:45"]],
+    ["America/Sao_Paulo", ["01/05/2024 - 00:30", "15/01/2024 - 15:45"]],
     ["UTC", ["01/05/2024 - 03:30", "15/01/2024 - 18:45"]],
-    ["Asia/Kolkata", ["01/05/2024 - 09:00", "16/01/2024 - 24:15"]],
+    ["Asia/Kolkata", ["01/05/2024 - 09:00", "16/01/2024 - 00:15"]],
     ["America/Los_Angeles", ["30/04/2024 - 20:30", "15/01/2024 - 10:45"]],
     ["Pacific/Chatham", ["01/05/2024 - 16:15", "16/01/2024 - 08:30"]],
   ])("%s", (tz, expected) => {
     const out = probe(tz);
     expect(out.fixed).toEqual(expected);
-    // Local clock times read back as written, the hour after midnight as 24 on the same date.
+    // Local clock times read back as written, the hour after midnight as 00 on the same date.
     expect(out.local).toEqual([
-      "01/05/2024 - 24:00",
-      "01/05/2024 - 24:30",
+      "01/05/2024 - 00:00",
+      "01/05/2024 - 00:30",
       "01/05/2024 - 01:05",
       "01/05/2024 - 12:00",
       "01/05/2024 - 23:59",
@@ -50,10 +50,16 @@ describe("convertTimeStamp in the phone's time zone", () => {
     expect(out.day).toEqual(["2024-01-09", "09/01/2024"]);
   });
 
-  test("never writes the hour 00 and always uses two-digit fields and a four-digit year", () => {
+  test("never writes the hour 24 and always uses two-digit fields and a four-digit year", () => {
     for (let s = MAY_0330Z; s < MAY_0330Z + 86400 * 2; s += 900) {
-      expect(convertTimeStamp(s)).toMatch(/^\d{2}\/\d{2}\/\d{4} - (0[1-9]|1\d|2[0-4]):[0-5]\d$/);
+      expect(convertTimeStamp(s)).toMatch(/^\d{2}\/\d{2}\/\d{4} - ([01]\d|2[0-3]):[0-5]\d$/);
     }
+  });
+
+  test("the half hour after midnight is written 00:30 after the date of the day it falls on", () => {
+    // 5 January 2027, 00:30 on the phone's clock, whatever its zone.
+    expect(convertTimeStamp(new Date(2027, 0, 5, 0, 30).getTime() / 1000)).toBe("05/01/2027 - 00:30");
+    expect(convertTimeStamp(new Date(2027, 0, 4, 23, 59).getTime() / 1000)).toBe("04/01/2027 - 23:59");
   });
 
   test("a card and the match screen show the same, true kick-off", () => {

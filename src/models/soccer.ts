@@ -19,13 +19,14 @@ const two = (n: number) => String(n).padStart(2, "0");
 
 /**
  * Kick-off text: the instant (Unix seconds) in the phone's local time zone as
- * "dd/MM/yyyy - kk:mm", the hour running from 01 to 24 (the hour after midnight is "24").
+ * "dd/MM/yyyy - HH:mm", the hour running from 00 to 23. The hour after midnight is "00" after
+ * the date of the day it falls on ("05/01/2027 - 00:30"): written "24:30" after that date it
+ * would read as the end of that day, a day late.
  */
 export function convertTimeStamp(unixSeconds: number): string {
   const d = new Date(unixSeconds * 1000);
   if (Number.isNaN(d.getTime())) return "";
-  const hour = d.getHours() === 0 ? 24 : d.getHours();
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} - ${two(hour)}:${two(d.getMinutes())}`;
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} - ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /**

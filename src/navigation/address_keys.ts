@@ -37,6 +37,8 @@ export const leagueSeasonKey = idAndSeason(TOKEN);
 /** A span of draws: first and last draw number, the first not after the last. */
 export const spanKey: KeyCheck = (key) =>
   key.length === 2 && DIGITS.test(key[0]) && DIGITS.test(key[1]) && Number(key[0]) <= Number(key[1]);
+/** No key (today), or one calendar day "yyyy-MM-dd" (whether it is a real date, the screen checks). */
+export const dayKey: KeyCheck = (key) => key.length === 0 || (key.length === 1 && /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/.test(key[0]));
 /** A video id, or "list" and a playlist id. */
 export const videoKey: KeyCheck = (key) =>
   key.length === 1 ? TOKEN.test(key[0]) : key.length === 2 && key[0] === "list" && TOKEN.test(key[1]);

@@ -31,6 +31,8 @@ describe("rebuilding a linked screen's argument", () => {
     ["/dezenapage", ["07"], DEZENA],
     ["/animaispage", ["7"], ANIMAL],
     ["/soccergame", ["1035113"], 1035113],
+    ["/soccerday", ["2027-01-05"], "2027-01-05"],
+    ["/soccerday", [], undefined],
     ["/soccerteam", ["127", "2023"], { ids: "127", ano: "2023", titulo: "" }],
     ["/soccerperson", ["276", "2023"], { ids: "276", ano: "2023", titulo: "" }],
     ["YoutuPLay", ["dQw4w9WgXcQ"], { ids: "dQw4w9WgXcQ", ano: "", titulos: "" }],
@@ -38,6 +40,8 @@ describe("rebuilding a linked screen's argument", () => {
     ["MatchesList", ["71", "2023"], { ids: "71", ano: "2023", titulos: "Brasileirão Série A", anos: { a: "2024", b: "2023" } }],
     ["/lotofacilchance", ["3301", "3310"], { from: 3301, to: 3310 }],
     ["/lotofacilmenu", [], undefined],
+    ["/lotofacilticket", ["01-02-03-05-08-25"], { numbers: [1, 2, 3, 5, 8, 25] }],
+    ["/lotofacilticket", [], { numbers: [] }],
   ] as [ScreenName, string[], unknown][])("%s %j", async (name, key, arg) => {
     const rebuilt = await rebuildArg(name, key, { store: filledStore(), leagues });
     expect(rebuilt).toEqual({ arg });

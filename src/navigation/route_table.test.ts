@@ -1,10 +1,11 @@
 import { ok } from "@/lib/result";
 import { AppData } from "@/models/appdata";
+import { LOTOFACIL_MENU } from "@/pages/loterias/lotofacil/lotofacilmenu";
 import { DRAWER_ENTRIES } from "@/partials/customdrawer";
 import { DRAWER_ROUTES } from "../../e2e/lib/drawer_routes";
 import { addressOf, targetOf } from "./links";
 import { rebuildArg } from "./rebuild";
-import { type AnyRow, DRAWER_ROWS, INITIAL_ROUTE, ROUTE_TABLE } from "./route_table";
+import { type AnyRow, DRAWER_ROWS, INITIAL_ROUTE, LOTOFACIL_MENU_ROWS, ROUTE_TABLE } from "./route_table";
 import { type AllArgs, FALLBACK_SCREEN, type ScreenName } from "./routes";
 
 const ROWS: readonly AnyRow[] = ROUTE_TABLE;
@@ -31,12 +32,16 @@ const EXAMPLES: { [S in ScreenName]?: readonly AllArgs[S][] } = {
   "/centenapage": [CENTENA],
   "/dezenapage": [DEZENA],
   "/soccergame": [1035113, 0],
+  // A day, or none for today.
+  "/soccerday": ["2027-01-05", undefined],
   "/soccerteam": [{ ano: "2023", titulo: "Flamengo", ids: "127" }],
   "/soccerperson": [{ ano: "2023", titulo: "Pedro", ids: "276" }],
   "/lotofacilchance": [
     { from: 3301, to: 3310 },
     { from: 5, to: 5 },
   ],
+  // Chosen in any order, the address holds them ascending; opened without numbers, the bare path.
+  "/lotofacilticket": [{ numbers: [8, 1, 2, 3, 5, 25, 13, 14, 15, 16, 17, 18, 19, 20, 21] }, undefined],
   MatchesList: [
     { ids: "71", ano: "2024", titulos: "Brasileirão Série A", anos: { a: "2024", b: "2023" } },
     { ids: "71", ano: "2023", titulos: "Brasileirão Série A", anos: { a: "2024", b: "2023" } },
@@ -121,5 +126,20 @@ describe("the menu from the route table", () => {
     expect(DRAWER_ROWS.map(({ label, route }) => ({ label, route }))).toEqual(expected);
     expect(DRAWER_ENTRIES.map(({ label, route }) => ({ label, route }))).toEqual(expected);
     expect(DRAWER_ROUTES).toEqual(rows.map((row) => ({ route: row.name, screen: row.name.slice(1) })));
+  });
+});
+
+describe("the Lotofácil menu from the route table", () => {
+  const inMenu = ROWS.filter((row) => row.lotofacilMenu !== null);
+
+  test("its entries are the table's Lotofácil screens in their places, each pushed without an argument", () => {
+    const places = inMenu.map((row) => row.lotofacilMenu?.order);
+    expect(new Set(places).size).toBe(places.length);
+    for (const row of inMenu) expect(row.arg === null || row.arg.valid([])).toBe(true);
+    const sorted = [...inMenu].sort((a, b) => (a.lotofacilMenu?.order ?? 0) - (b.lotofacilMenu?.order ?? 0));
+    expect(LOTOFACIL_MENU_ROWS.map(({ label, route }) => ({ label, route }))).toEqual(
+      sorted.map((row) => ({ label: row.lotofacilMenu?.label, route: row.name })),
+    );
+    expect(LOTOFACIL_MENU.map((item) => item.route)).toEqual(sorted.map((row) => row.name));
   });
 });

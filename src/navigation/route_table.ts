@@ -4,9 +4,11 @@ import type { LeagueEntry } from "../api/content/leagues";
 import type { Result } from "../lib/result";
 import type { AppData } from "../models/appdata";
 import { groupNumber } from "../models/bicho";
+import { parseTicketKey, ticketKey } from "../models/lotofacil_ticket";
 import { type JsonRecord, text } from "../models/record";
 import {
   checked,
+  dayKey,
   groupKey,
   groupKeyForm,
   idSeasonKey,
@@ -81,6 +83,17 @@ export interface Row<Kind extends "route" | "object", N extends string, A> {
   readonly screen: ScreenLoader | null;
   readonly arg: ArgForm<A> | null;
   readonly drawer: DrawerRow | null;
+  readonly lotofacilMenu: LotofacilMenuRow | null;
+}
+
+/**
+ * A screen's entry in the Lotofácil menu, which pushes it: its label, its Material icon and its
+ * place (in tens, lowest first, as in the side menu).
+ */
+export interface LotofacilMenuRow {
+  label: string;
+  icon: MaterialName;
+  order: number;
 }
 
 /** A row with its types left open, as the table is read at run time. */
@@ -90,13 +103,18 @@ function route<const N extends `/${string}`, A = undefined>(
   name: N,
   screen: ScreenLoader | null,
   // Only a route that can be opened without an argument has a menu entry.
-  options: { arg?: ArgForm<A>; drawer?: undefined extends A ? DrawerRow : never } = {},
+  options: {
+    arg?: ArgForm<A>;
+    drawer?: undefined extends A ? DrawerRow : never;
+    lotofacilMenu?: undefined extends A ? LotofacilMenuRow : never;
+  } = {},
 ): Row<"route", N, A> {
-  return { kind: "route", name, path: name, screen, arg: options.arg ?? null, drawer: options.drawer ?? null };
+  const { arg = null, drawer = null, lotofacilMenu = null } = options;
+  return { kind: "route", name, path: name, screen, arg, drawer, lotofacilMenu };
 }
 
 function screenObject<const N extends string, A>(name: N, path: `/${string}`, screen: ScreenLoader, arg: ArgForm<A>): Row<"object", N, A> {
-  return { kind: "object", name, path, screen, arg, drawer: null };
+  return { kind: "object", name, path, screen, arg, drawer: null, lotofacilMenu: null };
 }
 
 /** Argument of "/soccerteam" and "/soccerperson": a season, a name and an id, each as text. */
@@ -131,10 +149,18 @@ export interface VideoArg {
   titulos: string;
 }
 
+/** Argument of "/soccerday": the day shown, "yyyy-MM-dd" (the phone's local date). */
+export type DayArg = string;
+
 /** Argument of "/lotofacilchance": the first and last draw numbers of the analysis span. */
 export interface ChanceSpanArg {
   from: number;
   to: number;
+}
+
+/** Argument of "/lotofacilticket": the numbers of the ticket being checked (opened without one: none chosen). */
+export interface TicketArg {
+  numbers: readonly number[];
 }
 
 const byId = (list: readonly JsonRecord[], id: string) => list.find((record) => text(record, "id") === id) ?? null;
@@ -205,6 +231,12 @@ export const ROUTE_TABLE = [
     drawer: { label: "Home - Campeonatos", icon: { material: "home" }, order: 10 },
   }),
   route("/soccerday", () => import("../pages/futebol/soccerday").then((m) => m.SoccerDay), {
+    // The day shown, "yyyy-MM-dd" (local date); none for today, whose address carries no date.
+    arg: argForm<DayArg | undefined>({
+      key: (day) => checked(dayKey, day === undefined ? [] : [day]),
+      valid: dayKey,
+      rebuild: (key) => key[0],
+    }),
     drawer: { label: "Jogos de Hoje", icon: { material: "live-tv" }, order: 30 },
   }),
   route("/soccerlive", () => import("../pages/futebol/soccerlive").then((m) => m.SoccerLive), {
@@ -224,16 +256,38 @@ export const ROUTE_TABLE = [
   route("/lotofacilmenu", () => import("../pages/loterias/lotofacil/lotofacilmenu").then((m) => m.LotofacilMenu), {
     drawer: { label: "Lotofácil", icon: { material: "search" }, order: 130 },
   }),
-  route("/lotofacilsequence", () => import("../pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage)),
-  route("/lotofacilanalysis", () => import("../pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage)),
-  route("/lotofacilbehavior", () => import("../pages/loterias/lotofacil/behavior").then((m) => m.LotofacilBehaviorPage)),
-  route("/lotofacilcycles", () => import("../pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage)),
-  route("/lotofacilseqdelays", () => import("../pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage)),
+  route("/lotofacilsequence", () => import("../pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage), {
+    lotofacilMenu: { label: "Sequência Lotofácil", icon: "list", order: 20 },
+  }),
+  route("/lotofacilanalysis", () => import("../pages/loterias/lotofacil/analysis").then((m) => m.LotofacilAnalysisPage), {
+    lotofacilMenu: { label: "Análise das Dezenas", icon: "bar-chart", order: 10 },
+  }),
+  route("/lotofacilbehavior", () => import("../pages/loterias/lotofacil/behavior").then((m) => m.LotofacilBehaviorPage), {
+    lotofacilMenu: { label: "Comportamento das Dezenas", icon: "list", order: 30 },
+  }),
+  route("/lotofacilcycles", () => import("../pages/loterias/lotofacil/cycles").then((m) => m.LotofacilCyclesPage), {
+    lotofacilMenu: { label: "Ciclo das Dezenas", icon: "list", order: 40 },
+  }),
+  route("/lotofacilseqdelays", () => import("../pages/loterias/lotofacil/seqdelays").then((m) => m.LotofacilSeqDelaysPage), {
+    lotofacilMenu: { label: "Sequências & Atrasos", icon: "list", order: 50 },
+  }),
   route("/lotofacilchance", () => import("../pages/loterias/lotofacil/chance").then((m) => m.LotofacilChancePage), {
     arg: argForm<ChanceSpanArg>({
       key: (span) => checked(spanKey, [wholeNumber(span?.from), wholeNumber(span?.to)]),
       valid: spanKey,
       rebuild: (key) => ({ from: Number(key[0]), to: Number(key[1]) }),
+    }),
+  }),
+  route("/lotofacilticket", () => import("../pages/loterias/lotofacil/ticket").then((m) => m.LotofacilTicketPage), {
+    lotofacilMenu: { label: "Conferir Aposta", icon: "fact-check", order: 60 },
+    // The chosen numbers, ascending, in one segment ("01-02-03-05-08"); none chosen: the bare path.
+    arg: argForm<TicketArg | undefined>({
+      key: (arg) => {
+        const key = ticketKey(Array.isArray(arg?.numbers) ? arg.numbers : []);
+        return key === "" ? null : [key];
+      },
+      valid: (key) => key.length === 0 || (key.length === 1 && parseTicketKey(key[0]) !== undefined),
+      rebuild: (key) => ({ numbers: key.length === 1 ? (parseTicketKey(key[0]) ?? []) : [] }),
     }),
   }),
   screenObject(
@@ -285,4 +339,12 @@ export type DrawerEntryRow = DrawerRow & { route: RoutesWithoutArg };
 export const DRAWER_ROWS: readonly DrawerEntryRow[] = rows
   // A row has a drawer entry only where its route can be opened without an argument (see `route`).
   .flatMap((row) => (row.drawer ? [{ ...row.drawer, route: row.name as RoutesWithoutArg }] : []))
+  .sort((a, b) => a.order - b.order);
+
+/** A Lotofácil menu entry: its row and the route it pushes. */
+export type LotofacilMenuEntry = LotofacilMenuRow & { route: RoutesWithoutArg };
+
+/** The Lotofácil menu's entries, top first. */
+export const LOTOFACIL_MENU_ROWS: readonly LotofacilMenuEntry[] = rows
+  .flatMap((row) => (row.lotofacilMenu ? [{ ...row.lotofacilMenu, route: row.name as RoutesWithoutArg }] : []))
   .sort((a, b) => a.order - b.order);

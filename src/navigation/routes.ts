@@ -6,7 +6,7 @@ import type { ROUTE_TABLE, Row } from "./route_table";
  * screen that names routes does not load the table (which loads the screens).
  */
 
-export type { ChanceSpanArg, LeagueArg, SeasonTitleIdArg, VideoArg } from "./route_table";
+export type { ChanceSpanArg, DayArg, LeagueArg, SeasonTitleIdArg, TicketArg, VideoArg } from "./route_table";
 
 /** The first screen a user sees; where an address that cannot be opened, or a back with nothing under it, leads. */
 export const FALLBACK_SCREEN = "/soccerlist" satisfies RouteName;

@@ -151,4 +151,46 @@ describe("PalpitesPage", () => {
     await layOut();
     expect(screen.queryAllByText(/^(Burro|Águia|null)$/).map((n) => n.props.children)).toEqual(["Burro", "Águia", "null"]);
   });
+
+  /** The chance line's label and the line's box (placed by the chart at 4 % of its scale). */
+  const chanceLine = () => {
+    const label = screen.getByText("Acaso: 4%");
+    const line = label.parent;
+    if (!line) throw new Error("the chance label stands in no line");
+    return { label, line, bottom: line.props.style.bottom as number };
+  };
+
+  test("the chance line: dashed at 4 %, labelled beside its start, the sentence under the chart, the bars as before", async () => {
+    await open({ json: GRUPOS });
+    await layOut();
+    const { label, line, bottom } = chanceLine();
+    // The line itself is a dashed rule beside its label.
+    const rule = line.children.find((c) => typeof c !== "string" && c.props.config !== undefined);
+    expect(typeof rule === "object" && rule.props.config).toMatchObject({ type: "dashed", dashWidth: 6, dashGap: 4 });
+    expect(bottom).toBeGreaterThan(0);
+    expect(screen.getByTestId("palpites-chance").props.children).toBe(
+      "Cada grupo tem 4% de chance em cada prêmio, qualquer que seja o atraso.",
+    );
+    // The label stands in a column left of the line; the bars' strips start after it.
+    const column = line.props.style.left as number;
+    expect(column).toBeGreaterThan(0);
+    expect(label).toHaveStyle({ left: -column });
+    expect(screen.getByTestId("palpites-bar-0")).toHaveStyle({ left: column });
+    // The bars, their order and their values are the ranking's.
+    expect(labelsShown()).toEqual(RANKED);
+    expect(screen.getAllByTestId("palpites-value").map((t) => t.props.children)[0]).toBe("12,5%");
+  });
+
+  test("the line keeps the bars' scale: 4 of a top of 13,5, and of 5 where the top would stand under 4 %", async () => {
+    const { view } = await open({ json: GRUPOS });
+    await layOut();
+    const high = chanceLine().bottom;
+    // The same groups in the same order, every share scaled down: the best is 1,5 %.
+    const low = GRUPOS.map((g) => ({ ...g, porcentagem: String(Number(g.porcentagem) * 0.12) }));
+    await act(async () => view.store.setGrupos(low));
+    await flush(1000);
+    expect(labelsShown()).toEqual(RANKED);
+    expect(screen.getAllByTestId("palpites-value").map((t) => t.props.children)[0]).toBe("1,5%");
+    expect(chanceLine().bottom / high).toBeCloseTo(13.5 / 5, 6);
+  });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { ink, surface } from "@/theme";
 import { useGruposRequest } from "../hooks/content/use_grupos_request";
 import { useSliced } from "../hooks/use_sliced";
@@ -6,8 +6,9 @@ import { useAppData } from "../models/appdata_context";
 import { rankPalpites } from "../models/palpites";
 import { useMoves } from "../navigation/moves";
 import { HeaderRow } from "../partials/bicho/header_row";
-import { PalpitesChart } from "../partials/bicho/palpites_chart";
+import { CHANCE_SENTENCE, PalpitesChart } from "../partials/bicho/palpites_chart";
 import { DrawerScreen } from "../partials/drawer_screen";
+import { scrollRegion } from "../partials/scroll_region";
 import { Loading, LoadView, MessageView } from "../partials/state_views";
 
 const NOT_LOADED = "Não foi possível carregar os grupos.";
@@ -48,7 +49,14 @@ export function PalpitesPage() {
           <HeaderRow title="Palpites" onBack={toHome} menu={false} />
           <Text style={styles.heading}>Top 5 Grupos Promissores</Text>
         </View>
-        <PalpitesChart ranking={ranking} />
+        {/* The chart fills the page down to the sentence; where large text leaves it too little
+            room (a small phone), it keeps a height of its own and the page scrolls. */}
+        <ScrollView contentContainerStyle={styles.fill} {...scrollRegion("Gráfico dos palpites")}>
+          <PalpitesChart ranking={ranking} />
+          <Text style={styles.chance} testID="palpites-chance">
+            {CHANCE_SENTENCE}
+          </Text>
+        </ScrollView>
       </DrawerScreen>
     );
 
@@ -69,4 +77,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: surface.greyPage },
   padded: { paddingHorizontal: 20, paddingTop: 40 },
   heading: { fontSize: 20, fontWeight: "bold", color: ink.plain, marginVertical: 20 },
+  fill: { flexGrow: 1 },
+  chance: { fontSize: 14, color: ink.muted, marginHorizontal: 20, marginTop: 4, marginBottom: 12 },
 });

@@ -106,6 +106,8 @@ export const bicho = {
   chartBar: p.blue500,
   /** The tips chart's tooltip. */
   tooltip: p.blueGrey800,
+  /** The tips chart's dashed line of chance (4 %) and its label. */
+  chanceLine: p.blueGrey800,
   /** White track of a frequency bar, with a grey edge to stand out from the sunken box it sits in. */
   barTrack: p.white,
   barEdge: p.grey600,

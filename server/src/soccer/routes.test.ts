@@ -378,6 +378,45 @@ describe("today and live", () => {
     assert.deepEqual(await payload("/api/jogosdodia/2019-01-01"), []);
   });
 
+  it("serves every day of the week before and after the clock consistently with the rounds", async () => {
+    clock = START;
+    const today = brDate(START);
+    const byLeague = new Map<string, { day: number; round: string; status: string }[]>();
+    for (let d = -7; d <= 7; d++) {
+      const date = brDate(START + d * 24 * 60 * 60_000);
+      const games = await payload(`/api/jogosdodia/${date}`);
+      assert.ok(games.length >= 8, `${date}: ${games.length} games`);
+      for (const g of games) {
+        const status = g.fixture.status.short;
+        // Before today every game is over; after today none has started.
+        if (date < today) assert.ok(["FT", "AET", "PEN"].includes(status), `${date} ${g.fixture.id}: ${status}`);
+        if (date > today) assert.equal(status, "NS", `${date} ${g.fixture.id}`);
+        if (status === "NS") assert.ok(g.fixture.timestamp * 1000 > clock && g.goals.home === null);
+        // A European season of the year before may still be playing its last rounds.
+        const key = `${g.league.id}&ano=${g.league.season}`;
+        const list = byLeague.get(key) ?? [];
+        list.push({ day: d, round: g.league.round, status });
+        byLeague.set(key, list);
+      }
+    }
+    // A league's rounds follow one another through the days: a later day never holds an earlier round.
+    for (const [league, seen] of byLeague) {
+      const rounds = (await payload(`/api/totalrodadas/${league}`)) as unknown as string[];
+      const index = seen.map((s) => rounds.indexOf(s.round));
+      assert.ok(!index.includes(-1), `${league}: every round is one of the season's`);
+      for (let i = 1; i < index.length; i++) assert.ok(index[i] >= index[i - 1], `${league}: ${seen[i].round} after ${seen[i - 1].round}`);
+    }
+  });
+
+  it("a day's games are the season's own, as the season list has them at the same moment", async () => {
+    clock = START;
+    const yesterday = await payload(`/api/jogosdodia/${brDate(START - 24 * 60 * 60_000)}`);
+    const season = new Map((await payload("/api/jogosdarodada/71&ano=2024")).map((g) => [g.fixture.id, g]));
+    const own = yesterday.filter((g) => g.league.id === 71);
+    assert.ok(own.length > 0);
+    for (const g of own) assert.deepEqual(g, season.get(g.fixture.id));
+  });
+
   it("follows the clock: the elapsed minute, the status and the score move on", async () => {
     clock = START;
     const live = await payload("/api/envivo");

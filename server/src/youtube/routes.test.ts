@@ -117,7 +117,8 @@ describe("match query", () => {
       [m?.home, m?.away, m?.date, m?.time, m?.kickoff.toISOString()],
       ["São Paulo", "Grêmio", "01/05/2024", "21:30", "2024-05-02T00:30:00.000Z"],
     );
-    // Hours run 1–24 in the app's kick-off text: 24:15 is a quarter past midnight of that date.
+    // The app writes a quarter past midnight 00:15 after that date (an older app wrote 24:15): both are the same instant.
+    assert.equal(parseMatchQuery("Melhores Momentos A x B 01/05/2024 - 00:15")?.kickoff.toISOString(), "2024-05-01T03:15:00.000Z");
     assert.equal(parseMatchQuery("Melhores Momentos A x B 01/05/2024 - 24:15")?.kickoff.toISOString(), "2024-05-01T03:15:00.000Z");
     assert.equal(parseMatchQuery("Melhores Momentos de ontem"), undefined);
   });

@@ -18,7 +18,8 @@ export function parseMatchQuery(q: string): MatchQuery | undefined {
   const m = QUERY_PATTERN.exec(q.trim());
   if (!m) return undefined;
   const [, home, away, dd, mm, yyyy, hh, min] = m;
-  // The app writes hours 1–24 ("kk"), so 24 is midnight of the same date.
+  // The app writes hours 00–23; an older app wrote the hour after midnight as 24, which is
+  // midnight of the same date too.
   const kickoff = new Date(Date.UTC(Number(yyyy), Number(mm) - 1, Number(dd), (Number(hh) % 24) + 3, Number(min)));
   if (Number.isNaN(kickoff.getTime())) return undefined;
   return { home, away, date: `${dd}/${mm}/${yyyy}`, time: `${hh}:${min}`, kickoff };

@@ -102,9 +102,13 @@ describe("what the client sends", () => {
 });
 
 describe("draw history", () => {
-  test("records in any order become draws sorted by draw number; the date is not kept", async () => {
+  test("records in any order become draws sorted by draw number, each with its date as sent", async () => {
     serve({
-      "/api/lotofacil/draws": { json: { registros: [record(3), record(1, { "Data Sorteio": "2003-09-29T20:00:00-03:00" }), record(2)] } },
+      "/api/lotofacil/draws": {
+        json: {
+          registros: [record(3, { "Data Sorteio": "2003-10-13" }), record(1, { "Data Sorteio": "2003-09-29T20:00:00-03:00" }), record(2)],
+        },
+      },
     });
     const result = await fetchDraws();
     if (result.kind !== "ok") throw new Error(`expected draws, got ${JSON.stringify(result)}`);
@@ -112,6 +116,7 @@ describe("draw history", () => {
     expect(result.value[0]).toBeInstanceOf(Draw);
     expect(result.value[0].resultados).toEqual(record(1).resultados);
     expect(Object.keys(result.value[0])).not.toContain("Data Sorteio");
+    expect(result.value.map((d) => d.data)).toEqual(["2003-09-29T20:00:00-03:00", "2003-09-29", "2003-10-13"]);
   });
 
   test.each([

@@ -44,10 +44,10 @@ describe("highlights search request", () => {
     expect(params.get("q")).toBe("Melhores Momentos Flamengo x São Paulo 01/05/2024 - 21:30");
   });
 
-  test("a kick-off half past midnight is written with the hour 24", async () => {
+  test("a kick-off half past midnight is written with the hour 00, after its own date", async () => {
     const fake = install({ json: { items: [] } });
     await carregarMelhoresMomentos3("A", "B", new Date(2024, 4, 2, 0, 30).getTime() / 1000);
-    expect(new URL(fake.sent[0].url).searchParams.get("q")).toBe("Melhores Momentos A x B 02/05/2024 - 24:30");
+    expect(new URL(fake.sent[0].url).searchParams.get("q")).toBe("Melhores Momentos A x B 02/05/2024 - 00:30");
   });
 });
 

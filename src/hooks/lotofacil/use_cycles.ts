@@ -1,19 +1,19 @@
 import { useCallback, useEffect } from "react";
 import { type CycleRow, fetchCycles } from "../../api/lottery";
+import { CYCLES_DIVISIONS, CYCLES_MIN, cyclesBounds } from "../../models/lotofacil_cycles";
 import { useCurrentState } from "../use_current_state";
 import { useGuardedRequest } from "../use_guarded_request";
 import type { Span } from "./span";
+import { useLastDrawNumber } from "./use_last_draw_number";
 
 export type { CycleRow };
-
-/** The slider's fixed bounds and divisions: they do not follow the draw history. */
-export const CYCLES_MIN = 1;
-export const CYCLES_MAX = 3391;
-export const CYCLES_DIVISIONS = 100;
+export { CYCLES_DIVISIONS, CYCLES_MIN };
 
 export interface CyclesState {
   readonly loading: boolean;
   readonly span: Span;
+  /** The slider's last draw: the history's last draw once known, 3391 before or without it. */
+  readonly max: number;
   /** A cycle-type code. */
   readonly type: number;
   readonly rows: readonly CycleRow[];
@@ -23,7 +23,8 @@ export interface CyclesState {
   readonly problem?: string;
 }
 
-const INITIAL: CyclesState = { loading: true, span: [3291, 3391], type: 1, rows: [] };
+const FALLBACK = cyclesBounds(undefined);
+const INITIAL: CyclesState = { loading: true, span: FALLBACK.span, max: FALLBACK.max, type: 1, rows: [] };
 
 const failure = (message: string) => `Falha ao buscar os ciclos.\nDetalhes: ${message}`;
 
@@ -31,10 +32,15 @@ const failure = (message: string) => `Falha ao buscar os ciclos.\nDetalhes: ${me
  * State and request of the cycles screen. Whatever the server answers becomes the table (an
  * error status or a body that is not JSON gives an empty one); only a request that got no
  * reply gives a message, so the empty table is not taken for the answer.
+ *
+ * The slider runs up to the last draw of the history, which the draw-history request gives;
+ * the first cycles request waits for that answer, so it asks for the current cycle (the last
+ * 100 draws) at once. When the history cannot be had, the slider keeps its last draw at 3391.
  */
 export function useCycles() {
   const [state, update, current] = useCurrentState<CyclesState>(INITIAL);
   const cycles = useGuardedRequest(update, "loading");
+  const history = useLastDrawNumber();
 
   const runFetch = useCallback(async () => {
     const { span, type } = current();
@@ -49,9 +55,14 @@ export function useCycles() {
     });
   }, [cycles, current]);
 
+  // Once the history has answered (or failed): the bounds and first span, then the first table.
+  const { settled, last } = history;
   useEffect(() => {
+    if (!settled) return;
+    const bounds = cyclesBounds(last);
+    update((s) => ({ ...s, max: bounds.max, span: bounds.span }));
     runFetch();
-  }, [runFetch]);
+  }, [settled, last, update, runFetch]);
 
   // The same functions on every redraw, so the parts of the screen that take them redraw only
   // when what they show changes.

@@ -325,3 +325,163 @@ describe("SoccerGame: leaving", () => {
     expect(view.fake.sent.length).toBe(before);
   });
 });
+
+describe("SoccerGame: a running match stays live", () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 1, 22, 30) }));
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  /** The match at a moment of its game: status, minute, score, and the events so far. */
+  const at = (short: string, elapsed: number | null, goals: [number, number], events = 3, shots = 6) =>
+    fullMatch((m) => {
+      m.fixture.status = { short, elapsed };
+      m.goals = { home: goals[0], away: goals[1] };
+      const all = (m.events as Json[]).slice(0, 1);
+      m.events = Array.from({ length: events }, (_, i) => ({ ...all[0], time: { elapsed: 10 + i } }));
+      ((m.statistics as { statistics: Json[] }[])[0].statistics[0] as Json).value = shots;
+      ((m.lineups as { team: Json }[])[0].team as Json).name = `Flamengo ${elapsed ?? "fim"}`;
+    });
+
+  /** Opens the match with its replies given in turn (the last one repeated). */
+  async function openLive(replies: (FakeReply | (() => Promise<FakeReply>))[]) {
+    let n = 0;
+    const fake = serveFake({
+      "/youtube/v3/search": { json: youtube },
+      "/api/jogos/teamxteam/20/10": { json: meetings },
+      "/api/jogos/1001": () => {
+        const next = replies[Math.min(n++, replies.length - 1)];
+        return typeof next === "function" ? next() : next;
+      },
+    });
+    const view = await renderScreen("/soccergame", { arg: 1001, screens: { "/soccerlist": marker("soccerlist") } });
+    await advance(0);
+    const matchRequests = () => fake.sent.filter((r) => r.path === "/api/jogos/1001");
+    return { ...view, fake, matchRequests };
+  }
+
+  const board = () => ({
+    home: screen.getByTestId("home-goals").props.children,
+    away: screen.getByTestId("away-goals").props.children,
+    status: screen.getByTestId("scoreboard-status").props.children,
+  });
+
+  test("loads again every minute; each reply updates score, status, events, statistics and line-ups in the chosen tab", async () => {
+    const { matchRequests, fake } = await openLive([
+      { json: at("2H", 67, [1, 0], 3, 6) },
+      { json: at("2H", 68, [2, 0], 5, 9) },
+      { json: at("2H", 69, [2, 1], 6, 11) },
+    ]);
+    expect(board()).toEqual({ home: "1", away: "0", status: "2º T 67'" });
+    await showTabWith("TIMELINE", advance);
+    const timeline = screen.getByTestId("timeline-list");
+    expect(screen.getAllByTestId("event-box")).toHaveLength(3);
+    await advance(59_000);
+    expect(matchRequests()).toHaveLength(1);
+    await advance(1_000);
+    expect(matchRequests()).toHaveLength(2);
+    expect(board()).toEqual({ home: "2", away: "0", status: "2º T 68'" });
+    // Still on the timeline, drawn in place (the same list, so its scroll stays), with the new events.
+    expect(screen.getByTestId("tab-timeline").props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId("timeline-list")).toBe(timeline);
+    expect(screen.getAllByTestId("event-box")).toHaveLength(5);
+    await showTabWith("ESTATÍSTICAS", advance);
+    expect(within(screen.getAllByTestId("stat-row")[0]).getByText("9")).toBeTruthy();
+    await showTabWith("ESCALAÇÕES", advance);
+    expect(screen.getByText("Escalação Flamengo 68")).toBeTruthy();
+    await advance(60_000);
+    expect(matchRequests()).toHaveLength(3);
+    expect(board()).toEqual({ home: "2", away: "1", status: "2º T 69'" });
+    expect(screen.getByText("Escalação Flamengo 69")).toBeTruthy();
+    // The highlights are searched for once, not at each reload.
+    expect(fake.sent.filter((r) => r.path === "/youtube/v3/search")).toHaveLength(1);
+  });
+
+  test("the minute counter is set from each reply's elapsed, even when it has not moved", async () => {
+    await openLive([{ json: at("1H", 30, [0, 0]) }, { json: at("1H", 30, [0, 0]) }, { json: at("1H", 33, [0, 0]) }]);
+    expect(board().status).toBe("1º T 30'");
+    // The counter ticks with the minute, and the reply of the same moment sets it back to what the server says.
+    await advance(60_000);
+    expect(board().status).toBe("1º T 30'");
+    await advance(30_000);
+    expect(board().status).toBe("1º T 30'");
+    await advance(30_000);
+    expect(board().status).toBe("1º T 33'");
+  });
+
+  test.each([
+    ["finished", "FT", "Encerrado"],
+    ["not started", "NS", "21:30"],
+    ["postponed", "PST", "Adiado"],
+  ])("a match %s loads once", async (_label, code, status) => {
+    const { matchRequests } = await openLive([{ json: at(code, null, [0, 0]) }]);
+    expect(board().status).toBe(status);
+    await advance(5 * 60_000);
+    expect(matchRequests()).toHaveLength(1);
+  });
+
+  test("reloading stops when the match is over", async () => {
+    const { matchRequests } = await openLive([{ json: at("2H", 89, [1, 1]) }, { json: at("FT", null, [2, 1]) }]);
+    await advance(60_000);
+    expect(board()).toEqual({ home: "2", away: "1", status: "Encerrado" });
+    expect(screen.queryByText("LIVE")).toBeNull();
+    await advance(10 * 60_000);
+    expect(matchRequests()).toHaveLength(2);
+  });
+
+  test.each<[string, FakeReply]>([
+    ["no connection", { fail: true }],
+    ["a status other than 200", { status: 500, json: { response: [] } }],
+    ["a reply without the match", { json: { response: [] } }],
+  ])("a failed reload (%s) keeps the last match with one line and a new try", async (_label, failure) => {
+    const { matchRequests } = await openLive([{ json: at("2H", 50, [1, 0], 3) }, failure, { json: at("2H", 52, [1, 1], 4) }]);
+    await showTabWith("TIMELINE", advance);
+    await advance(60_000);
+    expect(matchRequests()).toHaveLength(2);
+    expect(board()).toEqual({ home: "1", away: "0", status: "2º T 51'" });
+    expect(screen.getAllByTestId("event-box")).toHaveLength(3);
+    expect(screen.getAllByText("Não foi possível atualizar.")).toHaveLength(1);
+    expect(screen.queryByTestId("match-loading")).toBeNull();
+    await fireEvent.press(screen.getByTestId("match-refresh-retry"));
+    await advance(0);
+    expect(matchRequests()).toHaveLength(3);
+    expect(board()).toEqual({ home: "1", away: "1", status: "2º T 52'" });
+    expect(screen.queryByText("Não foi possível atualizar.")).toBeNull();
+    expect(screen.getByTestId("tab-timeline").props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getAllByTestId("event-box")).toHaveLength(4);
+  });
+
+  test("after a failed reload the next minute tries again by itself", async () => {
+    const { matchRequests } = await openLive([{ json: at("2H", 50, [1, 0]) }, { fail: true }, { json: at("2H", 52, [2, 0]) }]);
+    await advance(60_000);
+    expect(screen.getByText("Não foi possível atualizar.")).toBeTruthy();
+    await advance(60_000);
+    expect(matchRequests()).toHaveLength(3);
+    expect(board().home).toBe("2");
+    expect(screen.queryByText("Não foi possível atualizar.")).toBeNull();
+  });
+
+  test("closing the screen cancels the reload under way and stops the timer", async () => {
+    const { matchRequests, stack } = await openLive([{ json: at("2H", 60, [0, 0]) }, () => new Promise<FakeReply>(() => {})]);
+    await advance(60_000);
+    expect(matchRequests()).toHaveLength(2);
+    const pending = matchRequests()[1].signal;
+    expect(pending?.aborted).toBe(false);
+    // Home: the league list takes the match screen's place.
+    await fireEvent.press(screen.getByTestId("home-button"));
+    await advance(0);
+    expect(stack()).toEqual([["/soccerlist", undefined]]);
+    expect(pending?.aborted).toBe(true);
+    await advance(10 * 60_000);
+    expect(matchRequests()).toHaveLength(2);
+  });
+});
+
+/** Shows a tab with the fake clock's time running for the redraws. */
+async function showTabWith(title: string, advance: (ms: number) => Promise<unknown>) {
+  await fireEvent.press(screen.getByTestId(TAB_IDS[title]));
+  await advance(0);
+}

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { Button, Text } from "react-native-paper";
 import { TabView } from "react-native-tab-view";
-import { mC } from "@/theme";
+import { feedback, ink, mC } from "@/theme";
 import type { FullMatchRecord } from "../../api/replies/soccer";
 import { useMatch } from "../../hooks/soccer/use_match";
 import { loadedValue } from "../../hooks/use_load";
@@ -20,6 +21,7 @@ import { StatsTab } from "../../partials/soccer/game/stats_tab";
 import { TimelineTab } from "../../partials/soccer/game/timeline_tab";
 import { Loading, LoadView, MessageView } from "../../partials/state_views";
 import { TabBar } from "../../partials/tab_bar";
+import { buttonTarget } from "../../partials/touch_target";
 
 const TABS = [
   { key: "stats", title: "ESTATÍSTICAS" },
@@ -34,7 +36,11 @@ type TabKey = (typeof TABS)[number]["key"];
 /** The match id of the route argument (an integer), undefined when it is not one. */
 const matchIdOf = (arg: unknown): number | undefined => int({ arg }, "arg");
 
-/** The match screen: scoreboard and five tabs of one match. */
+/**
+ * The match screen: scoreboard and five tabs of one match. A running match is loaded again every
+ * minute; each new reply redraws the scoreboard and the tabs in place (the chosen tab and its
+ * scroll stay), and a reload that fails leaves the last reply with one line that says so.
+ */
 export function SoccerGame() {
   const id = matchIdOf(useRouteArg<"/soccergame">());
   const match = useMatch(id);
@@ -51,7 +57,13 @@ export function SoccerGame() {
             unavailable="Não foi possível carregar o jogo"
             ids={{ loading: "match-loading", error: "match-error" }}
           >
-            {(record) => <MatchView match={record} />}
+            {(record) => (
+              <MatchView
+                match={record}
+                version={match.version}
+                stale={match.refreshFailed ? <RefreshFailed onRetry={match.reload} /> : null}
+              />
+            )}
           </LoadView>
         )}
       </View>
@@ -60,8 +72,23 @@ export function SoccerGame() {
   );
 }
 
-/** Scoreboard and tabs of a loaded match; the highlights search starts as soon as it is shown. */
-function MatchView({ match }: { match: RecordOf<FullMatchRecord> }) {
+/** The one small line of a reload that failed, with a new try; the last reply stays shown above and below it. */
+function RefreshFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.stale} testID="match-refresh-failed" accessibilityLiveRegion="polite">
+      <Text style={styles.staleText}>Não foi possível atualizar.</Text>
+      <Button mode="text" compact onPress={onRetry} textColor={feedback.spinner} contentStyle={buttonTarget} testID="match-refresh-retry">
+        Tentar novamente
+      </Button>
+    </View>
+  );
+}
+
+/**
+ * Scoreboard and tabs of a loaded match. The highlights search starts as soon as it is shown and
+ * again only for another match (not for each reload of the same one); `version` counts the replies.
+ */
+function MatchView({ match, version, stale }: { match: RecordOf<FullMatchRecord>; version: number; stale: React.ReactNode }) {
   const moves = useMoves();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -70,7 +97,7 @@ function MatchView({ match }: { match: RecordOf<FullMatchRecord> }) {
   const kickoff = int(match, "fixture.timestamp");
   const homeId = teamId(match, "home");
   const awayId = teamId(match, "away");
-  const search = useHighlights(match, home, away, kickoff);
+  const search = useHighlights(home, away, kickoff);
   const openVideo = useCallback((arg: VideoArg) => moves.open("YoutuPLay", arg), [moves]);
   const navigationState = useMemo(() => ({ index, routes: TABS.map((t) => ({ key: t.key, title: t.title })) }), [index]);
   const renderScene = ({ route }: { route: { key: string } }) => {
@@ -89,8 +116,8 @@ function MatchView({ match }: { match: RecordOf<FullMatchRecord> }) {
   };
   return (
     <View style={styles.match}>
-      <Scoreboard match={match} />
-      <View style={styles.gap} />
+      <Scoreboard match={match} since={version} />
+      {stale ?? <View style={styles.gap} />}
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
@@ -109,4 +136,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 10 },
   match: { flex: 1 },
   gap: { height: 10 },
+  stale: { flexDirection: "row", alignItems: "center", justifyContent: "center", flexWrap: "wrap" },
+  staleText: { fontSize: 13, color: ink.muted },
 });

@@ -11,6 +11,12 @@ import { FitText } from "../fit_text";
 /** A percentage as written in Portuguese: decimal comma and "%" ("4.1" → "4,1%"). */
 export const percentText = (value: number): string => `${String(Math.round(value * 100) / 100).replace(".", ",")}%`;
 
+/** The chance of any one group at any one prize: one group in 25. */
+export const CHANCE_LEVEL = 100 / 25;
+/** The label of the chance line, and its sentence under the chart. */
+export const CHANCE_LABEL = "Acaso: 4%";
+export const CHANCE_SENTENCE = "Cada grupo tem 4% de chance em cada prêmio, qualquer que seja o atraso.";
+const CHANCE_SIZE = 11;
 const BAR_WIDTH = 22;
 /** Sizes of a bar's value above it and of its name under it, at the normal text size. */
 const VALUE_SIZE = 12;
@@ -57,6 +63,17 @@ export function chartColumns(width: number, nameWidths: readonly number[]): Char
 const lineOf = (px: number) => Math.ceil(px * 1.25);
 
 /**
+ * The column at the chart's left where the chance line's label stands, beside the start of the
+ * line: as wide as the label on one line while that takes at most a quarter of the chart, else
+ * as wide as its first word, the label then on two lines.
+ */
+export function chanceColumn(width: number, measure: (text: string) => number): { width: number; lines: number } {
+  const one = Math.ceil(measure(CHANCE_LABEL)) + 8;
+  if (one <= width / 4) return { width: one, lines: 1 };
+  return { width: Math.ceil(measure(CHANCE_LABEL.split(" ")[0])) + 8, lines: 2 };
+}
+
+/**
  * The tips chart: one blue bar per group in ranking order, its value with "%" above it and
  * its name under it, readable without a touch. Each bar's whole strip of the chart, from the
  * top to its name, is its touch area (the bar alone is 22 wide), which shows the chart's
@@ -72,7 +89,10 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
   const scale = fontScale();
   const bold: Measure = measureText("bold");
   const values = ranking.bars.map((bar) => percentText(bar.value));
-  const width = size ? size.width : 0;
+  const outer = size ? size.width : 0;
+  const chance = chanceColumn(outer, (t) => measureText("bold")(t, CHANCE_SIZE * scale));
+  // The bars take the width beside the chance line's label.
+  const width = Math.max(0, outer - chance.width);
   const columns = chartColumns(
     width,
     ranking.bars.map((bar) => measureText(undefined)(bar.label, NAME_SIZE * scale)),
@@ -88,6 +108,9 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
   // A value never breaks or runs into the next: where a strip is too narrow for one of them,
   // all are drawn a little smaller, alike.
   const valueSize = commonFitSize(values, columns.valueRoom / scale - 1, VALUE_SIZE, bold);
+  const chanceLine = lineOf(CHANCE_SIZE * scale);
+  // The chart's top: the ranking's, raised only when it would leave the chance line out.
+  const top = Math.max(ranking.top, CHANCE_LEVEL + 1);
   const data = ranking.bars.map((bar, i) => {
     const lowered = columns.staggerNames && i % 2 === 1;
     return {
@@ -106,7 +129,7 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
   });
 
   return (
-    <View style={styles.chart} onLayout={onLayout} testID="palpites-chart">
+    <View style={[styles.chart, { minHeight: MIN_BARS + labelRoom + valueLine }]} onLayout={onLayout} testID="palpites-chart">
       {data.length === 0 ? (
         <Text style={styles.none} testID="palpites-none">
           Nenhum grupo promissor no momento.
@@ -115,7 +138,7 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
       {size && size.width > 0 && chartHeight > 0 ? (
         <BarChart
           data={data}
-          maxValue={ranking.top}
+          maxValue={top}
           width={width}
           height={chartHeight}
           barWidth={BAR_WIDTH}
@@ -124,7 +147,29 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
           barBorderRadius={4}
           frontColor={bicho.chartBar}
           hideYAxisText
-          yAxisLabelWidth={0}
+          yAxisLabelWidth={chance.width}
+          showReferenceLine1
+          referenceLine1Position={CHANCE_LEVEL}
+          referenceLine1Config={{
+            type: "dashed",
+            color: bicho.chanceLine,
+            thickness: 2,
+            dashWidth: 6,
+            dashGap: 4,
+            width,
+            labelText: CHANCE_LABEL,
+            // In the column left of the line, its middle on the line.
+            labelTextStyle: [
+              styles.chance,
+              {
+                fontSize: CHANCE_SIZE,
+                lineHeight: chanceLine / scale,
+                left: -chance.width,
+                width: chance.width - 4,
+                top: 1 - (chance.lines * chanceLine) / 2,
+              },
+            ],
+          }}
           yAxisThickness={0}
           xAxisThickness={0}
           disableScroll
@@ -154,7 +199,7 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
               accessibilityRole="button"
               accessibilityLabel={`${bar.label}: ${values[i]}`}
               accessibilityHint="Mostra o valor do grupo"
-              style={[styles.strip, { left: i * columns.pitch, width: columns.pitch }]}
+              style={[styles.strip, { left: chance.width + i * columns.pitch, width: columns.pitch }]}
               testID={`palpites-bar-${i}`}
             />
           ))}
@@ -163,6 +208,9 @@ export function PalpitesChart({ ranking }: { ranking: PalpitesRanking }) {
     </View>
   );
 }
+
+/** The least height of the bars' own area: below it the page scrolls rather than squeeze them. */
+const MIN_BARS = 180;
 
 /** Room under the bars for their names and the chart's own margins, at the normal text size. */
 const LABEL_ROOM = 60;
@@ -178,4 +226,5 @@ const styles = StyleSheet.create({
   tooltipText: { color: ink.onColour, fontSize: 12 },
   value: { fontWeight: "bold", color: ink.plain, textAlign: "center" },
   none: { fontSize: 16, color: ink.muted, textAlign: "center", marginTop: 24 },
+  chance: { color: bicho.chanceLine, fontWeight: "bold", textAlign: "right" },
 });

@@ -53,17 +53,21 @@ export function MatchListScreen({
   title,
   titleFloor,
   testID,
+  strip,
   children,
 }: {
   title: string;
   titleFloor?: number;
   testID: string;
+  /** A row of controls under the title (the games of the day's strip of days). */
+  strip?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <DrawerScreen style={styles.screen} testID={testID}>
       <View style={styles.content}>
         <SoccerHeader title={title} iconColor={fCL} floor={titleFloor} />
+        {strip}
         <View style={styles.list}>{children}</View>
       </View>
     </DrawerScreen>

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
-import { memo, useRef } from "react";
+import { memo, useMemo, useRef } from "react";
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from "react-native";
 import { Chip, Text } from "react-native-paper";
-import { CYCLES_DIVISIONS, CYCLES_MAX, CYCLES_MIN, useCycles } from "@/hooks/lotofacil/use_cycles";
+import { CYCLES_DIVISIONS, CYCLES_MIN, useCycles } from "@/hooks/lotofacil/use_cycles";
 import { CYCLE_TYPES } from "@/models/lotofacil";
 import { useMoves } from "@/navigation/moves";
 import { CycleTable } from "@/partials/lotofacil/cycle_table";
@@ -18,12 +18,12 @@ const CheckIcon = ({ size, color }: { size: number; color: string }) => (
 import { Loading, MessageView } from "@/partials/state_views";
 import { chipTarget } from "@/partials/touch_target";
 
-const SCALE = numberScale(CYCLES_MIN, CYCLES_MAX, CYCLES_DIVISIONS);
-
 /** "Ciclos da Lotofácil": the server's cycle table for a span and one of the 21 groupings. */
 export function LotofacilCyclesPage() {
   const moves = useMoves();
   const { state, fetchCycles, moveSpan, releaseSpan, chooseType } = useCycles();
+  // From draw 1 to the history's last draw, in 100 divisions.
+  const scale = useMemo(() => numberScale(CYCLES_MIN, state.max, CYCLES_DIVISIONS), [state.max]);
   // The first request shows the spinner in place of the screen; a later one shows it over the
   // table, which stays until the new rows land.
   if (state.loading && state.rowsSpan === undefined) {
@@ -41,8 +41,8 @@ export function LotofacilCyclesPage() {
       <ScreenBar title="Ciclos da Lotofácil" onBack={moves.back} />
       <Text variant="titleMedium" style={styles.span} testID="cycles-span">{`Concursos: ${s} → ${e}`}</Text>
       <View style={styles.slider}>
-        <SpanSlider scale={SCALE} values={state.span} onChange={moveSpan} onRelease={releaseSpan} testID="cycles-slider" />
-        <SpanControls scale={SCALE} values={state.span} onChange={moveSpan} onRelease={releaseSpan} testID="cycles-slider" />
+        <SpanSlider scale={scale} values={state.span} onChange={moveSpan} onRelease={releaseSpan} testID="cycles-slider" />
+        <SpanControls scale={scale} values={state.span} onChange={moveSpan} onRelease={releaseSpan} testID="cycles-slider" />
       </View>
       <TypeChips type={state.type} onChoose={chooseType} />
       {state.problem ? (

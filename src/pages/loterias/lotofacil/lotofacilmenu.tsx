@@ -3,21 +3,20 @@ import { Fragment } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Divider, List, useTheme } from "react-native-paper";
 import { useMoves } from "@/navigation/moves";
+import { LOTOFACIL_MENU_ROWS } from "@/navigation/route_table";
 import { DrawerFrame, useOpenDrawer } from "@/partials/drawer_frame";
+import { LatestDrawCard } from "@/partials/lotofacil/latest_draw_card";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { MenuItem } from "@/partials/menu_item";
 import { surface } from "@/theme";
 
-/** The five Lotofácil screens, in menu order; icons are MaterialIcons names. */
-export const LOTOFACIL_MENU: readonly MenuItem[] = [
-  new MenuItem("Análise das Dezenas", "bar-chart", "/lotofacilanalysis"),
-  new MenuItem("Sequência Lotofácil", "list", "/lotofacilsequence"),
-  new MenuItem("Comportamento das Dezenas", "list", "/lotofacilbehavior"),
-  new MenuItem("Ciclo das Dezenas", "list", "/lotofacilcycles"),
-  new MenuItem("Sequências & Atrasos", "list", "/lotofacilseqdelays"),
-];
+/** The Lotofácil screens, in menu order (the route table's menu rows); icons are MaterialIcons names. */
+export const LOTOFACIL_MENU: readonly MenuItem[] = LOTOFACIL_MENU_ROWS.map((row) => new MenuItem(row.label, row.icon, row.route));
 
-/** Entry screen of the Lotofácil area: each entry pushes its screen, so back returns here. */
+/**
+ * Entry screen of the Lotofácil area: the latest draw above the entries; each entry pushes its
+ * screen, so back returns here.
+ */
 export function LotofacilMenu() {
   return (
     <DrawerFrame>
@@ -34,6 +33,7 @@ function MenuBody() {
     <View style={styles.page} testID="screen-lotofacilmenu">
       <ScreenBar title="Menu Lotofácil" onMenu={openDrawer} />
       <ScrollView>
+        <LatestDrawCard />
         {LOTOFACIL_MENU.map((item, i) => (
           <Fragment key={item.route}>
             {i > 0 ? <Divider /> : null}

@@ -16,8 +16,12 @@ export function scoreboardTopLine(match: HeldMatch): string {
   return venue === "" ? kickoff : `${venue} ${kickoff}`;
 }
 
-/** The match screen's scoreboard: badges, score, the "LIVE" badge while the match runs, the status line, names. */
-export function Scoreboard({ match }: { match: RecordOf<FullMatchRecord> }) {
+/**
+ * The match screen's scoreboard: badges, score, the "LIVE" badge while the match runs, the status
+ * line, names. `since` changes with each new reply of the match, whose minute the status line then
+ * starts from again.
+ */
+export function Scoreboard({ match, since }: { match: RecordOf<FullMatchRecord>; since?: unknown }) {
   return (
     <View style={styles.board} testID="scoreboard">
       <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.top} testID="scoreboard-top">
@@ -56,7 +60,7 @@ export function Scoreboard({ match }: { match: RecordOf<FullMatchRecord> }) {
               Vs
             </Text>
           </View>
-          <MatchStatus match={match} size={14} maxScale={BOARD_TEXT_SCALE} testID="scoreboard-status" />
+          <MatchStatus match={match} size={14} maxScale={BOARD_TEXT_SCALE} since={since} testID="scoreboard-status" />
         </View>
         <View style={[nMbox, styles.badge]}>
           <NetworkImage
