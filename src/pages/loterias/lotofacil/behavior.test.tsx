@@ -80,10 +80,10 @@ describe("LotofacilBehaviorPage", () => {
     expect(within(screen.getByTestId("summary-Atr Atual")).getAllByText("0")).toHaveLength(1);
     expect(within(screen.getByTestId("summary-Freq")).getByText("17")).toBeTruthy();
     const colour = (n: number) => (screen.getByTestId(`temp-${n}`).props.style as object[]).find((s) => "backgroundColor" in s);
-    expect(colour(1)).toEqual({ backgroundColor: "#E53935" });
-    expect(colour(2)).toEqual({ backgroundColor: "#1E88E5" });
-    expect(colour(3)).toEqual({ backgroundColor: "#FB8C00" });
-    expect(colour(25)).toEqual({ backgroundColor: "#FB8C00" });
+    expect(colour(1)).toEqual({ backgroundColor: "#C62828" });
+    expect(colour(2)).toEqual({ backgroundColor: "#1565C0" });
+    expect(colour(3)).toEqual({ backgroundColor: "#B85600" });
+    expect(colour(25)).toEqual({ backgroundColor: "#B85600" });
 
     expect(screen.getByText("Transição de Frequência")).toBeTruthy();
     const groups = screen.getByTestId("transition-groups");
