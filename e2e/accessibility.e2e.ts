@@ -171,7 +171,9 @@ async function picturesNamedTwice(page: Page): Promise<string[]> {
       if (!alt || box.width === 0 || img.closest('[aria-hidden="true"]')) continue;
       const name = alt.replace(/^(Escudo do |Logo do |Foto de )/, "");
       for (const el of texts) {
-        if ((el.textContent ?? "").trim() !== name) continue;
+        // Only on the same screen: the screens under the top one stay mounted.
+        if ((el.textContent ?? "").trim() !== name || el.closest('[data-testid^="screen-"]') !== img.closest('[data-testid^="screen-"]'))
+          continue;
         const t = el.getBoundingClientRect();
         const sameLine =
           t.bottom > box.top && t.top < box.bottom && Math.min(Math.abs(t.left - box.right), Math.abs(box.left - t.right)) < 160;
@@ -276,6 +278,15 @@ test.describe("accessibility of every screen (axe-core)", () => {
     await visible(page, "resultados-failure").waitFor({ timeout: 20_000 });
     await check(page, "results failure");
     await visible(page, "resultados-back").click();
+
+    // The behaviour table for another span than the one chosen (its slider moved, not yet loaded).
+    await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");
+    await page.getByText("Comportamento das Dezenas", { exact: true }).click();
+    await visible(page, "behavior-slider-start-minus").waitFor({ timeout: 30_000 });
+    await visible(page, "behavior-slider-start-minus").click();
+    await visible(page, "behavior-stale").waitFor();
+    await check(page, "behaviour table for another span");
+    await visible(page, "back-button").click();
 
     // The analysis screen's typed span entry and its column descriptions.
     await openDrawerEntry(page, "/lotofacilmenu", "lotofacilmenu");

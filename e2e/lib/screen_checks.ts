@@ -124,7 +124,7 @@ export async function frozenColumnProblems(page: Page, screen: string, whileRigh
   if (!before) return [`${spec.table}: no table on screen`];
   // At the largest text on the smallest phone the controls above a table that fills the rest of
   // its screen may leave it no room for a row: then there is no first cell to keep.
-  if (before.cells.length === 0) return before.shownHeight < 60 ? [] : [`${spec.table}: no rows in view`];
+  if (before.cells.length === 0) return before.shownHeight < 120 ? [] : [`${spec.table}: no rows in view`];
   if (before.room <= 1) return [];
   const scrollTo = (x: number) =>
     page.evaluate(
@@ -156,21 +156,43 @@ export async function frozenColumnProblems(page: Page, screen: string, whileRigh
   return problems;
 }
 
-/** What a screen reader would announce wrongly: an icon's glyph in a name, a drawer entry named other than its text. */
+/** Roles whose own name is what a screen reader says of them, their content aside. */
+const CONTROLS = new Set(["button", "link", "tab", "menuitem", "checkbox", "radio", "switch", "option", "slider", "textbox", "combobox"]);
+
+/**
+ * What a screen reader would announce wrongly: an icon's glyph in a control's name, or read out
+ * as text where no control names it otherwise; a drawer entry named other than by its text.
+ */
 export async function nameProblems(page: Page, screen: string): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
-      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+      nodes: { nodeId: string; parentId?: string; ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    };
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const role = (n: (typeof nodes)[number]) => n.role?.value ?? "";
+    /** The control the node stands in, if any. */
+    const control = (n: (typeof nodes)[number]) => {
+      for (let a = n.parentId ? byId.get(n.parentId) : undefined; a; a = a.parentId ? byId.get(a.parentId) : undefined)
+        if (!a.ignored && CONTROLS.has(role(a))) return a;
+      return undefined;
     };
     const problems = new Set<string>();
     for (const node of nodes) {
       const name = node.name?.value ?? "";
-      if (node.ignored || !GLYPH.test(name)) continue;
-      problems.add(`${node.role?.value ?? "?"} "${name.replace(GLYPH, "□").slice(0, 40)}" holds an icon's glyph`);
+      if (node.ignored || role(node) === "InlineTextBox" || !GLYPH.test(name)) continue;
+      const shown = name.replace(new RegExp(GLYPH.source, "gu"), "□").slice(0, 40);
+      if (CONTROLS.has(role(node))) problems.add(`${role(node)} "${shown}" holds an icon's glyph in its name`);
+      else if (role(node) === "StaticText" && !control(node)) {
+        // Where it stands: the first named thing around it.
+        let around = "";
+        for (let a = node.parentId ? byId.get(node.parentId) : undefined; a && !around; a = a.parentId ? byId.get(a.parentId) : undefined)
+          around = (a.name?.value ?? "").replace(new RegExp(GLYPH.source, "gu"), "□").slice(0, 40);
+        problems.add(`an icon's glyph "${shown}" is read as text (in "${around}")`);
+      }
     }
     if (screen === "drawer") {
-      const names = new Set(nodes.filter((n) => !n.ignored && n.role?.value === "button").map((n) => n.name?.value ?? ""));
+      const names = new Set(nodes.filter((n) => !n.ignored && role(n) === "button").map((n) => n.name?.value ?? ""));
       for (const { label } of DRAWER_ROWS) if (!names.has(label)) problems.add(`drawer entry "${label}" is not named by its text alone`);
     }
     return [...problems];

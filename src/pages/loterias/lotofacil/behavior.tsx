@@ -14,7 +14,7 @@ import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { TransitionGroups } from "@/partials/lotofacil/transition_groups";
 import { Loading, MessageView } from "@/partials/state_views";
 import { iconTarget } from "@/partials/touch_target";
-import { material, mC, surface } from "@/theme";
+import { material, mC, surface, transparent } from "@/theme";
 
 const VIEW_LABELS: Record<ViewMode, string> = { sorteadas: "Sorteadas", repetidas: "Repetidas", ausentes: "Ausentes" };
 // A stable icon: Paper cross-fades the icon whenever its value changes.
@@ -66,7 +66,7 @@ export function LotofacilBehaviorPage() {
                   </Button>
                 </View>
               ) : null}
-              <View style={stale ? styles.staleTable : undefined}>
+              <View style={[styles.table, stale && styles.staleTable]}>
                 <BehaviorResult reply={state.reply} />
               </View>
             </>
@@ -123,5 +123,8 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 12, marginTop: 16, marginBottom: 8, fontWeight: "bold" },
   staleNote: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8, marginHorizontal: 12, marginBottom: 8 },
   staleText: { color: material.onSurfaceVariant, flexShrink: 1 },
-  staleTable: { opacity: 0.45 },
+  // A table for another span is framed, not faded: faded figures could no longer be read (4.5 : 1).
+  // The frame is always there, so the table does not move when it shows.
+  table: { borderWidth: 2, borderStyle: "dashed", borderColor: transparent, borderRadius: 4 },
+  staleTable: { borderColor: material.outline },
 });
