@@ -162,7 +162,12 @@ async function picturesNamedTwice(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const near = 12;
     const texts = [...document.querySelectorAll("body *")].filter(
-      (el) => el.childElementCount === 0 && (el.textContent ?? "").trim() !== "" && !el.closest('[aria-hidden="true"]'),
+      (el) =>
+        el.childElementCount === 0 &&
+        (el.textContent ?? "").trim() !== "" &&
+        !el.closest('[aria-hidden="true"]') &&
+        // Not a copy kept out of sight (a fitted text's measure).
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
     );
     const twice: string[] = [];
     for (const img of document.querySelectorAll("img")) {
@@ -180,7 +185,9 @@ async function picturesNamedTwice(page: Page): Promise<string[]> {
         const stacked =
           t.right > box.left && t.left < box.right && (Math.abs(t.top - box.bottom) < near || Math.abs(box.top - t.bottom) < near);
         if (t.width > 0 && (sameLine || stacked)) {
-          twice.push(`"${alt}" beside its own name`);
+          twice.push(
+            `"${alt}" beside its own name (picture ${Math.round(box.left)},${Math.round(box.top)}; name ${Math.round(t.left)},${Math.round(t.top)})`,
+          );
           break;
         }
       }

@@ -182,7 +182,8 @@ export function SideScrollTable<Row>({
       {more ? (
         <View pointerEvents="none" style={styles.hint} testID={testID ? `${testID}-more` : undefined}>
           <LinearGradient colors={[`${background}00`, background]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.hintFade} />
-          <View style={[styles.hintIcon, { backgroundColor: background }]}>
+          {/* A sign for the eye: screen readers are told by the table's hint that it scrolls sideways. */}
+          <View style={[styles.hintIcon, { backgroundColor: background }]} aria-hidden>
             <MaterialIcons name="chevron-right" size={22} color={ink.muted} />
           </View>
         </View>

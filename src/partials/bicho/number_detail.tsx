@@ -114,7 +114,9 @@ function BarSet({ title, gapAbove, record, set }: { title: string; gapAbove: num
         {bars(record, set).map((bar) => (
           <View key={bar.key} style={[nMboxInvert, styles.sunken, styles.barRow]} testID={`bar-${bar.key}`}>
             <View style={styles.barLabel}>
-              <MaterialIcons name="calendar-today" size={20} color={ink.menu} />
+              <View aria-hidden>
+                <MaterialIcons name="calendar-today" size={20} color={ink.menu} />
+              </View>
               <Text style={styles.barLabelText}>{bar.label}</Text>
             </View>
             <View style={styles.track}>

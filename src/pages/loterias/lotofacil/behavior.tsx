@@ -13,7 +13,7 @@ import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { TransitionGroups } from "@/partials/lotofacil/transition_groups";
 import { Loading, MessageView } from "@/partials/state_views";
-import { iconTarget } from "@/partials/touch_target";
+import { buttonTarget, iconTarget } from "@/partials/touch_target";
 import { material, mC, surface, transparent } from "@/theme";
 
 const VIEW_LABELS: Record<ViewMode, string> = { sorteadas: "Sorteadas", repetidas: "Repetidas", ausentes: "Ausentes" };
@@ -61,7 +61,7 @@ export function LotofacilBehaviorPage() {
               {stale ? (
                 <View style={styles.staleNote} testID="behavior-stale">
                   <Text style={styles.staleText}>{`A tabela abaixo é de ${shown[0]} → ${shown[1]}.`}</Text>
-                  <Button mode="contained-tonal" compact onPress={fetchBehavior} testID="behavior-update">
+                  <Button mode="contained-tonal" compact onPress={fetchBehavior} contentStyle={buttonTarget} testID="behavior-update">
                     {`Carregar ${a} → ${b}`}
                   </Button>
                 </View>
