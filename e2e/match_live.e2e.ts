@@ -86,8 +86,9 @@ test.describe("a match page that stays live", () => {
       .poll(() => timeline.evaluate((el) => el.scrollHeight - el.clientHeight), { message: "the timeline's events overflow it" })
       .toBeGreaterThanOrEqual(150);
     await untilStill(timeline);
+    // The timeline opens on its newest event, its end: the reader scrolls back towards earlier ones.
     await timeline.evaluate((el) => {
-      el.scrollTop += 150;
+      el.scrollTop -= 150;
     });
     await untilScrolled(timeline);
     const scrolled = await timeline.evaluate((el) => el.scrollTop);

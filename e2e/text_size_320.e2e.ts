@@ -12,6 +12,9 @@ import { textProblemsOnTour } from "./lib/text_size_tour";
 const CHECKED = new Set([
   "soccerlist",
   "league-tabela",
+  "league-tabela-scrolled",
+  "team-squad-scrolled",
+  "match-lineups-scrolled",
   "league-jogos",
   "league-artilheiros",
   "league-times",

@@ -56,6 +56,47 @@ async function untilLoaded(page: Page, screen: string) {
     .catch(() => undefined);
 }
 
+/**
+ * Turns the mouse wheel over a list of the top screen, low in its view (as its header gives way
+ * or comes back the list moves, and stays under the pointer), then lets the page settle.
+ */
+async function wheel(page: Page, id: string, dy: number) {
+  const box = await topOf(page, id).boundingBox();
+  if (!box) throw new Error(`${id}: not on screen`);
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height);
+  await page.mouse.move(box.x + box.width / 2, bottom - 40);
+  for (let left = Math.abs(dy); left > 0; left -= 100) {
+    await page.mouse.wheel(0, Math.sign(dy) * Math.min(100, left));
+    await page.waitForTimeout(50);
+  }
+  // Past the moment the scrolling counts as resting and a header left part-way glides to an end.
+  await page.waitForTimeout(800);
+}
+
+/** The height the top copy of a collapsing header takes now (none once it has given way whole). */
+const headerHeight = (page: Page, id: string) =>
+  page
+    .locator(`[data-testid="${id}"]`)
+    .last()
+    .evaluate((el) => el.getBoundingClientRect().height);
+
+/**
+ * A page scrolled down, its header (`header`) given way, as a screen of its own; then back to
+ * its start.
+ */
+async function scrolledVisit(page: Page, screen: string, list: string, header: string, visit: Visit, name: string) {
+  // A tab just chosen may still be sliding in.
+  await page.waitForTimeout(600);
+  const before = await headerHeight(page, header);
+  await wheel(page, list, 600);
+  const after = await headerHeight(page, header);
+  if (after >= before) throw new Error(`${name}: the header did not give way (${before} → ${after})`);
+  await arrive(page, screen, visit, name);
+  await wheel(page, list, -2000);
+  // Back at the page's start, the header whole again, as the tour found it.
+  await expect.poll(() => headerHeight(page, header), { message: `${name}: the header came back` }).toBe(before);
+}
+
 /** Taps the top screen's back control and waits until that screen is gone. */
 async function back(page: Page) {
   const screens = page.locator('[data-testid^="screen-"]');
@@ -79,6 +120,7 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
   await byTestId(page, "league-card").waitFor(LONG);
   await byTestId(page, "standings-1-row").first().waitFor(LONG);
   await arrive(page, "MatchesList", visit, "league-tabela");
+  await scrolledVisit(page, "MatchesList", "standings", "league-header", visit, "league-tabela-scrolled");
   await tap(page, "tab-Jogos");
   await page.locator('[data-testid^="match-card-"]').first().waitFor(LONG);
   await arrive(page, "MatchesList", visit, "league-jogos");
@@ -97,6 +139,7 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
   }
   await tap(page, "tab-squad");
   await topOf(page, "player-card").first().waitFor(LONG);
+  await scrolledVisit(page, "soccerteam", "squad-list", "team-header", visit, "team-squad-scrolled");
   await topOf(page, "player-card").first().click();
   await arrive(page, "soccerperson", visit);
   await back(page);
@@ -112,6 +155,8 @@ export async function tourEveryScreen(page: Page, visit: Visit): Promise<void> {
     await tap(page, `tab-${tab}`);
     await tabShown(page, tab);
     await arrive(page, "soccergame", visit, `match-${tab}`);
+    // The line-ups push the scoreboard away: the header row shows the score as one bar.
+    if (tab === "lineups") await scrolledVisit(page, "soccergame", "lineups-list", "match-header", visit, "match-lineups-scrolled");
   }
   await topOf(page, "highlight-row").first().waitFor(LONG);
   await topOf(page, "highlight-row").first().click();

@@ -6,6 +6,7 @@ import sparse from "@test/fixtures/soccer/game_sparse.json";
 import youtube from "@test/fixtures/soccer/youtube_search.json";
 import { marker, renderScreen, settle } from "@test/render_screen";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { FlatList } from "react-native";
 import { overrideSettings } from "../../settings";
 
 // 1 May 2024, 21:30 on the phone's clock, whatever the time zone of the run.
@@ -241,6 +242,70 @@ describe("SoccerGame: tabs", () => {
     await settle();
     expect(screen.getByTestId("match-card-901")).toBeTruthy();
     expect(paths(fake).filter((p) => p.startsWith("/api/jogos/teamxteam"))).toHaveLength(2);
+  });
+});
+
+/** A scroll event of a list: its offset, its content's height and its view's height. */
+const scrolled = (y: number, content: number, view: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 370, height: content },
+    layoutMeasurement: { width: 370, height: view },
+  },
+});
+const hidden = { includeHiddenElements: true };
+
+describe("SoccerGame: the scoreboard gives way to the tab pages", () => {
+  test("scrolled, the scoreboard gives way and the header row shows both crests and the score; another tab brings it back", async () => {
+    await open({ "/api/jogos/1001": { json: fullMatch() } });
+    const compact = () => screen.getByTestId("header-compact", hidden);
+    const board = () => screen.getByTestId("match-header-content", hidden);
+    expect(compact().props["aria-hidden"]).toBe(true);
+    expect(board().props["aria-hidden"]).toBe(false);
+    await fireEvent(board(), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 210 } } });
+    await fireEvent.scroll(screen.getByTestId("stats-list"), scrolled(300, 1200, 170));
+    expect(compact().props["aria-hidden"]).toBe(false);
+    expect(board().props["aria-hidden"]).toBe(true);
+    const bar = within(compact());
+    expect(bar.getByTestId("compact-home-goals").props.children).toBe("2");
+    expect(bar.getByTestId("compact-away-goals").props.children).toBe("1");
+    expect(bar.getByLabelText("Escudo do Flamengo")).toBeTruthy();
+    expect(bar.getByLabelText("Escudo do São Paulo")).toBeTruthy();
+    // Scrolled back up, the scoreboard returns.
+    await fireEvent.scroll(screen.getByTestId("stats-list"), scrolled(0, 1200, 170));
+    expect(compact().props["aria-hidden"]).toBe(true);
+    await fireEvent.scroll(screen.getByTestId("stats-list"), scrolled(300, 1200, 170));
+    expect(compact().props["aria-hidden"]).toBe(false);
+    await showTab("TIMELINE");
+    // The scoreboard glides back in place.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(compact().props["aria-hidden"]).toBe(true);
+    expect(board().props["aria-hidden"]).toBe(false);
+  });
+
+  test("the timeline opens on its newest event, and keeps it in view as events arrive unless the reader scrolled away", async () => {
+    const toEnd = jest.spyOn(FlatList.prototype, "scrollToEnd").mockImplementation(() => {});
+    try {
+      await open({ "/api/jogos/1001": { json: fullMatch() } });
+      await showTab("TIMELINE");
+      const list = screen.getByTestId("timeline-list");
+      // Drawn bottom up: the list's end, the newest event, is the top of the page; it opens there.
+      await fireEvent(list, "contentSizeChange", 370, 600);
+      expect(toEnd).toHaveBeenCalledWith({ animated: false });
+      toEnd.mockClear();
+      await fireEvent.scroll(list, scrolled(0, 600, 300));
+      await fireEvent(list, "contentSizeChange", 370, 680);
+      expect(toEnd).not.toHaveBeenCalled();
+      // The page growing (the scoreboard giving way) leaves the list where the reader put it.
+      await fireEvent.scroll(list, scrolled(0, 680, 680));
+      await fireEvent(list, "contentSizeChange", 370, 700);
+      expect(toEnd).not.toHaveBeenCalled();
+      await fireEvent.scroll(list, scrolled(380, 700, 320));
+      await fireEvent(list, "contentSizeChange", 370, 760);
+      expect(toEnd).toHaveBeenCalledTimes(1);
+    } finally {
+      toEnd.mockRestore();
+    }
   });
 });
 

@@ -12,6 +12,8 @@ import { teamId, teamName } from "../../models/soccer";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import type { VideoArg } from "../../navigation/routes";
 import { BannerBand } from "../../partials/banner_band";
+import { type Collapse, CollapseScope, CollapsingHeader, useCollapse } from "../../partials/collapsing_header";
+import { CompactScore } from "../../partials/soccer/game/compact_score";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
 import { HighlightsTab } from "../../partials/soccer/game/highlights_tab";
 import { LineupsTab } from "../../partials/soccer/game/lineups_tab";
@@ -44,10 +46,13 @@ const matchIdOf = (arg: unknown): number | undefined => int({ arg }, "arg");
 export function SoccerGame() {
   const id = matchIdOf(useRouteArg<"/soccergame">());
   const match = useMatch(id);
+  const shown = loadedValue(match);
+  // The scoreboard gives way as a tab page scrolls; the header row then shows the score as one bar.
+  const collapse = useCollapse();
   return (
     <View style={styles.page} testID="screen-soccergame">
       <View style={styles.content}>
-        <DetailHeader title={text(loadedValue(match), "league.name")} />
+        <DetailHeader title={text(shown, "league.name")} swap={shown ? { collapse, bar: <CompactScore match={shown} /> } : undefined} />
         {id === undefined ? (
           <MessageView message="Jogo não encontrado." testID="match-error" />
         ) : (
@@ -62,6 +67,7 @@ export function SoccerGame() {
                 match={record}
                 version={match.version}
                 stale={match.refreshFailed ? <RefreshFailed onRetry={match.reload} /> : null}
+                collapse={collapse}
               />
             )}
           </LoadView>
@@ -88,10 +94,28 @@ function RefreshFailed({ onRetry }: { onRetry: () => void }) {
  * Scoreboard and tabs of a loaded match. The highlights search starts as soon as it is shown and
  * again only for another match (not for each reload of the same one); `version` counts the replies.
  */
-function MatchView({ match, version, stale }: { match: RecordOf<FullMatchRecord>; version: number; stale: React.ReactNode }) {
+function MatchView({
+  match,
+  version,
+  stale,
+  collapse,
+}: {
+  match: RecordOf<FullMatchRecord>;
+  version: number;
+  stale: React.ReactNode;
+  collapse: Collapse;
+}) {
   const moves = useMoves();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // Another tab opens at its start, with the scoreboard back in place.
+  const select = useCallback(
+    (i: number) => {
+      setIndex(i);
+      collapse.expand();
+    },
+    [collapse],
+  );
   const home = teamName(match, "home");
   const away = teamName(match, "away");
   const kickoff = int(match, "fixture.timestamp");
@@ -100,8 +124,12 @@ function MatchView({ match, version, stale }: { match: RecordOf<FullMatchRecord>
   const search = useHighlights(home, away, kickoff);
   const openVideo = useCallback((arg: VideoArg) => moves.open("YoutuPLay", arg), [moves]);
   const navigationState = useMemo(() => ({ index, routes: TABS.map((t) => ({ key: t.key, title: t.title })) }), [index]);
-  const renderScene = ({ route }: { route: { key: string } }) => {
-    switch (route.key as TabKey) {
+  // Only the page in view moves the scoreboard.
+  const renderScene = ({ route }: { route: { key: string } }) => (
+    <CollapseScope active={route.key === TABS[index].key}>{scene(route.key as TabKey)}</CollapseScope>
+  );
+  const scene = (key: TabKey) => {
+    switch (key) {
       case "stats":
         return <StatsTab match={match} />;
       case "timeline":
@@ -116,17 +144,23 @@ function MatchView({ match, version, stale }: { match: RecordOf<FullMatchRecord>
   };
   return (
     <View style={styles.match}>
-      <Scoreboard match={match} since={version} />
-      {stale ?? <View style={styles.gap} />}
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width - 20 }}
-        lazy
-        renderLazyPlaceholder={() => <Loading />}
-        renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
-      />
+      <CollapsingHeader collapse={collapse} hideCondensed testID="match-header">
+        <Scoreboard match={match} since={version} />
+        {stale ? null : <View style={styles.gap} />}
+      </CollapsingHeader>
+      {/* A reload that failed stays in view under the header row, the scoreboard given way or not. */}
+      {stale}
+      <CollapseScope collapse={collapse}>
+        <TabView
+          navigationState={navigationState}
+          onIndexChange={select}
+          renderScene={renderScene}
+          initialLayout={{ width: layout.width - 20 }}
+          lazy
+          renderLazyPlaceholder={() => <Loading />}
+          renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={select} />}
+        />
+      </CollapseScope>
     </View>
   );
 }

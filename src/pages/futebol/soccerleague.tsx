@@ -17,6 +17,7 @@ import { type RecordOf, text } from "../../models/record";
 import { standingsGroups } from "../../models/soccer";
 import { useWarmWhenIdle } from "../../navigation/launch";
 import { useMoves, useRouteArg } from "../../navigation/moves";
+import { CollapseScope, CollapsingHeader, useCollapse } from "../../partials/collapsing_header";
 import { DrawerScreen } from "../../partials/drawer_screen";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { SoccerHeader } from "../../partials/soccer/header";
@@ -60,7 +61,13 @@ export function MatchesList() {
   // A tap on a game opens the match screen: its module is loaded once the games have been drawn.
   useWarmWhenIdle(loadedValue(jogos) !== undefined ? WARMED_AFTER_GAMES : NONE);
 
-  const [tab, setTab] = useState(0);
+  const [tab, setShownTab] = useState(0);
+  // The league card gives way as a tab page scrolls; another tab opens with the card back in place.
+  const collapse = useCollapse();
+  const setTab = (index: number) => {
+    setShownTab(index);
+    collapse.expand();
+  };
   const back = () => rounds.currentIndex > 0 && setRoundIndex(rounds.currentIndex - 1);
   const forward = () =>
     rounds.rodadas.length > 0 && rounds.currentIndex < rounds.rodadas.length - 1 && setRoundIndex(rounds.currentIndex + 1);
@@ -129,18 +136,20 @@ export function MatchesList() {
     <DrawerScreen style={styles.screen} testID="screen-MatchesList">
       <View style={styles.content}>
         <SoccerHeader title={text(arg, "titulos")} iconColor={fCL} />
-        <View style={styles.gap20} />
-        <LoadView
-          load={league}
-          loading={<LeagueCard league={undefined} />}
-          unavailable={() => LEAGUE_UNAVAILABLE}
-          failure={({ retry }) => <LeagueCard league={undefined} onRetry={retry} />}
-        >
-          {(record) => <LeagueCard league={record} onRetry={league.reload} />}
-        </LoadView>
+        <CollapsingHeader collapse={collapse} testID="league-header">
+          <View style={styles.gap20} />
+          <LoadView
+            load={league}
+            loading={<LeagueCard league={undefined} />}
+            unavailable={() => LEAGUE_UNAVAILABLE}
+            failure={({ retry }) => <LeagueCard league={undefined} onRetry={retry} />}
+          >
+            {(record) => <LeagueCard league={record} onRetry={league.reload} />}
+          </LoadView>
+        </CollapsingHeader>
         <TabBar tabs={TAB_ENTRIES} selected={tab} onSelect={setTab} fill />
         <View style={styles.fill} testID={`tab-page-${TABS[tab]}`}>
-          {page}
+          <CollapseScope collapse={collapse}>{page}</CollapseScope>
         </View>
       </View>
     </DrawerScreen>

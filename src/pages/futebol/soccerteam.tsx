@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { TabView } from "react-native-tab-view";
 import { mC } from "@/theme";
 import type { SquadPlayer, SquadRecord } from "../../api/replies/soccer";
@@ -8,6 +8,7 @@ import { loadedValue } from "../../hooks/use_load";
 import { type Held, list, type RecordOf, records, text } from "../../models/record";
 import { useMoves, useRouteArg } from "../../navigation/moves";
 import { BannerBand } from "../../partials/banner_band";
+import { CollapseScope, CollapsingHeader, CollapsingList, useCollapse } from "../../partials/collapsing_header";
 import { scrollRegion } from "../../partials/scroll_region";
 import { useCityBoxAction } from "../../partials/soccer/city_box_action";
 import { DetailHeader } from "../../partials/soccer/game/detail_header";
@@ -55,13 +56,22 @@ export function SoccerTeam() {
     [moves, ano],
   );
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [index, setShownIndex] = useState(0);
+  // The details give way as a tab page scrolls; another tab opens with them back in place.
+  const collapse = useCollapse();
+  const setIndex = useCallback(
+    (i: number) => {
+      setShownIndex(i);
+      collapse.expand();
+    },
+    [collapse],
+  );
   const navigationState = useMemo(() => ({ index, routes: TABS }), [index]);
 
   const games = (load: typeof last, testID: string, unavailable: string, empty: string) => (
     <LoadView retry load={load} unavailable={unavailable} testID={testID}>
       {(matches) => (
-        <FlatList
+        <CollapsingList
           data={matches}
           keyExtractor={(_m, i) => String(i)}
           renderItem={({ item }) => (
@@ -76,13 +86,17 @@ export function SoccerTeam() {
     </LoadView>
   );
 
-  const renderScene = ({ route }: { route: { key: string } }) => {
-    switch (route.key) {
+  // Only the page in view moves the details.
+  const renderScene = ({ route }: { route: { key: string } }) => (
+    <CollapseScope active={route.key === TABS[index].key}>{scene(route.key)}</CollapseScope>
+  );
+  const scene = (key: string) => {
+    switch (key) {
       case "competitions":
         return (
           <LoadView retry load={competitions} unavailable="Não foi possível carregar os campeonatos" testID="competitions">
             {(entries) => (
-              <FlatList
+              <CollapsingList
                 data={entries}
                 keyExtractor={(_e, i) => String(i)}
                 renderItem={({ item }) => <CompetitionCard entry={item} />}
@@ -98,7 +112,7 @@ export function SoccerTeam() {
         return (
           <LoadView retry load={squad} unavailable="Não foi possível carregar o elenco" testID="squad">
             {(holder: RecordOf<SquadRecord>) => (
-              <FlatList
+              <CollapsingList
                 data={records(list(holder, "players"))}
                 keyExtractor={(_p, i) => String(i)}
                 renderItem={({ item }) => <PlayerCard player={item} onSelect={openPlayer} />}
@@ -120,23 +134,27 @@ export function SoccerTeam() {
         <DetailHeader title={titulo || text(loadedValue(details), "team.name")} />
         {/* Where a large text size makes the details taller than a third of the screen, they
             scroll in that third, so the tabs keep their room. */}
-        <ScrollView
-          style={[styles.details, { maxHeight: Math.max(DETAILS_HEIGHT, layout.height / 3) }]}
-          contentContainerStyle={styles.detailsContent}
-          testID="details-scroll"
-          {...scrollRegion("Dados do time")}
-        >
-          <LoadView retry load={details} unavailable="Não foi possível carregar os dados do time" testID="details">
-            {(record) => <TeamDetails details={record} />}
-          </LoadView>
-        </ScrollView>
-        <TabView
-          navigationState={navigationState}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          initialLayout={{ width: layout.width - 20 }}
-          renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
-        />
+        <CollapsingHeader collapse={collapse} testID="team-header">
+          <ScrollView
+            style={[styles.details, { maxHeight: Math.max(DETAILS_HEIGHT, layout.height / 3) }]}
+            contentContainerStyle={styles.detailsContent}
+            testID="details-scroll"
+            {...scrollRegion("Dados do time")}
+          >
+            <LoadView retry load={details} unavailable="Não foi possível carregar os dados do time" testID="details">
+              {(record) => <TeamDetails details={record} />}
+            </LoadView>
+          </ScrollView>
+        </CollapsingHeader>
+        <CollapseScope collapse={collapse}>
+          <TabView
+            navigationState={navigationState}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            initialLayout={{ width: layout.width - 20 }}
+            renderTabBar={() => <TabBar tabs={TABS} selected={index} onSelect={setIndex} />}
+          />
+        </CollapseScope>
       </View>
       <BannerBand />
     </View>

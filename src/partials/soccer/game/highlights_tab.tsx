@@ -4,6 +4,7 @@ import type { LoadState } from "@/hooks/use_load";
 import { type Held, type RecordOf, text } from "@/models/record";
 import type { VideoArg } from "@/navigation/routes";
 import { fontScale } from "@/platform/font_scale";
+import { useCollapseScroll } from "../../collapsing_header";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
 import { EmptyText, LoadView } from "../../state_views";
@@ -57,6 +58,7 @@ export function HighlightsTab({
   search: LoadState<readonly RecordOf<SearchItem>[]> & { reload: () => void };
   onOpen: (arg: VideoArg) => void;
 }) {
+  const collapseScroll = useCollapseScroll();
   return (
     <LoadView retry load={search} testID="highlights">
       {(items) => (
@@ -68,6 +70,7 @@ export function HighlightsTab({
           renderItem={({ item }) => <HighlightRow item={item} onOpen={onOpen} />}
           ListEmptyComponent={<EmptyText look="tab" message="Nenhum vídeo encontrado para este jogo." testID="highlights-empty" />}
           testID="highlights-list"
+          {...collapseScroll}
         />
       )}
     </LoadView>

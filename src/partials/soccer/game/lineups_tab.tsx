@@ -3,6 +3,7 @@ import { Text } from "react-native-paper";
 import type { FullMatchRecord, LineupEntry } from "@/api/replies/soccer";
 import { type Held, type KeyPath, list, type RecordOf, records, text } from "@/models/record";
 import { band, ink, soccer } from "@/theme";
+import { useCollapseScroll } from "../../collapsing_header";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
 import { EmptyText } from "../../state_views";
@@ -82,6 +83,7 @@ function Row({ row }: { row: LineupRow }) {
 /** "ESCALAÇÕES": both line-ups, starters and substitutes. */
 export function LineupsTab({ match }: { match: RecordOf<FullMatchRecord> }) {
   const rows = lineupRows(match);
+  const collapseScroll = useCollapseScroll();
   if (rows.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Aguardando o início do jogo" />;
   return (
     <FlatList
@@ -91,6 +93,7 @@ export function LineupsTab({ match }: { match: RecordOf<FullMatchRecord> }) {
       renderItem={({ item }) => <Row row={item} />}
       testID="lineups-list"
       {...scrollRegion("Escalações")}
+      {...collapseScroll}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { useMeetings } from "@/hooks/soccer/use_match";
+import { useCollapseScroll } from "../../collapsing_header";
 import { EmptyText, LoadView } from "../../state_views";
 import { useCityBoxAction } from "../city_box_action";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
@@ -8,11 +9,12 @@ import { ListMatches } from "../rodadasDosCampeonatos";
 
 /**
  * "ÚLTIMOS JOGOS": earlier meetings of the two teams (requested when the page is first shown),
- * as round cards; a tap opens that match on top.
+ * as round cards filling the whole page; a tap opens that match on top.
  */
 export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; awayId: number | undefined }) {
   const open = useCityBoxAction();
   const load = useMeetings(homeId, awayId);
+  const collapseScroll = useCollapseScroll();
   const renderItem = useCallback(
     ({ item }: { item: Parameters<typeof ListMatches>[0]["record"] }) => (
       <View style={{ height: matchCardHeight(ROUND_CARD) }}>
@@ -39,6 +41,7 @@ export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; aw
               renderItem={renderItem}
               ListEmptyComponent={<EmptyText look="tab" message="Nenhum confronto anterior entre os dois times." testID="meetings-empty" />}
               testID="meetings-list"
+              {...collapseScroll}
             />
           )}
         </LoadView>
@@ -48,5 +51,5 @@ export function MeetingsTab({ homeId, awayId }: { homeId: number | undefined; aw
 }
 
 const styles = StyleSheet.create({
-  area: { height: 300 },
+  area: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 import type { TeamEntry } from "@/api/replies/soccer";
 import { at, type KeyPath, type RecordOf, text } from "@/models/record";
+import { useCollapseScroll } from "../../collapsing_header";
 import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";
@@ -41,8 +42,10 @@ function TeamCard({ team, onOpen }: { team: Team; onOpen: (team: Team) => void }
 
 /** One card per team entry; a tap opens the team. */
 export function TeamCards({ teams, onOpen }: { teams: readonly Team[]; onOpen: (team: Team) => void }) {
+  const collapseScroll = useCollapseScroll();
   return (
     <FlatList
+      {...collapseScroll}
       testID="team-cards"
       data={teams}
       keyExtractor={(team, i) => `${text(team, "team.id")}-${i}`}

@@ -14,6 +14,7 @@ import type { MatchRecord } from "@/api/replies/soccer";
 import type { RecordOf } from "@/models/record";
 import { matchId, matchRound } from "@/models/soccer";
 import { bottomColor, fCL } from "@/theme";
+import { CollapseScope, useCollapseScroll } from "../../collapsing_header";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";
 import { ListMatches } from "../rodadasDosCampeonatos";
 
@@ -124,24 +125,44 @@ export function RoundPager({
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
             <View style={{ width, height }} testID={`round-page-${index}`}>
-              <FlatList
-                data={byRound.get(item) ?? []}
-                keyExtractor={(match, i) => `${matchId(match) ?? "x"}-${i}`}
-                getItemLayout={(_d, i) => ({ length: cardHeight, offset: cardHeight * i, index: i })}
-                initialNumToRender={5}
-                maxToRenderPerBatch={5}
-                windowSize={5}
-                renderItem={({ item: match }) => (
-                  <View style={{ height: cardHeight }}>
-                    <ListMatches record={match} onSelect={onSelect} />
-                  </View>
-                )}
-              />
+              {/* Only the round in view moves a collapsing header. */}
+              <CollapseScope active={index === currentIndex}>
+                <RoundGames games={byRound.get(item) ?? []} cardHeight={cardHeight} onSelect={onSelect} />
+              </CollapseScope>
             </View>
           )}
         />
       ) : null}
     </View>
+  );
+}
+
+/** One round's games, one card under the other; scrolling them moves a collapsing header. */
+function RoundGames({
+  games,
+  cardHeight,
+  onSelect,
+}: {
+  games: readonly RecordOf<MatchRecord>[];
+  cardHeight: number;
+  onSelect: (fixtureId: number) => void;
+}) {
+  const collapseScroll = useCollapseScroll();
+  return (
+    <FlatList
+      data={games}
+      keyExtractor={(match, i) => `${matchId(match) ?? "x"}-${i}`}
+      getItemLayout={(_d, i) => ({ length: cardHeight, offset: cardHeight * i, index: i })}
+      initialNumToRender={5}
+      maxToRenderPerBatch={5}
+      windowSize={5}
+      {...collapseScroll}
+      renderItem={({ item: match }) => (
+        <View style={{ height: cardHeight }}>
+          <ListMatches record={match} onSelect={onSelect} />
+        </View>
+      )}
+    />
   );
 }
 
