@@ -174,6 +174,9 @@ async function picturesNamedTwice(page: Page): Promise<string[]> {
       const alt = (img.getAttribute("alt") ?? "").trim();
       const box = img.getBoundingClientRect();
       if (!alt || box.width === 0 || img.closest('[aria-hidden="true"]')) continue;
+      // A picture slid away under a header that has given way is not beside anything.
+      const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (centre !== img) continue;
       const name = alt.replace(/^(Escudo do |Logo do |Foto de )/, "");
       for (const el of texts) {
         // Only on the same screen: the screens under the top one stay mounted.
