@@ -174,9 +174,16 @@ async function picturesNamedTwice(page: Page): Promise<string[]> {
       const alt = (img.getAttribute("alt") ?? "").trim();
       const box = img.getBoundingClientRect();
       if (!alt || box.width === 0 || img.closest('[aria-hidden="true"]')) continue;
-      // A picture slid away under a header that has given way is not beside anything.
-      const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (centre !== img) continue;
+      // What shows of it inside the boxes that clip it: a picture slid away under a header that
+      // has given way is beside nothing.
+      let [l, t, r, b] = [box.left, box.top, box.right, box.bottom];
+      for (let a = img.parentElement; a; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (st.overflowX === "visible" && st.overflowY === "visible") continue;
+        const c = a.getBoundingClientRect();
+        [l, t, r, b] = [Math.max(l, c.left), Math.max(t, c.top), Math.min(r, c.right), Math.min(b, c.bottom)];
+      }
+      if ((r - l) * (b - t) < 0.5 * box.width * box.height || r <= l || b <= t) continue;
       const name = alt.replace(/^(Escudo do |Logo do |Foto de )/, "");
       for (const el of texts) {
         // Only on the same screen: the screens under the top one stay mounted.
