@@ -164,7 +164,7 @@ test.describe("Lotofácil behaviour, cycles, sequences and delays, sequence chec
   test("sequence check: three numbers, then a failed second request keeps the first result", async ({ openApp }) => {
     const app = await openApp();
     await openFromMenu(app, "Sequência Lotofácil", "lotofacilsequence");
-    await app.page.getByText("Lotofacil – Sequência").waitFor();
+    await app.page.getByText("Lotofácil – Sequência").waitFor();
     for (const n of [5, 1, 25]) await byTestId(app.page, `grid-${n}`).click();
     await app.page.getByText("Enviar (3)").click();
     await app.page.getByText("Total de concursos encontrados:").waitFor(LONG);

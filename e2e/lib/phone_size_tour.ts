@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { byTestId, screenshot } from "./browser";
 import { test } from "./fixtures";
+import { blankStrips, frozenColumnProblems, sidewaysScroll, sliderProblems, spanOfOneDraw } from "./screen_checks";
 import { tourEveryScreen } from "./screen_tour";
 import { DRAWN_ACROSS, textProblems } from "./text_layout";
 
@@ -28,9 +29,20 @@ async function hiddenStandingsHeadings(page: Page): Promise<string[]> {
   }, BESIDE_THE_NAME);
 }
 
+/** The span screens: their slider, and the quick span that puts the span back after a span of one draw. */
+const SPAN_SLIDERS: Readonly<Record<string, { slider: string; back: string }>> = {
+  lotofacilanalysis: { slider: "analysis-slider", back: "all" },
+  lotofacilbehavior: { slider: "behavior-slider", back: "20" },
+  lotofacilcycles: { slider: "cycles-slider", back: "100" },
+  lotofacilseqdelays: { slider: "seqdelays-slider", back: "100" },
+};
+
 /**
  * The tour of every screen on a phone of one size: a screenshot of each, nothing wider than the
- * screen, no text drawn over text or under a picture, no figure cut, no console error. One file
+ * screen (not a pixel: the page must not scroll sideways), no text drawn over text or under a
+ * picture, no figure cut, no blank banner strip, a wide table's first column kept in place when
+ * it is scrolled right, slider handles apart and on screen at their span and at a span of one
+ * draw, no console error. One file
  * per size.
  */
 export function tourAtPhoneSize(size: { width: number; height: number }): void {
@@ -43,12 +55,27 @@ export function tourAtPhoneSize(size: { width: number; height: number }): void {
       const report: string[] = [];
       const visit = async (name: string) => {
         await screenshot(page, `sizes-${size.width}-${name}`);
-        // A few pixels of a slider handle's edge past the border hide nothing; more would.
-        const width = await page.evaluate(() => document.documentElement.scrollWidth);
-        if (width > size.width + 4) report.push(`${name}: wider than the screen (${width})`);
-        for (const problem of await textProblems(page, { pictures: !DRAWN_ACROSS.has(name) })) report.push(`${name}: ${problem}`);
+        const found = [
+          ...(await sidewaysScroll(page, size.width)),
+          ...(await textProblems(page, { pictures: !DRAWN_ACROSS.has(name) })),
+          ...(await blankStrips(page)),
+          ...(await frozenColumnProblems(page, name, async () => {
+            await screenshot(page, `sizes-${size.width}-${name}-right`);
+          })),
+        ];
         if (name === "league-tabela" && size.width >= 390)
-          for (const heading of await hiddenStandingsHeadings(page)) report.push(`${name}: standings column ${heading}`);
+          found.push(...(await hiddenStandingsHeadings(page)).map((h) => `standings column ${h}`));
+        const span = SPAN_SLIDERS[name];
+        if (span) {
+          found.push(...(await sliderProblems(page)));
+          await spanOfOneDraw(page, span.slider);
+          await screenshot(page, `sizes-${size.width}-${name}-one-draw`);
+          found.push(...(await sliderProblems(page)).map((p) => `span of one draw: ${p}`));
+          found.push(...(await sidewaysScroll(page, size.width)).map((p) => `span of one draw: ${p}`));
+          await page.locator(`[data-testid="${span.slider}-quick-${span.back}"]:visible`).last().click();
+          await page.waitForTimeout(800);
+        }
+        for (const problem of found) report.push(`${name}: ${problem}`);
       };
       await byTestId(page, "screen-preload").waitFor({ timeout: 20_000 });
       await visit("preload");

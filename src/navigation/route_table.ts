@@ -254,7 +254,7 @@ export const ROUTE_TABLE = [
     drawer: { label: "Palpites", icon: { material: "format-list-numbered" }, order: 50 },
   }),
   route("/lotofacilmenu", () => import("../pages/loterias/lotofacil/lotofacilmenu").then((m) => m.LotofacilMenu), {
-    drawer: { label: "Lotofacil", icon: { material: "search" }, order: 130 },
+    drawer: { label: "Lotofácil", icon: { material: "search" }, order: 130 },
   }),
   route("/lotofacilsequence", () => import("../pages/loterias/lotofacil/sequence").then((m) => m.LotofacilSequencePage), {
     lotofacilMenu: { label: "Sequência Lotofácil", icon: "list", order: 20 },

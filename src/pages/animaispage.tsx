@@ -9,7 +9,6 @@ import { useAppData } from "../models/appdata_context";
 import { findGroup, latestResult, latestResultIndices, readGroup } from "../models/bicho";
 import type { JsonRecord } from "../models/record";
 import { useMoves, useRouteArg } from "../navigation/moves";
-import { animalAlt } from "../partials/alt_text";
 import { BarTitle } from "../partials/bar_title";
 import { cityBoxAction, duqueBoxAction } from "../partials/bicho/box_actions";
 import { CardTitleRow } from "../partials/bicho/card_parts";
@@ -125,7 +124,7 @@ function GroupView({ group }: { group: JsonRecord }) {
           <CardTitleRow name={g.nome} promissor={g.resultadoPromissor} />
           <View style={styles.cardBody}>
             <View style={[nMbox, styles.frame, { width: frame, height: frame }]}>
-              <NetworkImage uri={g.foto || undefined} width={frame} height={frame} contentFit="cover" alt={animalAlt(g.nome)} />
+              <NetworkImage uri={g.foto || undefined} width={frame} height={frame} contentFit="cover" />
             </View>
             <ScrollView style={styles.statLines} nestedScrollEnabled>
               {lines.map((line, i) => (

@@ -30,10 +30,14 @@ export function SearchPage() {
               <Pressable
                 onPress={() => moves.replace(route)}
                 accessibilityRole="button"
+                accessibilityLabel={label}
                 style={styles.choice}
                 testID={`search-choice-${route}`}
               >
-                <MaterialIcons name="search" size={20} color={ink.menu} />
+                {/* The magnifier decorates the label: screen readers read the label alone. */}
+                <View aria-hidden>
+                  <MaterialIcons name="search" size={20} color={ink.menu} />
+                </View>
                 <Text style={styles.label}>{label}</Text>
               </Pressable>
             </Card>

@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import { overrideSettings } from "../settings";
 import { BannerAdWidget } from "./banner_ad_widget.native";
 // The explicit extension picks the web file (jest resolves the phone one by default).
 import { BannerAdWidget as WebBanner } from "./banner_ad_widget.tsx";
+import { BannerBand } from "./banner_band";
 
 describe("banner strip", () => {
   let log: jest.SpyInstance;
@@ -39,5 +41,15 @@ describe("banner strip", () => {
     await render(<WebBanner />);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Falha ao carregar o banner: /));
     expect(screen.queryByTestId("banner-ad")).toBeNull();
+  });
+
+  test.each([
+    ["phones keep the white band 70 high", true, 70],
+    ["where no ads service exists the band takes no room", false, 0],
+  ])("%s", async (_label, ads, height) => {
+    await render(<BannerBand ads={ads} />);
+    expect(StyleSheet.flatten(screen.getByTestId("banner-band").props.style).height).toBe(height);
+    // The strip is opened either way: where nothing can load, its failure is still logged.
+    expect(screen.getByTestId("banner-empty")).toBeTruthy();
   });
 });

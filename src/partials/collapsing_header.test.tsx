@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text, View } from "react-native";
-import { type Collapse, CollapseScope, CollapsingHeader, CollapsingList, useCollapse } from "./collapsing_header";
+import { type Collapse, CollapseScope, CollapsingHeader, CollapsingList, useCollapse, useFootRoom } from "./collapsing_header";
 
 const ROWS = Array.from({ length: 50 }, (_, i) => `Linha ${i + 1}`);
 
@@ -165,5 +165,46 @@ describe("CollapsingHeader", () => {
     expect(headerRoom()).toBe(0);
     await scrollTo(450);
     expect(headerRoom()).toBe(50);
+  });
+});
+
+function FootProbe() {
+  const { measure, foot } = useFootRoom();
+  return (
+    <View testID="list" {...measure}>
+      <Text testID="foot">{String(foot)}</Text>
+    </View>
+  );
+}
+function FootShell() {
+  const collapse = useCollapse();
+  return (
+    <>
+      <CollapsingHeader collapse={collapse} testID="header">
+        <Text>Cabeçalho</Text>
+      </CollapsingHeader>
+      <CollapseScope collapse={collapse}>
+        <FootProbe />
+      </CollapseScope>
+    </>
+  );
+}
+
+describe("room at a list's foot", () => {
+  // A header 160 high gives way whole only over a list that scrolls twice that.
+  test.each([
+    ["a list that scrolls 301 gets the 27 it lacks", 569, 870, 27],
+    ["a long list gets none", 500, 2000, 0],
+    ["a list that fits its view (nothing to scroll) gets none", 600, 500, 0],
+  ])("%s", async (_what, view, content, foot) => {
+    await render(<FootShell />);
+    await fireEvent(screen.getByTestId("header-content"), "layout", { nativeEvent: { layout: { width: 300, height: 160 } } });
+    const list = screen.getByTestId("list");
+    await fireEvent(list, "layout", { nativeEvent: { layout: { width: 300, height: view } } });
+    await act(async () => list.props.onContentSizeChange(300, content));
+    expect(screen.getByTestId("foot")).toHaveTextContent(String(foot));
+    // The room drawn lengthens the list: measured again, it is not counted as the list's own.
+    await act(async () => list.props.onContentSizeChange(300, content + foot));
+    expect(screen.getByTestId("foot")).toHaveTextContent(String(foot));
   });
 });

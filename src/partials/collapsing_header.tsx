@@ -186,6 +186,36 @@ export function useCollapseScroll({ inverted = false, onScroll: own }: { inverte
   return { onScroll, scrollEventThrottle: 16 };
 }
 
+/**
+ * Room at the foot of a list under a collapsing header, so that a list that scrolls at all
+ * scrolls far enough for the header to give way whole: the header gives way only by what the
+ * list can still scroll, and the room it leaves lengthens the list's view by as much, so the
+ * list must scroll twice the header's height. Where the screen's foot holds no banner band (the
+ * web) a list that only just scrolls would otherwise keep its header. Spread `measure` on the
+ * list and draw `foot` (a height) at its end.
+ */
+export function useFootRoom(): {
+  measure: { onLayout: (e: LayoutChangeEvent) => void; onContentSizeChange: (w: number, h: number) => void };
+  foot: number;
+} {
+  const range = useContext(CollapseContext)?.collapse.range ?? 0;
+  const [view, setView] = useState(0);
+  const [content, setContent] = useState(0);
+  const drawn = useRef(0);
+  const scrolls = content - view;
+  const foot = range > 0 && view > 0 && scrolls > 0.5 ? Math.max(0, Math.ceil(2 * range + 8 - scrolls)) : 0;
+  drawn.current = foot;
+  const measure = useMemo(
+    () => ({
+      onLayout: (e: LayoutChangeEvent) => setView(e.nativeEvent.layout.height),
+      // The list's own length, without the room drawn at its foot.
+      onContentSizeChange: (_w: number, h: number) => setContent(h - drawn.current),
+    }),
+    [],
+  );
+  return { measure, foot };
+}
+
 /** A vertical list whose scrolling moves the collapsing header it stands under. */
 export function CollapsingList<T>(props: FlatListProps<T>) {
   const collapseScroll = useCollapseScroll({ inverted: props.inverted ?? false, onScroll: props.onScroll ?? undefined });

@@ -13,6 +13,19 @@ describe("drawer", () => {
     });
   });
 
+  test("an entry is named by its label alone: its icon is hidden from screen readers", async () => {
+    await renderScreen("/lotofacilmenu");
+    await fireEvent.press(screen.getByTestId("menu-button"));
+    expect(DRAWER_ENTRIES.map((e) => e.label)).toContain("Lotofácil");
+    for (const entry of DRAWER_ENTRIES) {
+      const row = screen.getByTestId(`drawer-entry-${entry.route}`, { includeHiddenElements: true });
+      expect(row.props.accessibilityLabel).toBe(entry.label);
+      // The icon's box hides everything in it (its glyph is text on the web).
+      const icon = within(row).getByTestId("drawer-icon", { includeHiddenElements: true });
+      expect(icon.props["aria-hidden"]).toBe(true);
+    }
+  });
+
   test.each(DRAWER_ENTRIES.map((e) => [e.label, e.route] as const))("%s replaces the screen with %s", async (_label, route) => {
     const start = route === "/lotofacilmenu" ? "/home" : "/lotofacilmenu";
     const view = await renderScreen(start, { screens: { [route]: marker(route) } });

@@ -56,9 +56,15 @@ export function CustomDrawer(context: DrawerContext) {
             <Card key={entry.route} style={styles.card} mode="elevated">
               <List.Item
                 title={entry.label}
-                left={() => <View style={styles.iconBox}>{entry.icon()}</View>}
+                left={() => (
+                  // The icon only decorates the label: screen readers read the label alone.
+                  <View style={styles.iconBox} aria-hidden testID="drawer-icon">
+                    {entry.icon()}
+                  </View>
+                )}
                 onPress={() => moves.replace(entry.route)}
                 accessibilityRole="button"
+                accessibilityLabel={entry.label}
                 testID={`drawer-entry-${entry.route}`}
               />
             </Card>

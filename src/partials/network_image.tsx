@@ -23,13 +23,14 @@ export function NetworkImage({
   height: number;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
-  /** What the picture shows, for screen readers (see alt_text.ts); empty for decoration, as inside a control that names the same. */
+  /** What the picture shows, for screen readers (see alt_text.ts); empty for decoration, where its name stands beside it. */
   alt?: string;
   testID?: string;
 }) {
   const [state, setState] = useState<"loading" | "shown" | "failed">(uri ? "loading" : "failed");
   return (
-    <View style={[{ width, height }, styles.box, style]} testID={testID}>
+    // Decoration (no `alt`) is hidden from screen readers whole, its spinner and error icon too.
+    <View style={[{ width, height }, styles.box, style]} testID={testID} aria-hidden={alt === "" ? true : undefined}>
       {uri && state !== "failed" ? (
         <Image
           source={{ uri }}

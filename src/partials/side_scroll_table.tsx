@@ -5,7 +5,7 @@ import { Animated, FlatList, type LayoutChangeEvent, Platform, StyleSheet, View 
 import { Text } from "react-native-paper";
 import { ink, rule } from "@/theme";
 import { fontScale } from "../platform/font_scale";
-import { useCollapseScroll } from "./collapsing_header";
+import { useCollapseScroll, useFootRoom } from "./collapsing_header";
 import { FitText } from "./fit_text";
 import { scrollRegion } from "./scroll_region";
 
@@ -80,6 +80,7 @@ export function SideScrollTable<Row>({
   const scrollX = useRef(new Animated.Value(0)).current;
   // Under a collapsing header, scrolling the rows moves it.
   const collapseScroll = useCollapseScroll();
+  const footRoom = useFootRoom();
   const [viewport, setViewport] = useState(0);
   const [atEnd, setAtEnd] = useState(false);
   // Rows and columns grow with the user's text size, so text at 200 % still fits its cell.
@@ -173,6 +174,8 @@ export function SideScrollTable<Row>({
         <FlatList
           {...scrollRegion(`${label}: linhas`)}
           {...collapseScroll}
+          {...footRoom.measure}
+          ListFooterComponent={footRoom.foot > 0 ? <View style={{ height: footRoom.foot }} /> : null}
           style={{ width: Math.max(tableWidth, viewport) }}
           data={items}
           keyExtractor={(item) => item.key}
@@ -186,7 +189,8 @@ export function SideScrollTable<Row>({
       {more ? (
         <View pointerEvents="none" style={styles.hint} testID={testID ? `${testID}-more` : undefined}>
           <LinearGradient colors={[`${background}00`, background]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.hintFade} />
-          <View style={[styles.hintIcon, { backgroundColor: background }]}>
+          {/* A sign for the eye: screen readers are told by the table's hint that it scrolls sideways. */}
+          <View style={[styles.hintIcon, { backgroundColor: background }]} aria-hidden>
             <MaterialIcons name="chevron-right" size={22} color={ink.muted} />
           </View>
         </View>

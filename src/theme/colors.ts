@@ -147,10 +147,14 @@ export const lotofacil = {
   behaviorStripe: p.grey50,
   /** The box behind a number in the behaviour table. */
   numberBox: p.grey200,
-  /** Temperatures of the behaviour table, and the transition groups' tints: hot ("Q"), cold ("F"), warm. */
-  hot: p.red600,
-  cold: p.blue600,
-  warm: p.orange600,
+  /**
+   * Temperatures of the behaviour table, and the transition groups' tints: hot ("Q"), cold ("F"),
+   * warm. Dark enough for white type on them (4.5 : 1 at least) and for the temperature squares to
+   * stand out from the page (3 : 1).
+   */
+  hot: p.red800,
+  cold: p.blue800,
+  warm: p.burntOrange,
   /** The percentage bars of the sequences and delays table: the grey bar and its filled part. */
   percentTrack: p.grey300,
   percentFill: p.purple600,

@@ -47,8 +47,11 @@ export const palette = {
   green900: "#1B5E20",
   blue500: "#2196F3",
   blue600: "#1E88E5",
+  blue800: "#1565C0",
   orange600: "#FB8C00",
   orange900: "#E65100",
+  /** A darker orange than Material's, that still carries white type. */
+  burntOrange: "#B85600",
   purple600: "#8E24AA",
   deepPurple400: "#7E57C2",
   /** Magenta-purple of the Lotofácil choices. */

@@ -61,3 +61,33 @@ describe("the component theme", () => {
     expect(colors).toBe(theme.material);
   });
 });
+
+/** The contrast ratio of two opaque colours, by the relative luminance of WCAG 2. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const n = argb(colour) ?? 0;
+    const [r, g, bl] = [16, 8, 0].map((shift) => {
+      const c = ((n >>> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe("contrast of the pairs the screens paint", () => {
+  // Text needs 4.5 : 1 against what it stands on; a mark that carries meaning (a temperature
+  // square) or a control's outline 3 : 1.
+  test.each<[string, string, string, number]>([
+    ["white type on a hot transition group", theme.ink.onColour, theme.lotofacil.hot, 4.5],
+    ["white type on a cold transition group", theme.ink.onColour, theme.lotofacil.cold, 4.5],
+    ["white type on a warm transition group", theme.ink.onColour, theme.lotofacil.warm, 4.5],
+    ["a hot temperature square on the page", theme.lotofacil.hot, mC, 3],
+    ["a cold temperature square on the page", theme.lotofacil.cold, mC, 3],
+    ["a warm temperature square on the page", theme.lotofacil.warm, mC, 3],
+    ["a behaviour figure on its box", theme.material.primary, theme.lotofacil.numberBox, 4.5],
+  ])("%s", (_what, fore, back, least) => {
+    expect(contrast(fore, back)).toBeGreaterThanOrEqual(least);
+  });
+});

@@ -96,7 +96,10 @@ const LeagueRow = memo(function LeagueRow({
         <Text style={styles.rowTitle}>{entry.nome}</Text>
         <SeasonDropdown seasons={entry.seasons} value={season} onChange={(s) => onChoose(entry.ids, s)} testID={`season-${entry.ids}`} />
       </View>
-      <MaterialIcons name="arrow-forward" size={24} color={ink.muted} />
+      {/* The arrow only tells that the row opens: screen readers pass over it. */}
+      <View aria-hidden>
+        <MaterialIcons name="arrow-forward" size={24} color={ink.muted} />
+      </View>
     </Pressable>
   );
 });

@@ -22,6 +22,13 @@ const lines = (prefix: string, within_: ReturnType<typeof within> | typeof scree
   Array.from({ length: count }, (_v, i) => within_.getByTestId(`${prefix}-${i}`).props.children);
 
 describe("SoccerPerson", () => {
+  test("the photo, which no name stands beside, is named; the competition logos beside their names are decoration", async () => {
+    await open({ json: person });
+    expect(screen.getByLabelText("Foto de Cássio")).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^Logo/)).toEqual([]);
+    for (const card of screen.getAllByTestId("person-competition")) expect(within(card).queryAllByLabelText(/./)).toEqual([]);
+  });
+
   test("requests /api/jogadores/<id>/<season> with one leading slash and shows the player", async () => {
     const { fake } = await open({ json: person });
     expect(fake.sent.map((r) => r.url)).toEqual([`https://futebol.test${PATH}`]);

@@ -55,7 +55,7 @@ describe("SoccerTeam", () => {
     expect(line("team-capacity")).toBe("Capacidade: 49205");
     expect(line("team-address")).toBe("Endereço: Avenida Miguel Ignácio Curi, 111, Itaquera");
     expect(line("team-place")).toBe("São Paulo - Brazil");
-    for (const title of ["Campenatos", "Últimos Jogos", "Equipe", "Próximos Jogos"])
+    for (const title of ["Campeonatos", "Últimos Jogos", "Equipe", "Próximos Jogos"])
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     // Switching tabs sends nothing more.
     await showTab("squad");

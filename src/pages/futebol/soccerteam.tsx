@@ -24,7 +24,7 @@ import { TabBar } from "../../partials/tab_bar";
 const DETAILS_HEIGHT = 140;
 
 const TABS = [
-  { key: "competitions", title: "Campenatos" },
+  { key: "competitions", title: "Campeonatos" },
   { key: "last", title: "Últimos Jogos" },
   { key: "squad", title: "Equipe" },
   { key: "next", title: "Próximos Jogos" },

@@ -98,7 +98,8 @@ describe.each(CARDS)("%s", (_name, Card, record) => {
         <Card record={other} onSelect={onSelect} />
       </>,
     );
-    await fireEvent.press(screen.getAllByTestId("card-picture")[0]);
+    // The picture is decoration, hidden from screen readers (the card names the animal), but a finger still presses it.
+    await fireEvent.press(screen.getAllByTestId("card-picture", { includeHiddenElements: true })[0]);
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect.mock.calls[0][0]).toBe(record);
   });

@@ -4,7 +4,6 @@ import { bicho, ink, mC } from "@/theme";
 import { type BarKey, bars, DRAW_TIME_BARS, lastDraws, POSITION_BARS, readNumber, WEEKDAY_BARS } from "../../models/bicho";
 import { isRecord, type JsonRecord } from "../../models/record";
 import { useMoves } from "../../navigation/moves";
-import { animalAlt } from "../alt_text";
 import { BannerBand } from "../banner_band";
 import { FitText } from "../fit_text";
 import { NetworkImage } from "../network_image";
@@ -94,14 +93,7 @@ function StatsCard({ record }: { record: JsonRecord }) {
       <CardTitleRow name={n.nome} promissor={n.resultadoPromissor} />
       <View style={styles.cardBody}>
         <View style={[nMbox, styles.frame]}>
-          <NetworkImage
-            uri={n.foto || undefined}
-            width={150}
-            height={150}
-            contentFit="contain"
-            style={styles.picture}
-            alt={animalAlt(n.nome)}
-          />
+          <NetworkImage uri={n.foto || undefined} width={150} height={150} contentFit="contain" style={styles.picture} />
         </View>
         <View style={styles.statLines}>
           {lines.map((line, i) => (
@@ -122,7 +114,9 @@ function BarSet({ title, gapAbove, record, set }: { title: string; gapAbove: num
         {bars(record, set).map((bar) => (
           <View key={bar.key} style={[nMboxInvert, styles.sunken, styles.barRow]} testID={`bar-${bar.key}`}>
             <View style={styles.barLabel}>
-              <MaterialIcons name="calendar-today" size={20} color={ink.menu} />
+              <View aria-hidden>
+                <MaterialIcons name="calendar-today" size={20} color={ink.menu} />
+              </View>
               <Text style={styles.barLabelText}>{bar.label}</Text>
             </View>
             <View style={styles.track}>

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { Animated, StyleSheet, View } from "react-native";
 import { Button, Text, useTheme } from "react-native-paper";
-import { ink, lotofacil, rule } from "@/theme";
+import { ink, lotofacil, mC, rule } from "@/theme";
 import type * as Reply from "../../api/replies/lottery";
 import type { BehaviorReply } from "../../hooks/lotofacil/use_behavior";
 import { twoDigits } from "../../models/lotofacil";
 import { list, type RecordOf, text } from "../../models/record";
+import { FrozenCell, FrozenColumn, useFrozenColumn } from "../frozen_column";
 import { scrollRegion } from "../scroll_region";
 import { buttonTarget } from "../touch_target";
 
@@ -58,15 +59,25 @@ export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
   const count = Math.min(all.length, drawn.of === reply ? drawn.count : ROWS_PER_PAGE);
   const visible = useRowsInSlices(reply, count);
   const period = all.length > visible ? all.slice(0, visible) : all;
+  const { onScroll, shift } = useFrozenColumn();
   const figure = (table: Readonly<Record<string, number>> | undefined) => (n: number) => (
     <Text style={styles.cellText}>{String(table?.[String(n)] ?? 0)}</Text>
   );
   return (
     <>
-      <ScrollView horizontal testID="behavior-table" {...scrollRegion("Tabela do comportamento")} contentContainerStyle={styles.table}>
-        <View>
+      <Animated.ScrollView
+        horizontal
+        testID="behavior-table"
+        {...scrollRegion("Tabela do comportamento")}
+        contentContainerStyle={styles.table}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <FrozenColumn shift={shift}>
           <View style={[styles.row, styles.heading]}>
-            <HeadCell width={W_CONC}>Conc</HeadCell>
+            <FrozenCell background={mC} style={styles.first}>
+              <HeadCell width={W_CONC}>Conc</HeadCell>
+            </FrozenCell>
             {NUMBERS.map((n) => (
               <HeadCell key={n} width={W_NUM}>
                 {twoDigits(n)}
@@ -91,8 +102,8 @@ export function BehaviorTable({ reply }: { reply?: BehaviorReply }) {
               return <View testID={`temp-${n}`} style={[styles.temp, { backgroundColor: temperatureColour(letter) }]} />;
             }}
           />
-        </View>
-      </ScrollView>
+        </FrozenColumn>
+      </Animated.ScrollView>
       {all.length > count ? (
         <Button
           contentStyle={buttonTarget}
@@ -113,7 +124,9 @@ function PeriodRow({ row, index }: { row: RecordOf<Reply.PeriodRow>; index: numb
   const cells = list(row, "cells");
   return (
     <View style={[styles.row, index % 2 === 1 && styles.striped]} testID={`behavior-row-${index}`}>
-      <BodyCell width={W_CONC}>{text(row, "concurso")}</BodyCell>
+      <FrozenCell background={index % 2 === 1 ? lotofacil.behaviorStripe : mC} style={styles.first}>
+        <BodyCell width={W_CONC}>{text(row, "concurso")}</BodyCell>
+      </FrozenCell>
       {NUMBERS.map((n) => {
         const entry = cells[n - 1];
         return (
@@ -138,9 +151,11 @@ function PeriodRow({ row, index }: { row: RecordOf<Reply.PeriodRow>; index: numb
 function SummaryRow({ label, cell }: { label: string; cell: (n: number) => ReactNode }) {
   return (
     <View style={[styles.row, styles.summary]} testID={`summary-${label}`}>
-      <BodyCell width={W_CONC} bold>
-        {label}
-      </BodyCell>
+      <FrozenCell background={mC} style={styles.first}>
+        <BodyCell width={W_CONC} bold>
+          {label}
+        </BodyCell>
+      </FrozenCell>
       {NUMBERS.map((n) => (
         <View key={n} style={[styles.cell, { width: W_NUM }]}>
           {cell(n)}
@@ -171,6 +186,7 @@ function BodyCell({ width, children, bold }: { width: number; children: string; 
   );
 }
 
+const EDGE = 8;
 const W_CONC = 54;
 const W_NUM = 26;
 const W_REP = 30;
@@ -178,7 +194,9 @@ const W_SOMA = 36;
 const W_PI = 34;
 
 const styles = StyleSheet.create({
-  table: { paddingHorizontal: 8, paddingVertical: 4 },
+  // The frozen column holds the table's left edge, so the figures pass under it up to the border.
+  table: { paddingRight: EDGE, paddingVertical: 4, flexDirection: "column" },
+  first: { paddingLeft: EDGE },
   row: { flexDirection: "row", alignItems: "center", minHeight: 26 },
   heading: { borderBottomWidth: 1, borderBottomColor: rule.heading },
   striped: { backgroundColor: lotofacil.behaviorStripe },

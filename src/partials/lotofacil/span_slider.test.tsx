@@ -1,8 +1,20 @@
 import { dragTo, typeEnd } from "@test/lotofacil/span_drag";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
+import { StyleSheet } from "react-native";
 import { lastSpan, SpanControls } from "./span_controls";
-import { divisionValues, HANDLE, handleCentre, indexScale, labelLefts, numberScale, type Span, SpanSlider } from "./span_slider";
+import {
+  divisionValues,
+  HANDLE,
+  handleCentre,
+  indexScale,
+  labelLefts,
+  numberScale,
+  type Span,
+  SpanSlider,
+  TOUCH,
+  touchLeft,
+} from "./span_slider";
 
 /** Draw numbers 101..125 with a gap (no 110). */
 const NUMBERS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 111, 112, 113, 114, 115, 116, 117, 118, 119, 120, 121, 122, 123, 124, 125];
@@ -72,24 +84,44 @@ describe("SpanSlider", () => {
     ]);
   });
 
-  test.each([320 - 56, 390 - 56, 600])("at %i px the handles never cover each other and the labels stay inside", (width) => {
-    for (const [a, b] of [
-      [0, 0],
-      [0.5, 0.5],
-      [1, 1],
-      [0, 1],
-      [0.999, 1],
-    ]) {
-      const c0 = handleCentre(width, "start", a);
-      const c1 = handleCentre(width, "end", b);
-      expect(c1 - c0).toBeGreaterThanOrEqual(HANDLE);
-      expect(c0 - HANDLE / 2).toBeGreaterThanOrEqual(0);
-      expect(c1 + HANDLE / 2).toBeLessThanOrEqual(width);
-      const [l0, l1] = labelLefts(width, c0, c1);
-      expect(l0).toBeGreaterThanOrEqual(0);
-      expect(l1 + 52).toBeLessThanOrEqual(width);
-      expect(l1 - l0).toBeGreaterThanOrEqual(52);
-    }
+  // The slider's box on each span screen: from a 320-wide phone's card to a wide window.
+  test.each([320 - 72, 320 - 32, 390 - 56, 600])(
+    "at %i px the handles, their touch areas and their labels never cover each other and stay inside",
+    (width) => {
+      // Fractions of the track: the same division at each end and in the middle (a span of one
+      // draw), the whole track, a span of 20 of 3,400 draws, and neighbouring divisions.
+      for (const [a, b] of [
+        [0, 0],
+        [0.5, 0.5],
+        [1, 1],
+        [0, 1],
+        [1 - 19 / 3400, 1],
+        [0.999, 1],
+      ]) {
+        const c0 = handleCentre(width, "start", a);
+        const c1 = handleCentre(width, "end", b);
+        // A held handle grows by 15 %: still a gap between the two.
+        expect(c1 - c0 - HANDLE * 1.15).toBeGreaterThan(2);
+        const t0 = touchLeft("start", c0);
+        const t1 = touchLeft("end", c1);
+        expect(t0).toBeGreaterThanOrEqual(0);
+        expect(t0 + TOUCH).toBeLessThanOrEqual(t1);
+        expect(t1 + TOUCH).toBeLessThanOrEqual(width);
+        const [l0, l1] = labelLefts(width, c0, c1);
+        expect(l0).toBeGreaterThanOrEqual(0);
+        expect(l1 + 52).toBeLessThanOrEqual(width);
+        expect(l1 - l0).toBeGreaterThanOrEqual(52);
+      }
+    },
+  );
+
+  test("the drawn handles and touch areas stand where the geometry puts them", async () => {
+    await render(<SpanSlider scale={SCALE} values={[last, last]} onChange={() => {}} testID="s" />);
+    await fireEvent(screen.getByTestId("s"), "layout", { nativeEvent: { layout: { width: 248, height: 74 } } });
+    const left = (which: "start" | "end") => StyleSheet.flatten(screen.getByTestId(`s-${which}`).props.style).left;
+    expect(left("start")).toBe(touchLeft("start", handleCentre(248, "start", 1)));
+    expect(left("end")).toBe(touchLeft("end", handleCentre(248, "end", 1)));
+    expect(left("end") + TOUCH).toBeLessThanOrEqual(248);
   });
 });
 

@@ -15,9 +15,14 @@ import { useSteadyCallback } from "../../hooks/use_steady_callback";
 /** The drawn handle. */
 export const HANDLE = 22;
 /** The touch area of a handle: a square that grows away from the other handle. */
-const TOUCH = 44;
-/** Room at each end so the handles stay inside the box. */
-export const PAD = 12;
+export const TOUCH = 44;
+/** Room at each end, so that the handles and their touch areas stay inside the box. */
+export const PAD = TOUCH - HANDLE;
+/**
+ * From the start handle's centre to the end handle's at the same value: a handle's width and a
+ * gap that a held (slightly grown) handle does not close, so the two never touch.
+ */
+export const APART = HANDLE + 6;
 const LABEL_WIDTH = 52;
 
 export type Span = readonly [number, number];
@@ -85,14 +90,21 @@ const divisionOf = (scale: SpanScale, value: number) =>
   Math.min(scale.divisions, Math.max(0, Math.round(((value - scale.min) / (scale.max - scale.min)) * scale.divisions)));
 
 /**
- * Where a handle's centre stands, for a box `width` wide. The end handle sits one handle's width
- * further right than the start handle at the same value, so the two never cover each other, not
- * even on the same division.
+ * Where a handle's centre stands, for a box `width` wide. The end handle sits `APART` further
+ * right than the start handle at the same value, so the two never cover each other, not even on
+ * the same division (a span of one draw).
  */
 export function handleCentre(width: number, which: "start" | "end", fraction: number): number {
-  const usable = Math.max(1, width - 2 * PAD - 2 * HANDLE);
-  return PAD + HANDLE / 2 + fraction * usable + (which === "end" ? HANDLE : 0);
+  const usable = Math.max(1, width - 2 * PAD - HANDLE - APART);
+  return PAD + HANDLE / 2 + fraction * usable + (which === "end" ? APART : 0);
 }
+
+/**
+ * Left edge of a handle's touch square: the start handle's grows to the left of its marker, the
+ * end handle's to the right, so the two squares never overlap while the markers are apart.
+ */
+export const touchLeft = (which: "start" | "end", centre: number): number =>
+  which === "start" ? centre - TOUCH + HANDLE / 2 : centre - HANDLE / 2;
 
 /** Left edges of the two value labels: over their handles, apart from each other, inside the box. */
 export function labelLefts(width: number, start: number, end: number): [number, number] {
@@ -182,7 +194,7 @@ export const SpanSlider = memo(function SpanSlider({ scale, values, onChange, on
     <Handle
       key={which}
       which={which}
-      left={which === "start" ? centre - TOUCH + HANDLE / 2 : centre - HANDLE / 2}
+      left={touchLeft(which, centre)}
       held={held === which}
       min={scale.show(scale.min)}
       max={scale.show(scale.max)}

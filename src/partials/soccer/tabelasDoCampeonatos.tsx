@@ -3,7 +3,6 @@ import { backgrounds } from "@/theme";
 import type { StandingRow } from "../../api/replies/soccer";
 import { type Path, type RecordOf, text } from "../../models/record";
 import { convertForm } from "../../models/soccer";
-import { badgeAlt } from "../alt_text";
 import { NetworkImage } from "../network_image";
 import { Cell, NameCell, SideScrollTable, type TableColumn, type TableSection } from "../side_scroll_table";
 
@@ -18,7 +17,8 @@ const STANDINGS_COLUMNS: readonly TableColumn<Row>[] = [
   {
     heading: "",
     width: 22,
-    cell: (row) => <NetworkImage uri={text(row, "team.logo") || undefined} width={22} height={22} alt={badgeAlt(text(row, "team.name"))} />,
+    // The team's name stands in the next column: the badge is decoration.
+    cell: (row) => <NetworkImage uri={text(row, "team.logo") || undefined} width={22} height={22} />,
   },
   { heading: "Equipe", width: 88, cell: (row) => <NameCell value={text(row, "team.name")} /> },
   { heading: "P", width: FIGURE, cell: num("points") },

@@ -1,8 +1,9 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { NumberStats } from "@/models/lotofacil_stats";
+import { FrozenCell, FrozenColumn, useFrozenColumn } from "@/partials/frozen_column";
 import { scrollRegion } from "@/partials/scroll_region";
-import { ink, lotofacil, material } from "@/theme";
+import { ink, lotofacil, material, surface } from "@/theme";
 import { cellText, STATS_COLUMNS } from "./analysis_columns";
 
 /**
@@ -83,9 +84,16 @@ const LiveCell = memo(Platform.OS === "web" ? WebLiveCell : NativeLiveCell);
 const LiveRow = memo(function LiveRow({ feed, dezena }: { feed: StatsFeed; dezena: number }) {
   return (
     <View style={dezena % 2 === 0 ? ODD_ROW : styles.row} testID={`stats-row-${dezena}`}>
-      {STATS_COLUMNS.map((column, i) => (
-        <LiveCell key={column.field} feed={feed} dezena={dezena} column={column} first={i === 0} />
-      ))}
+      {STATS_COLUMNS.map((column, i) =>
+        // The number stays in place while the figures scroll sideways.
+        i === 0 ? (
+          <FrozenCell key={column.field} background={dezena % 2 === 0 ? lotofacil.stripe : surface.card}>
+            <LiveCell feed={feed} dezena={dezena} column={column} first />
+          </FrozenCell>
+        ) : (
+          <LiveCell key={column.field} feed={feed} dezena={dezena} column={column} first={false} />
+        ),
+      )}
     </View>
   );
 });
@@ -99,36 +107,51 @@ export function LiveStatsRows({ feed }: { feed: StatsFeed }) {
 const Headings = memo(function Headings() {
   return (
     <View style={[styles.row, styles.headingRow]}>
-      {STATS_COLUMNS.map((column, i) => (
-        <Text key={column.field} style={[styles.cell, styles.heading, i === 0 ? styles.first : null]}>
-          {column.heading}
-        </Text>
-      ))}
+      {STATS_COLUMNS.map((column, i) => {
+        const heading = (
+          <Text key={column.field} style={[styles.cell, styles.heading, i === 0 ? styles.first : null]}>
+            {column.heading}
+          </Text>
+        );
+        return i === 0 ? (
+          <FrozenCell key={column.field} background={surface.card}>
+            {heading}
+          </FrozenCell>
+        ) : (
+          heading
+        );
+      })}
     </View>
   );
 });
 
 /**
- * The statistics table: the rows given (`StatsRows`) under the twelve headings. It scrolls
- * sideways as a whole; the rows scroll up and down under the headings, which stay in view. The
+ * The statistics table: the rows given (`LiveStatsRows`) under the twelve headings. It scrolls
+ * sideways as a whole, but for the numbers' column, which stays in place; the rows scroll up and
+ * down under the headings, which stay in view. The
  * frame does not depend on the figures, so a caller that redraws only the rows leaves it alone.
  */
 export function StatsTable({ children }: { children: ReactNode }) {
+  const { onScroll, shift } = useFrozenColumn();
   return (
-    <ScrollView
+    <Animated.ScrollView
       horizontal
       style={styles.fill}
       contentContainerStyle={styles.wide}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       testID="stats-table"
       {...scrollRegion("Tabela das dezenas")}
     >
-      <View style={styles.fill}>
-        <Headings />
-        <ScrollView style={styles.fill} testID="stats-rows" {...scrollRegion("Linhas das dezenas")}>
-          {children}
-        </ScrollView>
-      </View>
-    </ScrollView>
+      <FrozenColumn shift={shift}>
+        <View style={styles.fill}>
+          <Headings />
+          <ScrollView style={styles.fill} testID="stats-rows" {...scrollRegion("Linhas das dezenas")}>
+            {children}
+          </ScrollView>
+        </View>
+      </FrozenColumn>
+    </Animated.ScrollView>
   );
 }
 

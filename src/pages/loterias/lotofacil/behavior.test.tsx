@@ -3,6 +3,7 @@ import { behaviorReply, drawsReply, span } from "@test/fixtures/lotofacil/histor
 import { dragTo, typeEnd } from "@test/lotofacil/span_drag";
 import { renderScreen } from "@test/render_screen";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import { overrideSettings } from "@/settings";
 
 const DRAWS = "/api/lotofacil/draws";
@@ -80,10 +81,10 @@ describe("LotofacilBehaviorPage", () => {
     expect(within(screen.getByTestId("summary-Atr Atual")).getAllByText("0")).toHaveLength(1);
     expect(within(screen.getByTestId("summary-Freq")).getByText("17")).toBeTruthy();
     const colour = (n: number) => (screen.getByTestId(`temp-${n}`).props.style as object[]).find((s) => "backgroundColor" in s);
-    expect(colour(1)).toEqual({ backgroundColor: "#E53935" });
-    expect(colour(2)).toEqual({ backgroundColor: "#1E88E5" });
-    expect(colour(3)).toEqual({ backgroundColor: "#FB8C00" });
-    expect(colour(25)).toEqual({ backgroundColor: "#FB8C00" });
+    expect(colour(1)).toEqual({ backgroundColor: "#C62828" });
+    expect(colour(2)).toEqual({ backgroundColor: "#1565C0" });
+    expect(colour(3)).toEqual({ backgroundColor: "#B85600" });
+    expect(colour(25)).toEqual({ backgroundColor: "#B85600" });
 
     expect(screen.getByText("Transição de Frequência")).toBeTruthy();
     const groups = screen.getByTestId("transition-groups");
@@ -150,6 +151,19 @@ describe("LotofacilBehaviorPage", () => {
     await fireEvent.press(screen.getByTestId("behavior-reload"));
     await ready();
     expect(mockTableDraws.count).toBeGreaterThan(before);
+  });
+
+  test("a table for another span is framed, never faded: its figures keep their contrast", async () => {
+    await open({ [DRAWS]: { json: drawsReply(span(101, 125)) }, [BEHAVIOR]: { json: behaviorReply } });
+    await ready();
+    await typeEnd("behavior-slider", "start", "110");
+    expect(screen.getByTestId("behavior-stale")).toBeTruthy();
+    const opacities: number[] = [];
+    for (let node = screen.getByTestId("behavior-table").parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style);
+      if (style && typeof style.opacity === "number") opacities.push(style.opacity);
+    }
+    expect(opacities.filter((o) => o < 1)).toEqual([]);
   });
 
   test("a table for another span than the header's says which it is, until it is loaded for the header's", async () => {

@@ -13,8 +13,8 @@ import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { TransitionGroups } from "@/partials/lotofacil/transition_groups";
 import { Loading, MessageView } from "@/partials/state_views";
-import { iconTarget } from "@/partials/touch_target";
-import { material, mC, surface } from "@/theme";
+import { buttonTarget, iconTarget } from "@/partials/touch_target";
+import { material, mC, surface, transparent } from "@/theme";
 
 const VIEW_LABELS: Record<ViewMode, string> = { sorteadas: "Sorteadas", repetidas: "Repetidas", ausentes: "Ausentes" };
 // A stable icon: Paper cross-fades the icon whenever its value changes.
@@ -61,12 +61,12 @@ export function LotofacilBehaviorPage() {
               {stale ? (
                 <View style={styles.staleNote} testID="behavior-stale">
                   <Text style={styles.staleText}>{`A tabela abaixo é de ${shown[0]} → ${shown[1]}.`}</Text>
-                  <Button mode="contained-tonal" compact onPress={fetchBehavior} testID="behavior-update">
+                  <Button mode="contained-tonal" compact onPress={fetchBehavior} contentStyle={buttonTarget} testID="behavior-update">
                     {`Carregar ${a} → ${b}`}
                   </Button>
                 </View>
               ) : null}
-              <View style={stale ? styles.staleTable : undefined}>
+              <View style={[styles.table, stale && styles.staleTable]}>
                 <BehaviorResult reply={state.reply} />
               </View>
             </>
@@ -130,5 +130,8 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 12, marginTop: 16, marginBottom: 8, fontWeight: "bold" },
   staleNote: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8, marginHorizontal: 12, marginBottom: 8 },
   staleText: { color: material.onSurfaceVariant, flexShrink: 1 },
-  staleTable: { opacity: 0.45 },
+  // A table for another span is framed, not faded: faded figures could no longer be read (4.5 : 1).
+  // The frame is always there, so the table does not move when it shows.
+  table: { borderWidth: 2, borderStyle: "dashed", borderColor: transparent, borderRadius: 4 },
+  staleTable: { borderColor: material.outline },
 });

@@ -30,8 +30,11 @@ const ready = () =>
     expect(screen.getByTestId("cycles-span")).toBeTruthy();
     expect(screen.queryByTestId("cycles-loading")).toBeNull();
   });
-/** The texts of a table row's cells, in column order. */
-const cells = (testID: string) => screen.getByTestId(testID).children.map((c) => (typeof c === "string" ? c : c.props.children));
+/** The texts of a row's cells, in order (the first stands in the frozen column's cell). */
+const cells = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/^/)
+    .map((c) => c.props.children);
 /** The cycles requests sent (the draw-history request aside). */
 const cyclesSent = (fake: ReturnType<typeof fakeTransport>) => fake.sent.filter((r) => r.path === CYCLES);
 const bodies = (fake: ReturnType<typeof fakeTransport>) => cyclesSent(fake).map((r) => r.body);

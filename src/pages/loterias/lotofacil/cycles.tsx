@@ -9,7 +9,7 @@ import { CycleTable } from "@/partials/lotofacil/cycle_table";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { numberScale, SpanSlider } from "@/partials/lotofacil/span_slider";
-import { feedback, mC } from "@/theme";
+import { feedback, material, mC, transparent } from "@/theme";
 
 const CheckIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialCommunityIcons name="check" size={size} color={color} aria-hidden />
@@ -49,7 +49,7 @@ export function LotofacilCyclesPage() {
         <MessageView message={state.problem} onRetry={fetchCycles} testID="cycles-problem" />
       ) : (
         <View style={styles.fill}>
-          <View style={[styles.fill, stale && styles.stale]}>
+          <View style={[styles.fill, styles.frame, stale && styles.stale]}>
             <CycleTable rows={state.rows} />
           </View>
           {state.loading ? (
@@ -107,7 +107,10 @@ const styles = StyleSheet.create({
   span: { marginHorizontal: 16, marginTop: 12 },
   slider: { marginHorizontal: 8 },
   fill: { flex: 1 },
-  stale: { opacity: 0.45 },
+  // Rows for another span are framed, not faded: faded figures could no longer be read (4.5 : 1).
+  // The frame is always there, so the rows do not move when it shows.
+  frame: { borderWidth: 2, borderStyle: "dashed", borderColor: transparent, borderRadius: 4 },
+  stale: { borderColor: material.outline },
   overlay: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
   chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -43,13 +43,16 @@ function MenuBody() {
               titleNumberOfLines={3}
               testID={`lotofacil-menu-${item.route}`}
               onPress={() => moves.push(item.route)}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              // The icons decorate the label: screen readers read the label alone.
               left={({ style }) => (
-                <View style={[style, styles.icon]}>
+                <View style={[style, styles.icon]} aria-hidden>
                   <MaterialIcons name={item.icon as keyof typeof MaterialIcons.glyphMap} size={24} color={colors.primary} />
                 </View>
               )}
               right={({ style }) => (
-                <View style={[style, styles.icon]}>
+                <View style={[style, styles.icon]} aria-hidden>
                   <MaterialIcons name="arrow-forward-ios" size={16} color={colors.onSurfaceVariant} />
                 </View>
               )}

@@ -37,7 +37,7 @@ const chosen = (n: number) => screen.getByTestId(`grid-${n}`).props.accessibilit
 describe("LotofacilSequencePage", () => {
   test("the grid holds 1 to 25 in reading order; the button waits for a choice", async () => {
     await open({ json: FOUND });
-    expect(screen.getByText("Lotofacil – Sequência")).toBeTruthy();
+    expect(screen.getByText("Lotofácil – Sequência")).toBeTruthy();
     const grid = screen.getByTestId("number-grid");
     expect(
       within(grid)

@@ -11,7 +11,7 @@ import { NumberGrid } from "@/partials/lotofacil/number_grid";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { ink, lotofacil, mC, surface } from "@/theme";
 
-/** "Lotofacil – Sequência": pick up to 15 numbers and see the draws in which they occurred. */
+/** "Lotofácil – Sequência": pick up to 15 numbers and see the draws in which they occurred. */
 export function LotofacilSequencePage() {
   const moves = useMoves();
   const { state, toggleNumber, submit, dismissNotice } = useSequenceCheck();
@@ -33,7 +33,7 @@ export function LotofacilSequencePage() {
   );
   return (
     <View style={styles.page} testID="screen-lotofacilsequence">
-      <ScreenBar title="Lotofacil – Sequência" onBack={moves.back} />
+      <ScreenBar title="Lotofácil – Sequência" onBack={moves.back} />
       <FlatList
         testID="sequence-list"
         data={result?.occurrences ?? []}

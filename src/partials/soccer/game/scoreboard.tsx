@@ -4,7 +4,6 @@ import type { FullMatchRecord } from "@/api/replies/soccer";
 import type { RecordOf } from "@/models/record";
 import { goalsText, type HeldMatch, isLive, kickoffText, teamLogo, teamName, venueName } from "@/models/soccer";
 import { soccer } from "@/theme";
-import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMbox, soccerLogo } from "../../nm_box";
 import { MatchStatus } from "../match_status";
@@ -27,15 +26,10 @@ export function Scoreboard({ match, since }: { match: RecordOf<FullMatchRecord>;
       <Text maxFontSizeMultiplier={BOARD_TEXT_SCALE} style={styles.top} testID="scoreboard-top">
         {scoreboardTopLine(match)}
       </Text>
+      {/* Each team's name stands under its badge: the badges are decoration. */}
       <View style={styles.middle}>
         <View style={[nMbox, styles.badge]}>
-          <NetworkImage
-            uri={teamLogo(match, "home") || undefined}
-            width={64}
-            height={64}
-            alt={badgeAlt(teamName(match, "home"))}
-            testID="home-badge"
-          />
+          <NetworkImage uri={teamLogo(match, "home") || undefined} width={64} height={64} testID="home-badge" />
         </View>
         <View style={styles.centre}>
           <View style={styles.liveSlot}>
@@ -63,13 +57,7 @@ export function Scoreboard({ match, since }: { match: RecordOf<FullMatchRecord>;
           <MatchStatus match={match} size={14} maxScale={BOARD_TEXT_SCALE} since={since} testID="scoreboard-status" />
         </View>
         <View style={[nMbox, styles.badge]}>
-          <NetworkImage
-            uri={teamLogo(match, "away") || undefined}
-            width={64}
-            height={64}
-            alt={badgeAlt(teamName(match, "away"))}
-            testID="away-badge"
-          />
+          <NetworkImage uri={teamLogo(match, "away") || undefined} width={64} height={64} testID="away-badge" />
         </View>
       </View>
       <View style={styles.names}>

@@ -4,7 +4,7 @@ import type { FullMatchRecord } from "@/api/replies/soccer";
 import { type Held, list, type RecordOf, records, text } from "@/models/record";
 import { fontScale } from "@/platform/font_scale";
 import { ink, soccer } from "@/theme";
-import { useCollapseScroll } from "../../collapsing_header";
+import { useCollapseScroll, useFootRoom } from "../../collapsing_header";
 import { FitText } from "../../fit_text";
 import { nMboxInvert } from "../../nm_box";
 import { scrollRegion } from "../../scroll_region";
@@ -35,6 +35,7 @@ export function statRows(match: Held<FullMatchRecord>): readonly StatRow[] {
 export function StatsTab({ match }: { match: RecordOf<FullMatchRecord> }) {
   const rows = statRows(match);
   const collapseScroll = useCollapseScroll();
+  const footRoom = useFootRoom();
   const valueWidth = { width: Math.ceil(VALUE_WIDTH * Math.min(fontScale(), ROW_TEXT_SCALE)) };
   if (rows.length === 0) return <EmptyText look="tab" testID="tab-empty" message="Jogo sem estatística  até o momento" />;
   return (
@@ -44,6 +45,8 @@ export function StatsTab({ match }: { match: RecordOf<FullMatchRecord> }) {
       testID="stats-list"
       {...scrollRegion("Estatísticas do jogo")}
       {...collapseScroll}
+      {...footRoom.measure}
+      ListFooterComponent={footRoom.foot > 0 ? <View style={{ height: footRoom.foot }} /> : null}
       renderItem={({ item }) => (
         <View style={[nMboxInvert, styles.row]} testID="stat-row">
           <Text style={[styles.value, valueWidth, styles.start]} numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_SCALE}>

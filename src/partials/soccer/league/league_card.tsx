@@ -4,7 +4,6 @@ import type { LeagueRecord } from "@/api/replies/soccer";
 import { type RecordOf, text } from "@/models/record";
 import { firstRecord, reverseDate } from "@/models/soccer";
 import { feedback } from "@/theme";
-import { leagueLogoAlt } from "../../alt_text";
 import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert } from "../../nm_box";
@@ -40,13 +39,7 @@ export function LeagueCard({ league, onRetry }: { league: RecordOf<LeagueRecord>
   return (
     <View style={[nMboxInvert, styles.card]} testID="league-card">
       <View style={styles.logoColumn}>
-        <NetworkImage
-          uri={text(league, "league.logo") || undefined}
-          width={90}
-          height={100}
-          style={styles.logo}
-          alt={leagueLogoAlt(text(league, "league.name"))}
-        />
+        <NetworkImage uri={text(league, "league.logo") || undefined} width={90} height={100} style={styles.logo} />
         <FitText
           text={text(league, "league.name")}
           size={12}

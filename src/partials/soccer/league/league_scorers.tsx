@@ -1,7 +1,7 @@
 import type { PlayerRecord, PlayerStatistics } from "@/api/replies/soccer";
 import { type Path, type RecordOf, text } from "@/models/record";
 import { backgrounds } from "@/theme";
-import { badgeAlt, photoAlt } from "../../alt_text";
+import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { Cell, NameCell, SideScrollTable, type TableColumn } from "../../side_scroll_table";
 
@@ -15,7 +15,8 @@ const SCORER_COLUMNS: readonly TableColumn<Row>[] = [
     heading: "Foto",
     width: 30,
     cell: (row) => (
-      <NetworkImage uri={text(row, "player.photo") || undefined} width={30} height={30} alt={photoAlt(text(row, "player.name"))} />
+      // The player's name stands in the same row: the photo is decoration. The row names no team, so the badge tells it.
+      <NetworkImage uri={text(row, "player.photo") || undefined} width={30} height={30} />
     ),
   },
   {
