@@ -60,11 +60,11 @@ const NUMBERS = 25;
  * a frame on a phone's engine, so the work that depends only on the history is done once per
  * history and kept beside it (a weak map: it goes with the history). For each number the draws
  * are cut into their maximal runs, appearances and absences in turn, with for every draw the run
- * it lies in, the count of appearances before it, and for each kind of run a table of the
- * longest run over every power-of-two stretch of runs. A span's figures are then read in a few
- * steps whatever its length: its count from two prefix counts, its runs from the runs its two
- * ends lie in (cut at the ends) and the whole runs between them, their longest from two looks
- * at the table.
+ * it lies in, the count of appearances before it, and for each kind of run the longest of every
+ * block of BLOCK runs. A span's figures are then read in a few steps whatever its length: its
+ * count from two prefix counts, its runs from the runs its two ends lie in (cut at the ends) and
+ * the whole runs between them, their longest from the blocks between and the runs at either end
+ * of them. Indexing a history costs about one pass over it, once.
  */
 
 /** The runs of one number over the history. */
@@ -78,30 +78,40 @@ interface NumberRuns {
   /** For each i, the draws before draw i that contain the number. */
   readonly before: Int32Array;
   /** Longest-run tables of the runs of even and of odd index (each kind is one parity). */
-  readonly longest: readonly [SparseMax, SparseMax];
+  readonly longest: readonly [BlockMax, BlockMax];
 }
 
-/** Maxima of a list over any stretch, from level k = the maxima of every stretch of 2^k items. */
-interface SparseMax {
-  readonly levels: readonly Int32Array[];
+/** Items per block of the longest-run tables. */
+const BLOCK = 32;
+
+/** A list and the largest item of each block of BLOCK items. */
+interface BlockMax {
+  readonly values: Int32Array;
+  readonly blocks: Int32Array;
 }
 
-function sparseMax(values: Int32Array): SparseMax {
-  const levels: Int32Array[] = [values];
-  for (let width = 1; 2 * width <= values.length; width *= 2) {
-    const below = levels[levels.length - 1];
-    const level = new Int32Array(values.length - 2 * width + 1);
-    for (let i = 0; i < level.length; i++) level[i] = Math.max(below[i], below[i + width]);
-    levels.push(level);
+function blockMax(values: Int32Array): BlockMax {
+  const blocks = new Int32Array(Math.ceil(values.length / BLOCK));
+  for (let i = 0; i < values.length; i++) {
+    const b = (i / BLOCK) | 0;
+    if (values[i] > blocks[b]) blocks[b] = values[i];
   }
-  return { levels };
+  return { values, blocks };
 }
 
-/** The largest of items lo..hi (inclusive, lo ≤ hi). */
-function maxOf(table: SparseMax, lo: number, hi: number): number {
-  const k = 31 - Math.clz32(hi - lo + 1);
-  const level = table.levels[k];
-  return Math.max(level[lo], level[hi - (1 << k) + 1]);
+/** The largest of items lo..hi (inclusive, lo ≤ hi): the whole blocks between, and the items at either end. */
+function maxOf({ values, blocks }: BlockMax, lo: number, hi: number): number {
+  let best = 0;
+  const firstBlock = Math.ceil(lo / BLOCK);
+  const lastBlock = ((hi + 1) / BLOCK) | 0;
+  if (firstBlock >= lastBlock) {
+    for (let i = lo; i <= hi; i++) if (values[i] > best) best = values[i];
+    return best;
+  }
+  for (let i = lo; i < firstBlock * BLOCK; i++) if (values[i] > best) best = values[i];
+  for (let b = firstBlock; b < lastBlock; b++) if (blocks[b] > best) best = blocks[b];
+  for (let i = lastBlock * BLOCK; i <= hi; i++) if (values[i] > best) best = values[i];
+  return best;
 }
 
 function numberRuns(history: readonly Draw[], bit: number): NumberRuns {
@@ -126,7 +136,7 @@ function numberRuns(history: readonly Draw[], bit: number): NumberRuns {
   const ofParity = (parity: number) => {
     const values = new Int32Array(Math.max(1, (runs - parity + 1) >> 1));
     for (let r = parity; r < runs; r += 2) values[r >> 1] = length[r];
-    return sparseMax(values);
+    return blockMax(values);
   };
   return {
     firstPresent: count > 0 && (history[0].mask & bit) !== 0,
