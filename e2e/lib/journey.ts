@@ -217,7 +217,41 @@ export async function settle(page: Page): Promise<void> {
     null,
     { timeout: 10_000 },
   );
+  await textLaidOut(page);
   await nextFrames(page);
+}
+
+/**
+ * Waits until the texts in view have stood still for a few frames: a virtualised list measures
+ * its cards after drawing them, and on a busy machine that can take several frames, during which
+ * a card still sits at its estimated place over the next one. Gives up quietly after a few
+ * seconds (a text that keeps moving, such as a ticking clock, is left to the check that follows).
+ */
+async function textLaidOut(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      ({ want }) => {
+        const w = window as unknown as { __textStill?: { last: string; same: number } };
+        const boxes: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const el = node.parentElement;
+          if (!el || !node.textContent?.trim()) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+          boxes.push(`${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0}`);
+        }
+        const now = boxes.join(";");
+        const state = w.__textStill ?? { last: "", same: 0 };
+        state.same = now === state.last ? state.same + 1 : 0;
+        state.last = now;
+        w.__textStill = state;
+        return state.same >= want;
+      },
+      { want: 3 },
+      { polling: 50, timeout: 3_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** The ids of the cards drawn, in order, for cards whose test id starts with the prefix. */
