@@ -74,50 +74,37 @@ export async function resize(page: Page, size: { width: number; height: number }
 /** How long a slide or a scroll may take to come to rest. */
 const STILL_WITHIN_MS = 10_000;
 
-/** Waits until the element's box has stayed the same for `frames` frames in a row (its slide or scroll is over). */
-export async function untilStill(target: Locator, frames = 3): Promise<void> {
+/**
+ * Waits until what is watched of the element (its box, or its scroll offsets) has stayed the
+ * same for `frames` frames in a row.
+ */
+async function steady(target: Locator, watched: "box" | "scroll", frames: number): Promise<void> {
   await target.evaluate(
-    (el, { want, ms }) =>
+    (el, { want, ms, watched }) =>
       new Promise<void>((done, fail) => {
         const end = performance.now() + ms;
         let last = "";
         let same = 0;
         const look = () => {
           const r = el.getBoundingClientRect();
-          const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+          const now = watched === "box" ? `${r.x} ${r.y} ${r.width} ${r.height}` : `${el.scrollLeft} ${el.scrollTop}`;
           same = now === last ? same + 1 : 0;
           last = now;
           if (same >= want) done();
-          else if (performance.now() > end) fail(new Error(`still moving after ${ms} ms: ${now}`));
+          else if (performance.now() > end) fail(new Error(`still ${watched === "box" ? "moving" : "scrolling"} after ${ms} ms: ${now}`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
-    { want: frames, ms: STILL_WITHIN_MS },
+    { want: frames, ms: STILL_WITHIN_MS, watched },
   );
 }
 
+/** Waits until the element's box has stayed the same for `frames` frames in a row (its slide or scroll is over). */
+export const untilStill = (target: Locator, frames = 3): Promise<void> => steady(target, "box", frames);
+
 /** Waits until a scrolling element's offsets have stayed the same for `frames` frames (its scroll is over). */
-export async function untilScrolled(target: Locator, frames = 3): Promise<void> {
-  await target.evaluate(
-    (el, { want, ms }) =>
-      new Promise<void>((done, fail) => {
-        const end = performance.now() + ms;
-        let last = "";
-        let same = 0;
-        const look = () => {
-          const now = `${el.scrollLeft} ${el.scrollTop}`;
-          same = now === last ? same + 1 : 0;
-          last = now;
-          if (same >= want) done();
-          else if (performance.now() > end) fail(new Error(`still scrolling after ${ms} ms: ${now}`));
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    { want: frames, ms: STILL_WITHIN_MS },
-  );
-}
+export const untilScrolled = (target: Locator, frames = 3): Promise<void> => steady(target, "scroll", frames);
 
 /**
  * Waits until the side drawer has slid all the way in: one drawer stands at the left edge and
