@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { requests, setFaults } from "./lib/backend";
-import { byTestId, screenshot } from "./lib/browser";
+import { byTestId, type OpenApp, screenshot } from "./lib/browser";
 import { BACKEND_URL } from "./lib/env";
 import { expect, test } from "./lib/fixtures";
 import {
@@ -60,18 +60,27 @@ async function reload(page: Page, path: string, act?: () => Promise<void>): Prom
   return response.status();
 }
 
+/**
+ * Opens the back end's first running match from the live list, its replies set by `reply`, with
+ * the page's clock installed so the minute reloads are moved on by hand.
+ */
+async function openRunningMatch(openApp: OpenApp, reply: (match: Rec) => string) {
+  const match = await runningMatch();
+  const id = match.fixture.id as number;
+  const path = `/api/jogos/${id}`;
+  await setFaults([{ path, body: reply(match), contentType: JSON_TYPE }]);
+  const app = await openLeagueList(openApp);
+  await app.page.clock.install();
+  await openDrawerEntry(app.page, "/soccerlive", "soccerlive");
+  await byTestId(app.page, `live-card-${id}`).click();
+  await app.page.locator('[data-testid="scoreboard"]:visible').waitFor({ timeout: 20_000 });
+  return { match, id, path, app };
+}
+
 test.describe("a match page that stays live", () => {
   test("reloads every minute in place, says when a reload failed, stops when the match is over", async ({ openApp }) => {
-    const match = await runningMatch();
-    const id = match.fixture.id as number;
-    const path = `/api/jogos/${id}`;
-    await setFaults([{ path, body: at(match, "2H", 60, [1, 0], 12), contentType: JSON_TYPE }]);
-    const app = await openLeagueList(openApp);
+    const { match, path, app } = await openRunningMatch(openApp, (m) => at(m, "2H", 60, [1, 0], 12));
     const { page } = app;
-    await page.clock.install();
-    await openDrawerEntry(page, "/soccerlive", "soccerlive");
-    await byTestId(page, `live-card-${id}`).click();
-    await page.locator('[data-testid="scoreboard"]:visible').waitFor({ timeout: 20_000 });
     const calls = async () => (await requests()).filter((r) => r.path === path).length;
     const status = () => byTestId(page, "scoreboard-status").textContent();
     assert.equal(await status(), "2º T 60'");
@@ -148,16 +157,8 @@ test.describe("a match page that stays live", () => {
   });
 
   test("leaving a running match cancels its reload and sends no more", async ({ openApp }) => {
-    const match = await runningMatch();
-    const id = match.fixture.id as number;
-    const path = `/api/jogos/${id}`;
-    await setFaults([{ path, body: at(match, "1H", 20, [0, 0], 2), contentType: JSON_TYPE }]);
-    const app = await openLeagueList(openApp);
+    const { match, path, app } = await openRunningMatch(openApp, (m) => at(m, "1H", 20, [0, 0], 2));
     const { page } = app;
-    await page.clock.install();
-    await openDrawerEntry(page, "/soccerlive", "soccerlive");
-    await byTestId(page, `live-card-${id}`).click();
-    await page.locator('[data-testid="scoreboard"]:visible').waitFor({ timeout: 20_000 });
     const calls = async () => (await requests()).filter((r) => r.path === path).length;
     const first = await calls();
     // A slow reload, still under way when the match is left.

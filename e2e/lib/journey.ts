@@ -74,50 +74,37 @@ export async function resize(page: Page, size: { width: number; height: number }
 /** How long a slide or a scroll may take to come to rest. */
 const STILL_WITHIN_MS = 10_000;
 
-/** Waits until the element's box has stayed the same for `frames` frames in a row (its slide or scroll is over). */
-export async function untilStill(target: Locator, frames = 3): Promise<void> {
+/**
+ * Waits until what is watched of the element (its box, or its scroll offsets) has stayed the
+ * same for `frames` frames in a row.
+ */
+async function steady(target: Locator, watched: "box" | "scroll", frames: number): Promise<void> {
   await target.evaluate(
-    (el, { want, ms }) =>
+    (el, { want, ms, watched }) =>
       new Promise<void>((done, fail) => {
         const end = performance.now() + ms;
         let last = "";
         let same = 0;
         const look = () => {
           const r = el.getBoundingClientRect();
-          const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+          const now = watched === "box" ? `${r.x} ${r.y} ${r.width} ${r.height}` : `${el.scrollLeft} ${el.scrollTop}`;
           same = now === last ? same + 1 : 0;
           last = now;
           if (same >= want) done();
-          else if (performance.now() > end) fail(new Error(`still moving after ${ms} ms: ${now}`));
+          else if (performance.now() > end) fail(new Error(`still ${watched === "box" ? "moving" : "scrolling"} after ${ms} ms: ${now}`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
-    { want: frames, ms: STILL_WITHIN_MS },
+    { want: frames, ms: STILL_WITHIN_MS, watched },
   );
 }
 
+/** Waits until the element's box has stayed the same for `frames` frames in a row (its slide or scroll is over). */
+export const untilStill = (target: Locator, frames = 3): Promise<void> => steady(target, "box", frames);
+
 /** Waits until a scrolling element's offsets have stayed the same for `frames` frames (its scroll is over). */
-export async function untilScrolled(target: Locator, frames = 3): Promise<void> {
-  await target.evaluate(
-    (el, { want, ms }) =>
-      new Promise<void>((done, fail) => {
-        const end = performance.now() + ms;
-        let last = "";
-        let same = 0;
-        const look = () => {
-          const now = `${el.scrollLeft} ${el.scrollTop}`;
-          same = now === last ? same + 1 : 0;
-          last = now;
-          if (same >= want) done();
-          else if (performance.now() > end) fail(new Error(`still scrolling after ${ms} ms: ${now}`));
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    { want: frames, ms: STILL_WITHIN_MS },
-  );
-}
+export const untilScrolled = (target: Locator, frames = 3): Promise<void> => steady(target, "scroll", frames);
 
 /**
  * Waits until the side drawer has slid all the way in: one drawer stands at the left edge and
@@ -217,7 +204,41 @@ export async function settle(page: Page): Promise<void> {
     null,
     { timeout: 10_000 },
   );
+  await textLaidOut(page);
   await nextFrames(page);
+}
+
+/**
+ * Waits until the texts in view have stood still for a few frames: a virtualised list measures
+ * its cards after drawing them, and on a busy machine that can take several frames, during which
+ * a card still sits at its estimated place over the next one. Gives up quietly after a few
+ * seconds (a text that keeps moving, such as a ticking clock, is left to the check that follows).
+ */
+async function textLaidOut(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      ({ want }) => {
+        const w = window as unknown as { __textStill?: { last: string; same: number } };
+        const boxes: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const el = node.parentElement;
+          if (!el || !node.textContent?.trim()) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+          boxes.push(`${r.x | 0},${r.y | 0},${r.width | 0},${r.height | 0}`);
+        }
+        const now = boxes.join(";");
+        const state = w.__textStill ?? { last: "", same: 0 };
+        state.same = now === state.last ? state.same + 1 : 0;
+        state.last = now;
+        w.__textStill = state;
+        return state.same >= want;
+      },
+      { want: 3 },
+      { polling: 50, timeout: 3_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** The ids of the cards drawn, in order, for cards whose test id starts with the prefix. */
