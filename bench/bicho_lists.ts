@@ -9,25 +9,14 @@ import { filterSliced } from "@/lib/slices/sliced_list";
 import { rankByPorcentagem } from "@/models/frequencia";
 import { isCandidate, maiorDiferencaOf, porcentagemOf, rankPalpites, TOP_GROUPS } from "@/models/palpites";
 import { decimal, type JsonRecord, text } from "@/models/record";
-import { xorshift } from "./history";
+import { bichoRecords } from "./history";
 
 const COUNT = 100_000;
 const TASK_LIMIT_MS = 200;
 const AIM_MS = 120;
 
-/** Records shaped like the served ones, values spread so that ranks and searches do real work. */
-function records(count: number): JsonRecord[] {
-  const next = xorshift(0x2545f491);
-  return Array.from({ length: count }, (_, i) => ({
-    id: String(i % 1000).padStart(3, "0"),
-    nome: ["Avestruz", "Águia", "Burro", "Borboleta"][i % 4],
-    porcentagem: (next() * 20).toFixed(2),
-    maiorDiferenca: String(Math.floor(next() * 90)),
-    diasAtrasados: `${Math.floor(next() * 30)} dias`,
-    ultimoSorteioDias: "há 3 dias",
-    resultadoPromissor: next() < 0.3 ? "Sim" : "Não",
-  }));
-}
+/** Records shaped like the served ones (see `bichoRecords`). */
+const records = (count: number): JsonRecord[] => bichoRecords(count, 0x2545f491);
 
 /** Runs the work while a timer chain notes how long the event loop was held at a time. */
 async function timed<T>(work: () => Promise<T>): Promise<{ value: T; longestMs: number; totalMs: number }> {

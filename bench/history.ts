@@ -53,3 +53,20 @@ export function loadHistory(): { draws: Draw[]; source: string } {
   if (existsSync(CSV_PATH)) return { draws: parseCsv(readFileSync(CSV_PATH, "utf8")), source: CSV_PATH };
   return { draws: generateHistory(3743), source: `generated, same size (file not found: ${CSV_PATH})` };
 }
+
+/**
+ * Records shaped like the served groups and centenas, values spread by the seeded generator so
+ * that rankings, searches and filters do real work.
+ */
+export function bichoRecords(count: number, seed: number) {
+  const next = xorshift(seed);
+  return Array.from({ length: count }, (_, i) => ({
+    id: String(i % 1000).padStart(3, "0"),
+    nome: ["Avestruz", "Águia", "Burro", "Borboleta"][i % 4],
+    porcentagem: (next() * 20).toFixed(2),
+    maiorDiferenca: String(Math.floor(next() * 90)),
+    diasAtrasados: `${Math.floor(next() * 30)} dias`,
+    ultimoSorteioDias: next() < 0.1 ? "menos de 1 dia" : "há 3 dias",
+    resultadoPromissor: next() < 0.3 ? "Sim" : "Não",
+  }));
+}

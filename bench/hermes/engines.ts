@@ -17,7 +17,7 @@ import { build } from "esbuild";
 import ts from "typescript";
 import type { Draw } from "@/models/lotofacil";
 import { centenasLike } from "../centenas_like";
-import { xorshift } from "../history";
+import { bichoRecords } from "../history";
 
 const root = resolve(__dirname, "..", "..");
 const HERMES_PACKAGE = "hermes-engine-cli@0.12.0";
@@ -69,20 +69,6 @@ interface KernelCase {
 
 /** The history as rows [concurso, ...numbers]. */
 const rows = (draws: readonly Draw[]) => draws.map((d) => [d.concurso, ...d.resultados]);
-
-/** Records shaped like the served groups and centenas, values spread so the ranks do real work. */
-function bichoRecords(count: number, seed: number) {
-  const next = xorshift(seed);
-  return Array.from({ length: count }, (_, i) => ({
-    id: String(i % 1000).padStart(3, "0"),
-    nome: ["Avestruz", "Águia", "Burro", "Borboleta"][i % 4],
-    porcentagem: (next() * 20).toFixed(2),
-    maiorDiferenca: String(Math.floor(next() * 90)),
-    diasAtrasados: `${Math.floor(next() * 30)} dias`,
-    ultimoSorteioDias: next() < 0.1 ? "menos de 1 dia" : "há 3 dias",
-    resultadoPromissor: next() < 0.3 ? "Sim" : "Não",
-  }));
-}
 
 export function kernelCases(draws: readonly Draw[]): KernelCase[] {
   const n = draws.length;

@@ -30,17 +30,16 @@ interface Target {
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
-/** The targets on the phone model: every interaction within a frame or a blink. */
-function phoneTargets(): Target[] {
-  const list: Target[] = [];
-  for (const screen of pickedSpanScreens()) {
+/** Each picked span screen's step against the limit, and no task over 50 ms in a drag. */
+function sliderTargets(limitMs: number): Target[] {
+  return pickedSpanScreens().flatMap((screen) => {
     const n = sliderFigures(screen);
-    list.push(
+    return [
       {
         name: `slider step, ${screen.name} (median)`,
-        limit: "≤ 16 ms",
+        limit: `≤ ${limitMs} ms`,
         figure: (b) => b.sliders.median(n.lag),
-        met: (v) => v <= 16,
+        met: (v) => v <= limitMs,
         show: ms,
       },
       {
@@ -50,8 +49,14 @@ function phoneTargets(): Target[] {
         met: (v) => v === 0,
         show: String,
       },
-    );
-  }
+    ];
+  });
+}
+
+/** The targets on the phone model: every interaction within a frame or a blink. */
+function phoneTargets(): Target[] {
+  const list: Target[] = [];
+  list.push(...sliderTargets(16));
   const tap = (name: string, figure: string, limit: number): Target => ({
     name: `${name} (median)`,
     limit: `≤ ${limit} ms`,
@@ -124,25 +129,7 @@ function targets(bare: Load | undefined): Target[] {
       show: ms,
     },
   ];
-  for (const screen of pickedSpanScreens()) {
-    const n = sliderFigures(screen);
-    list.push(
-      {
-        name: `slider step, ${screen.name} (median)`,
-        limit: "≤ 15 ms",
-        figure: (b) => b.sliders.median(n.lag),
-        met: (v) => v <= 15,
-        show: ms,
-      },
-      {
-        name: `tasks over 50 ms in a drag, ${screen.name} (most in one drag)`,
-        limit: "0",
-        figure: (b) => b.sliders.max(n.count),
-        met: (v) => v === 0,
-        show: String,
-      },
-    );
-  }
+  list.push(...sliderTargets(15));
   list.push(
     {
       name: "back end start to first answer (median)",
