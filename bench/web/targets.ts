@@ -30,6 +30,15 @@ interface Target {
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
+/** The launch's time above the preload's one-second wait, against a limit. */
+const launchOverhead = (limitMs: number): Target => ({
+  name: "launch overhead above the 1 s wait, loopback (median)",
+  limit: `≤ ${limitMs} ms`,
+  figure: (b) => b.launch.median("  overhead above the 1 s wait"),
+  met: (v) => v <= limitMs,
+  show: ms,
+});
+
 /** Each picked span screen's step against the limit, and no task over 50 ms in a drag. */
 function sliderTargets(limitMs: number): Target[] {
   return pickedSpanScreens().flatMap((screen) => {
@@ -77,13 +86,7 @@ function phoneTargets(): Target[] {
       met: (v) => v === 0,
       show: (v) => v.toFixed(1),
     },
-    {
-      name: "launch overhead above the 1 s wait, loopback (median)",
-      limit: "≤ 250 ms",
-      figure: (b) => b.launch.median("  overhead above the 1 s wait"),
-      met: (v) => v <= 250,
-      show: ms,
-    },
+    launchOverhead(250),
     {
       name: "longest task during launch (longest of the runs)",
       limit: "≤ 100 ms",
@@ -114,13 +117,7 @@ function lighthouseTargets(): Target[] {
 
 function targets(bare: Load | undefined): Target[] {
   const list: Target[] = [
-    {
-      name: "launch overhead above the 1 s wait, loopback (median)",
-      limit: "≤ 300 ms",
-      figure: (b) => b.launch.median("  overhead above the 1 s wait"),
-      met: (v) => v <= 300,
-      show: ms,
-    },
+    launchOverhead(300),
     {
       name: "throttled launch, 150 ms / 1.6 Mbit/s, app files cached (median)",
       limit: "≤ 3.5 s",

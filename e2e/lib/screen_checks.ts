@@ -82,8 +82,8 @@ export const FROZEN_TABLES: Readonly<Record<string, { table: string; rows: strin
  * `whileRight` runs while the table is scrolled (a screenshot).
  */
 export async function frozenColumnProblems(page: Page, screen: string, whileRight?: () => Promise<void>): Promise<string[]> {
-  const spec = FROZEN_TABLES[screen];
-  if (!spec) return [];
+  const frozen = FROZEN_TABLES[screen];
+  if (!frozen) return [];
   await keepNames(page);
   const firstCells = () =>
     page.evaluate(({ table, rows }) => {
@@ -119,12 +119,12 @@ export async function frozenColumnProblems(page: Page, screen: string, whileRigh
         viewLeft: view.left,
         shownHeight,
       };
-    }, spec);
+    }, frozen);
   const before = await firstCells();
-  if (!before) return [`${spec.table}: no table on screen`];
+  if (!before) return [`${frozen.table}: no table on screen`];
   // At the largest text on the smallest phone the controls above a table that fills the rest of
   // its screen may leave it no room for a row: then there is no first cell to keep.
-  if (before.cells.length === 0) return before.shownHeight < 120 ? [] : [`${spec.table}: no rows in view`];
+  if (before.cells.length === 0) return before.shownHeight < 120 ? [] : [`${frozen.table}: no rows in view`];
   if (before.room <= 1) return [];
   const scrollTo = (x: number) =>
     page.evaluate(
@@ -135,7 +135,7 @@ export async function frozenColumnProblems(page: Page, screen: string, whileRigh
         // Not scrollTo: a ScrollView's node takes React Native's own, which scrolls smoothly.
         if (scroller) scroller.scrollLeft = x;
       },
-      { table: spec.table, x },
+      { table: frozen.table, x },
     );
   await scrollTo(100_000);
   await page.waitForTimeout(400);
@@ -144,13 +144,13 @@ export async function frozenColumnProblems(page: Page, screen: string, whileRigh
   await scrollTo(0);
   await page.waitForTimeout(300);
   const problems: string[] = [];
-  if (!after || after.scrollLeft < before.room - 1) return [`${spec.table}: did not scroll to its last column`];
+  if (!after || after.scrollLeft < before.room - 1) return [`${frozen.table}: did not scroll to its last column`];
   for (const cell of after.cells) {
     const was = before.cells.find((c) => c.row === cell.row);
     if (!was) continue;
     if (Math.abs(cell.left - was.left) > 1 || cell.left < after.viewLeft - 1 || !cell.seen)
       problems.push(
-        `${spec.table}: scrolled right, ${cell.row} lost its "${was.text}" (${Math.round(was.left)} → ${Math.round(cell.left)})`,
+        `${frozen.table}: scrolled right, ${cell.row} lost its "${was.text}" (${Math.round(was.left)} → ${Math.round(cell.left)})`,
       );
   }
   return problems;

@@ -19,7 +19,7 @@ describe("counts from a stage's last lines", () => {
     ["Playwright, all passed", "Running 40 tests using 4 workers\n\n  40 passed (1.2m)", { passed: 40 }],
     [
       "Playwright with failures, flaky and skipped",
-      "  1) [chromium] › a.spec.ts:3:1 › carrega 3 passed items\n\n  2 failed\n    [chromium] › a.spec.ts:3:1 › x\n  1 flaky\n    [chromium] › b.spec.ts:9:1 › y\n  5 skipped\n  32 passed (58.1s)\n",
+      "  1) [chromium] › a.e2e.ts:3:1 › carrega 3 passed items\n\n  2 failed\n    [chromium] › a.e2e.ts:3:1 › x\n  1 flaky\n    [chromium] › b.e2e.ts:9:1 › y\n  5 skipped\n  32 passed (58.1s)\n",
       { passed: 33, failed: 2, skipped: 5 },
     ],
     [
