@@ -5,6 +5,7 @@ import { type PreloadParams, useLaunch } from "../navigation/launch";
 import type { LinkParams } from "../navigation/links";
 import { type RebuildSources, rebuildArg } from "../navigation/rebuild";
 import { FALLBACK_SCREEN, type ScreenName } from "../navigation/routes";
+import { FreezeWhenCovered } from "./covered_screen";
 import { Pending, type RouteScreen } from "./lazy_screen";
 
 const linkOf = (params: unknown): readonly string[] | null => {
@@ -48,7 +49,7 @@ export function linkedScreen(name: ScreenName, Screen: RouteScreen, leagues?: Re
       };
     }, [key, launch, navigation, store]);
 
-    return link ? <Pending testID="link-loading" /> : <Screen {...props} />;
+    return <FreezeWhenCovered>{link ? <Pending testID="link-loading" /> : <Screen {...props} />}</FreezeWhenCovered>;
   }
   Linked.load = Screen.load;
   return Linked;

@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from "@react-navigation/native";
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { StyleSheet } from "react-native";
-import { Button, Text } from "react-native-paper";
+import { Button } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { feedback } from "@/theme";
 import { useAppDataOnce } from "../models/appdata_context";
 import { PreloadRun } from "../models/preload";

@@ -1,7 +1,8 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { ActivityIndicator, Appbar, Button, Card, Text, Tooltip } from "react-native-paper";
+import { ActivityIndicator, Appbar, Button, Card, Tooltip } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { backgrounds, feedback, ink, mC, surface } from "@/theme";
 import { useResults } from "../hooks/content/use_results";
 import { ALWAYS_SHOWN, RESULT_CODES, type ResultCode, resultLines } from "../models/resultados";

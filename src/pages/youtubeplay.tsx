@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { ink, mC, surface } from "@/theme";
 import { useMoves, useRouteArg } from "../navigation/moves";
 import { RoundButton } from "../partials/round_button";

@@ -11,7 +11,7 @@ const DrawerControl = createContext<{ open: () => void } | null>(null);
  * How long after the screen's first draw the hidden menu is drawn: the screen's own content (and
  * the reply it waits for) comes first. Opening the menu earlier draws it at once.
  */
-const MENU_DRAW_DELAY_MS = 300;
+const MENU_DRAW_DELAY_MS = 1500;
 
 /**
  * The web menu's slide: the drawer's own is 0.3 s at a constant pace; this one starts fast and

@@ -1,7 +1,7 @@
-import { useState } from "react";
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
-import { Text } from "react-native-paper";
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
+import { Text } from "@/partials/text";
 import { fitText } from "../models/fit_text";
+import { useBoxWidth } from "../platform/box_width";
 import { fontScale } from "../platform/font_scale";
 import { measureText } from "../platform/measure_text";
 
@@ -29,18 +29,14 @@ export function FitText({
   maxScale?: number;
   testID?: string;
 }) {
-  const [width, setWidth] = useState(0);
+  const [width, followWidth] = useBoxWidth();
   // Sizes are scaled by the user's text size: fit in the scaled units.
   const scale = maxScale === undefined ? fontScale() : Math.min(fontScale(), maxScale);
   const weight = StyleSheet.flatten(style)?.fontWeight;
   // A pixel to spare, so that rounding never makes the browser cut the line after all.
   const fitted = fitText(text, width / scale - 1, size, floor, measureText(weight === undefined ? undefined : String(weight)));
   return (
-    <View
-      style={[styles.box, boxStyle]}
-      testID={testID && `${testID}-box`}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View style={[styles.box, boxStyle]} testID={testID && `${testID}-box`} {...followWidth}>
       <Text
         style={[style, { fontSize: fitted.fontSize }]}
         numberOfLines={1}

@@ -1,7 +1,7 @@
-import { useState } from "react";
-import { type LayoutChangeEvent, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SegmentedButtons } from "react-native-paper";
 import { commonFitSize } from "../models/fit_text";
+import { useBoxWidth } from "../platform/box_width";
 import { fontScale } from "../platform/font_scale";
 import { measureText } from "../platform/measure_text";
 import { segmentTarget } from "./touch_target";
@@ -27,7 +27,7 @@ export function FittedSegments<T extends string>({
   onValueChange: (value: T) => void;
   buttons: readonly { value: T; label: string; testID?: string }[];
 }) {
-  const [width, setWidth] = useState(0);
+  const [width, followWidth] = useBoxWidth();
   const scale = fontScale();
   const room = width / buttons.length - 2 * PADDING - BORDERS;
   // A pixel to spare, so that rounding never makes the label cut after all.
@@ -41,7 +41,7 @@ export function FittedSegments<T extends string>({
   // takes the room its smaller padding leaves.
   const labelStyle = [segmentTarget, styles.label, width > 0 ? { fontSize: size, maxWidth: room } : undefined];
   return (
-    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.box} {...followWidth}>
       <SegmentedButtons
         value={value}
         onValueChange={(v) => onValueChange(v as T)}

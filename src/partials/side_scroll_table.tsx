@@ -1,9 +1,10 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
 import { memo, type ReactNode, useMemo, useRef, useState } from "react";
-import { Animated, FlatList, type LayoutChangeEvent, Platform, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Animated, FlatList, Platform, StyleSheet, View } from "react-native";
+import { Text } from "@/partials/text";
 import { ink, rule } from "@/theme";
+import { useBoxWidth } from "../platform/box_width";
 import { fontScale } from "../platform/font_scale";
 import { useCollapseScroll, useFootRoom } from "./collapsing_header";
 import { FitText } from "./fit_text";
@@ -81,7 +82,7 @@ export function SideScrollTable<Row>({
   // Under a collapsing header, scrolling the rows moves it.
   const collapseScroll = useCollapseScroll();
   const footRoom = useFootRoom();
-  const [viewport, setViewport] = useState(0);
+  const [viewport, followViewport] = useBoxWidth();
   const [atEnd, setAtEnd] = useState(false);
   // Rows and columns grow with the user's text size, so text at 200 % still fits its cell.
   const scale = fontScale();
@@ -156,11 +157,7 @@ export function SideScrollTable<Row>({
   };
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.width)}
-      testID={testID ? `${testID}-frame` : undefined}
-    >
+    <View style={styles.fill} {...followViewport} testID={testID ? `${testID}-frame` : undefined}>
       <Animated.ScrollView
         horizontal
         onScroll={onScroll}

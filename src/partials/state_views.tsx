@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
-import { ActivityIndicator, Button, Text } from "react-native-paper";
+import { ActivityIndicator, Button } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { feedback, ink } from "@/theme";
 import type { LoadState } from "../hooks/use_load";
 import { buttonTarget } from "./touch_target";

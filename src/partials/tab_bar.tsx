@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { band, ink } from "@/theme";
 import { textWidth } from "../models/fit_text";
 import { fontScale } from "../platform/font_scale";

@@ -1,7 +1,7 @@
-import { useState } from "react";
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
-import { Text } from "react-native-paper";
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from "react-native";
+import { Text } from "@/partials/text";
 import { commonFitSize } from "../models/fit_text";
+import { useBoxWidth } from "../platform/box_width";
 import { fontScale } from "../platform/font_scale";
 import { measureText } from "../platform/measure_text";
 
@@ -24,7 +24,7 @@ export function WrapText({
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const [width, setWidth] = useState(0);
+  const [width, followWidth] = useBoxWidth();
   // Sizes are scaled by the user's text size: fit in the scaled units.
   const scale = fontScale();
   const weight = StyleSheet.flatten(style)?.fontWeight;
@@ -32,11 +32,7 @@ export function WrapText({
   // A pixel to spare, so that rounding never makes the browser break the word after all.
   const fontSize = commonFitSize(words, width / scale - 1, size, measureText(weight === undefined ? undefined : String(weight)));
   return (
-    <View
-      style={[styles.box, boxStyle]}
-      testID={testID && `${testID}-box`}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View style={[styles.box, boxStyle]} testID={testID && `${testID}-box`} {...followWidth}>
       <Text style={[style, { fontSize }]} testID={testID}>
         {text}
       </Text>

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import { Button, Text } from "react-native-paper";
+import { Button } from "react-native-paper";
 import { TabView } from "react-native-tab-view";
+import { Text } from "@/partials/text";
 import { feedback, ink, mC } from "@/theme";
 import type { FullMatchRecord } from "../../api/replies/soccer";
 import { useMatch } from "../../hooks/soccer/use_match";

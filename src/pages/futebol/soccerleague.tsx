@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { backgrounds, band, fCL } from "@/theme";
 import type { StandingsRecord, TeamEntry } from "../../api/replies/soccer";
 import {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { memo, useCallback, useMemo, useState } from "react";
 import { Platform, Pressable, SectionList, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { band, ink, surface } from "@/theme";
 import { type LeagueEntry, leagueGroups, useLeagueList } from "../../hooks/content/use_league_list";
 import { loadedValue } from "../../hooks/use_load";

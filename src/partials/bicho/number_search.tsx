@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
-import { Text, TextInput } from "react-native-paper";
+import { TextInput } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { ink, surface } from "@/theme";
 import { useLoadGuard } from "../../hooks/load_guard";
 import { useSteadyCallback } from "../../hooks/use_steady_callback";

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
-import { Button, Text, useTheme } from "react-native-paper";
+import { Button, useTheme } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { ink, lotofacil, mC, rule } from "@/theme";
 import type * as Reply from "../../api/replies/lottery";
 import type { BehaviorReply } from "../../hooks/lotofacil/use_behavior";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Animated, FlatList, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { ink, lotofacil, mC, rule } from "@/theme";
 import type { CycleRow } from "../../hooks/lotofacil/use_cycles";
 import { fontScale } from "../../platform/font_scale";

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View, VirtualizedList } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { ink, lotofacil, rule } from "@/theme";
 import type { DelayRow, SeqRow } from "../../api/replies/lottery";
 import { roundHalfAway, twoDigits } from "../../models/lotofacil";

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { ink, lotofacil } from "@/theme";
 import { twoDigits } from "../../models/lotofacil";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { bottomColor } from "@/theme";
 import { goalsText, type HeldMatch, kickoffText, type Side, teamLogo, teamName, venueName } from "../../models/soccer";
 import { fontScale } from "../../platform/font_scale";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { Text } from "@/partials/text";
 import { bottomColor, soccer } from "@/theme";
 import { text } from "../../models/record";
 import { elapsedMinute, type HeldMatch, matchId } from "../../models/soccer";

@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { memo, type ReactNode, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
-import { Appbar, Button, Card, Snackbar, Text } from "react-native-paper";
+import { Appbar, Button, Card, Snackbar } from "react-native-paper";
 import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
 import type { Draw } from "@/models/lotofacil";
 import { computeStats, type SliderRange, spanIndices } from "@/models/lotofacil_stats";
@@ -11,6 +11,7 @@ import { HistoryLoad } from "@/partials/lotofacil/history_message";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { Loading } from "@/partials/state_views";
+import { Text } from "@/partials/text";
 import { buttonTarget, iconTarget } from "@/partials/touch_target";
 import { ink, mC, surface } from "@/theme";
 import { LiveStatsRows, StatsFeed, StatsTable } from "./analysis_table";

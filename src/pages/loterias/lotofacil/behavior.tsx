@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { memo, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Button, Card, IconButton, Snackbar, Text } from "react-native-paper";
+import { Button, Card, IconButton, Snackbar } from "react-native-paper";
 import { drawsAt } from "@/hooks/lotofacil/span";
 import { type BehaviorState, useBehavior } from "@/hooks/lotofacil/use_behavior";
 import { VIEW_MODES, type ViewMode } from "@/models/lotofacil";
@@ -13,6 +13,7 @@ import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { TransitionGroups } from "@/partials/lotofacil/transition_groups";
 import { Loading, MessageView } from "@/partials/state_views";
+import { Text } from "@/partials/text";
 import { buttonTarget, iconTarget } from "@/partials/touch_target";
 import { material, mC, surface, transparent } from "@/theme";
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Card, Snackbar, Text } from "react-native-paper";
+import { Card, Snackbar } from "react-native-paper";
 import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
 import type { Draw } from "@/models/lotofacil";
 import { chanceFigures, INDEPENDENCE_NOTE } from "@/models/lotofacil_chance";
@@ -11,6 +11,7 @@ import { HistoryLoad } from "@/partials/lotofacil/history_message";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { scrollRegion } from "@/partials/scroll_region";
 import { Loading } from "@/partials/state_views";
+import { Text } from "@/partials/text";
 import { mC, surface } from "@/theme";
 import { AbsenceCard, CountsCard, TestCard, ZChartCard } from "./chance_cards";
 

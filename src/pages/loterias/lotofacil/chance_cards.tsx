@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { Card, Text } from "react-native-paper";
+import { Card } from "react-native-paper";
 import { twoDigits } from "@/models/lotofacil";
 import {
   type AbsenceChance,
@@ -12,6 +12,7 @@ import {
   SIGNIFICANCE,
   verdict,
 } from "@/models/lotofacil_chance";
+import { Text } from "@/partials/text";
 import { ink, lotofacil, material, rule, surface } from "@/theme";
 
 /** Inside this band of z a count is what chance usually gives. */

@@ -8,8 +8,9 @@ import BottomSheet, {
 } from "@gorhom/bottom-sheet";
 import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
-import { Card, Text } from "react-native-paper";
+import { Card } from "react-native-paper";
 import { scrollRegion } from "@/partials/scroll_region";
+import { Text } from "@/partials/text";
 import { rule, surface } from "@/theme";
 
 /** What each column of the analysis table means ("Dez" and "Vezes" need no card). */

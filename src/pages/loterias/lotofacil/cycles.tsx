@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { memo, useMemo, useRef } from "react";
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from "react-native";
-import { Chip, Text } from "react-native-paper";
+import { Chip } from "react-native-paper";
 import { CYCLES_DIVISIONS, CYCLES_MIN, useCycles } from "@/hooks/lotofacil/use_cycles";
 import { CYCLE_TYPES } from "@/models/lotofacil";
 import { useMoves } from "@/navigation/moves";
@@ -9,6 +9,7 @@ import { CycleTable } from "@/partials/lotofacil/cycle_table";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { numberScale, SpanSlider } from "@/partials/lotofacil/span_slider";
+import { Text } from "@/partials/text";
 import { feedback, material, mC, transparent } from "@/theme";
 
 const CheckIcon = ({ size, color }: { size: number; color: string }) => (

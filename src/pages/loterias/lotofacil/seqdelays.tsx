@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { Button, Text } from "react-native-paper";
+import { Button } from "react-native-paper";
 import { useSeqDelays } from "@/hooks/lotofacil/use_seqdelays";
 import { DrawerFrame, useOpenDrawer } from "@/partials/drawer_frame";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
@@ -8,6 +8,7 @@ import { SeqDelayTables } from "@/partials/lotofacil/seqdelay_table";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { numberScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { Loading, StateText } from "@/partials/state_views";
+import { Text } from "@/partials/text";
 import { buttonTarget } from "@/partials/touch_target";
 import { fontScale } from "@/platform/font_scale";
 import { measureText } from "@/platform/measure_text";

@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
-import { ActivityIndicator, Card, Divider, Snackbar, Text } from "react-native-paper";
+import { ActivityIndicator, Card, Divider, Snackbar } from "react-native-paper";
 import type { DrawSummary } from "@/api/replies/lottery";
 import type { SequenceReply } from "@/hooks/lotofacil/use_sequence_check";
 import { useSequenceCheck } from "@/hooks/lotofacil/use_sequence_check";
@@ -9,6 +9,7 @@ import { useMoves } from "@/navigation/moves";
 import { NumberChips } from "@/partials/lotofacil/number_chips";
 import { NumberGrid } from "@/partials/lotofacil/number_grid";
 import { ScreenBar } from "@/partials/lotofacil/screen_bar";
+import { Text } from "@/partials/text";
 import { ink, lotofacil, mC, surface } from "@/theme";
 
 /** "Lotofácil – Sequência": pick up to 15 numbers and see the draws in which they occurred. */

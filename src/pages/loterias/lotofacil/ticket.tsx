@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from "@react-navigation/native";
 import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Button, Card, Snackbar, Text } from "react-native-paper";
+import { Button, Card, Snackbar } from "react-native-paper";
 import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
 import { type Draw, drawLine } from "@/models/lotofacil";
 import { type SliderRange, spanIndices } from "@/models/lotofacil_stats";
@@ -28,6 +28,7 @@ import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { scrollRegion } from "@/partials/scroll_region";
 import { Loading } from "@/partials/state_views";
+import { Text } from "@/partials/text";
 import { buttonTarget } from "@/partials/touch_target";
 import { ink, lotofacil, mC, rule, surface } from "@/theme";
 

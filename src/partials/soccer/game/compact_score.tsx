@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { FullMatchRecord } from "@/api/replies/soccer";
 import type { RecordOf } from "@/models/record";
 import { goalsText, teamLogo, teamName } from "@/models/soccer";
+import { Text } from "@/partials/text";
 import { badgeAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 

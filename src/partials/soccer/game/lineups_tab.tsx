@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { FullMatchRecord, LineupEntry } from "@/api/replies/soccer";
 import { type Held, type KeyPath, list, type RecordOf, records, text } from "@/models/record";
+import { Text } from "@/partials/text";
 import { band, ink, soccer } from "@/theme";
 import { useCollapseScroll } from "../../collapsing_header";
 import { nMboxInvert } from "../../nm_box";

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { FullMatchRecord } from "@/api/replies/soccer";
 import type { RecordOf } from "@/models/record";
 import { goalsText, type HeldMatch, isLive, kickoffText, teamLogo, teamName, venueName } from "@/models/soccer";
+import { Text } from "@/partials/text";
 import { soccer } from "@/theme";
 import { NetworkImage } from "../../network_image";
 import { nMbox, soccerLogo } from "../../nm_box";

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { FullMatchRecord } from "@/api/replies/soccer";
 import { type Held, list, type RecordOf, records, text } from "@/models/record";
+import { Text } from "@/partials/text";
 import { fontScale } from "@/platform/font_scale";
 import { ink, soccer } from "@/theme";
 import { useCollapseScroll, useFootRoom } from "../../collapsing_header";

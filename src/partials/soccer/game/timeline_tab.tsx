@@ -1,8 +1,8 @@
 import { useCallback, useRef } from "react";
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { FullMatchRecord } from "@/api/replies/soccer";
 import { list, type RecordOf, text } from "@/models/record";
+import { Text } from "@/partials/text";
 import { fontScale } from "@/platform/font_scale";
 import { soccer } from "@/theme";
 import { useCollapseScroll } from "../../collapsing_header";

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator, Button, Text } from "react-native-paper";
+import { ActivityIndicator, Button } from "react-native-paper";
 import type { LeagueRecord } from "@/api/replies/soccer";
 import { type RecordOf, text } from "@/models/record";
 import { firstRecord, reverseDate } from "@/models/soccer";
+import { Text } from "@/partials/text";
 import { feedback } from "@/theme";
 import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { TeamEntry } from "@/api/replies/soccer";
 import { at, type KeyPath, type RecordOf, text } from "@/models/record";
+import { Text } from "@/partials/text";
 import { useCollapseScroll } from "../../collapsing_header";
 import { FitText } from "../../fit_text";
 import { NetworkImage } from "../../network_image";

@@ -9,10 +9,10 @@ import {
   StyleSheet,
   View,
 } from "react-native";
-import { Text } from "react-native-paper";
 import type { MatchRecord } from "@/api/replies/soccer";
 import type { RecordOf } from "@/models/record";
 import { matchId, matchRound } from "@/models/soccer";
+import { Text } from "@/partials/text";
 import { bottomColor, fCL } from "@/theme";
 import { CollapseScope, useCollapseScroll } from "../../collapsing_header";
 import { matchCardHeight, ROUND_CARD } from "../match_card_parts";

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { PlayerRecord, PlayerStatistics } from "@/api/replies/soccer";
 import { type Held, type KeyPath, type RecordOf, text } from "@/models/record";
+import { Text } from "@/partials/text";
 import { photoAlt } from "../../alt_text";
 import { NetworkImage } from "../../network_image";
 import { nMboxInvert, soccerLogo } from "../../nm_box";

@@ -1,9 +1,9 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
 import type { SquadPlayer, StandingsRecord } from "@/api/replies/soccer";
 import { at, type Held, text } from "@/models/record";
 import { convertForm } from "@/models/soccer";
+import { Text } from "@/partials/text";
 import { NetworkImage } from "../../network_image";
 import { nMbox, nMboxInvert, soccerLogo } from "../../nm_box";
 import { leading, wrapSides } from "../../wrap_sides";
