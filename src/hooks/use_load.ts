@@ -1,4 +1,4 @@
-import { type DependencyList, useCallback, useLayoutEffect, useMemo, useState } from "react";
+import { type DependencyList, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Result } from "../lib/result";
 import { failureText, type LoadTicket, useLoadGuard } from "./load_guard";
 
@@ -56,11 +56,14 @@ export function useLoad<T>(loader: Loader<T>, deps: DependencyList, { refreshMs,
   const [state, setState] = useState<LoadState<T>>(LOADING);
   const [round, setRound] = useState(0);
   const guard = useLoadGuard();
+  const runLoad = useRef<() => void>(() => {});
+  const startedFor = useRef<readonly unknown[] | undefined>(undefined);
   // Started as the screen's first draw is committed, not after it is painted: the request is
-  // under way one frame sooner.
+  // under way one frame sooner. A newer start cancels the load under way; the guard cancels it
+  // when the screen closes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the loader's inputs in deps
   useLayoutEffect(() => {
-    const run = () => {
+    runLoad.current = () => {
       const ticket = guard.start();
       if (!keepLast) setState(LOADING);
       const early = (first: T) => {
@@ -70,15 +73,24 @@ export function useLoad<T>(loader: Loader<T>, deps: DependencyList, { refreshMs,
         if (ticket.current()) setState(next);
       });
     };
-    run();
-    const timer = refreshMs ? setInterval(run, refreshMs) : undefined;
-    return () => {
-      if (timer !== undefined) clearInterval(timer);
-      guard.close();
-    };
-  }, [...deps, round, refreshMs, keepLast]);
+    // A screen shown again after another covered it (the web holds covered screens still, which
+    // runs their layout effects anew) keeps the load it has.
+    const inputs = [...deps, round, keepLast];
+    if (startedFor.current && sameInputs(startedFor.current, inputs)) return;
+    startedFor.current = inputs;
+    runLoad.current();
+  }, [...deps, round, keepLast]);
+  // The refresh ticks on while the screen is covered, as the screen's other timers do.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: restarted with the load's inputs
+  useEffect(() => {
+    if (!refreshMs) return;
+    const timer = setInterval(() => runLoad.current(), refreshMs);
+    return () => clearInterval(timer);
+  }, [...deps, round, keepLast, refreshMs]);
   const reload = useCallback(() => setRound((r) => r + 1), []);
   // The same handle until the state changes: a part drawn from it alone is not drawn again when
   // another load of its screen lands.
   return useMemo(() => ({ ...state, reload }), [state, reload]);
 }
+
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));

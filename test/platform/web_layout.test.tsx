@@ -1,6 +1,7 @@
 import { act, useState } from "react";
 import { Platform, Text, View } from "react-native";
 import { Frozen } from "@/frame/covered_screen";
+import { useLoad } from "@/hooks/use_load";
 import { useBoxWidth } from "@/platform/box_width";
 import { renderDom } from "./dom";
 
@@ -122,5 +123,41 @@ web("a covered screen on the web", () => {
     expect(getComputedStyle(count).display).not.toBe("none");
     expect(count.textContent).toBe("vezes 3");
     await unmount();
+  });
+});
+
+let asked: AbortSignal[] = [];
+
+function Loaded() {
+  const load = useLoad(async (signal) => {
+    asked.push(signal);
+    return { kind: "ok" as const, value: "pronto" };
+  }, []);
+  return <Text testID="loaded">{load.status === "ok" ? load.value : "carregando"}</Text>;
+}
+
+function CoveredLoad() {
+  const [covered, setCovered] = useState(false);
+  cover = setCovered;
+  return (
+    <Frozen frozen={covered}>
+      <Loaded />
+    </Frozen>
+  );
+}
+
+web("a covered screen's loads", () => {
+  test("are neither cancelled nor asked again when it is covered and shown again", async () => {
+    asked = [];
+    const { byTestId, unmount } = await renderDom(<CoveredLoad />);
+    expect(byTestId("loaded")?.textContent).toBe("pronto");
+    await act(async () => cover(true));
+    await act(async () => cover(false));
+    expect(asked).toHaveLength(1);
+    expect(asked[0].aborted).toBe(false);
+    expect(byTestId("loaded")?.textContent).toBe("pronto");
+    await unmount();
+    // Closed, the screen's load is let go.
+    expect(asked[0].aborted).toBe(true);
   });
 });
