@@ -19,6 +19,7 @@ import { findChromium } from "../lib/browser";
 import { serveStatic } from "../lib/static_server";
 import { spawnBackend } from "../lib/substitute_backend";
 import { buildWebExport } from "../lib/web_export";
+import { REACT } from "./react_frames";
 
 const root = resolve(__dirname, "..", "..");
 const dist = resolve(root, "e2e", ".out", "dist-long-tasks");
@@ -29,9 +30,6 @@ const YOUTUBE_KEY = "e2e-youtube-key";
 const STEP = { timeout: 60_000 };
 /** Tasks that start before this (page clock, ms) belong to the start-up, before the one-second wait ends. */
 const START_UP_MS = 1300;
-/** React's own work loop, left out of the "incl" column: every render passes through it. */
-const REACT =
-  /^(performWorkOnRoot|performWorkOnRootViaSchedulerTask|performWorkUntilDeadline|renderRootSync|workLoopSync|performUnitOfWork|beginWork|renderWithHooks|completeWork|completeUnitOfWork|commitRoot|commitRootWhenReady|updateForwardRef|updateFunctionComponent|\(root\)|\(program\)|flushSyncWorkAcrossRoots_impl|processRootScheduleInMicrotask|performSyncWorkOnRoot|recursivelyTraverseMutationEffects|commitMutationEffectsOnFiber|flushPassiveEffects|flushPendingEffects|flushSpawnedWork|commitHookEffectListMount):/;
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 async function leagueList(page: Page) {
   await visible(page, "screen-soccerlist").waitFor({ timeout: 90_000 });

@@ -16,6 +16,7 @@ import { findChromium } from "../lib/browser";
 import { serveStatic } from "../lib/static_server";
 import { spawnBackend } from "../lib/substitute_backend";
 import { buildWebExport } from "../lib/web_export";
+import { REACT } from "./react_frames";
 
 const root = resolve(__dirname, "..", "..");
 const dist = resolve(root, "e2e", ".out", "dist-tap-profile");
@@ -23,8 +24,6 @@ const PORT = Number(process.env.TAP_PROFILE_PORT ?? 8828);
 const backend = `http://127.0.0.1:${PORT}`;
 const app = `http://127.0.0.1:${PORT + 1}/`;
 const TOP = Number(process.env.TAP_PROFILE_TOP ?? 20);
-const REACT =
-  /^(performWorkOnRoot|performWorkOnRootViaSchedulerTask|performWorkUntilDeadline|renderRootSync|renderRootConcurrent|workLoopSync|workLoopConcurrentByScheduler|performUnitOfWork|beginWork|renderWithHooks|completeWork|completeUnitOfWork|commitRoot|commitRootWhenReady|updateForwardRef|updateFunctionComponent|updateMemoComponent|updateSimpleMemoComponent|\(root\)|\(program\)|flushSyncWorkAcrossRoots_impl|processRootScheduleInMicrotask|performSyncWorkOnRoot|recursivelyTraverseMutationEffects|commitMutationEffectsOnFiber|flushPassiveEffects|flushPendingEffects|flushSpawnedWork|commitHookEffectListMount|runWithFiberInDEV|mountIndeterminateComponent|reconcileChildren|reconcileChildFibers|reconcileChildrenArray|createChild|mountChildFibers):/;
 
 interface Node {
   id: number;
@@ -91,7 +90,14 @@ function report(name: string, wall: number, profile: Profile): void {
     let hit = false;
     for (let n: Node | undefined = byId.get(id); n; n = n.parent ? byId.get(n.parent) : undefined) {
       if (n.callFrame.functionName === wanted) hit = true;
-      if (hit && !REACT.test(`${n.callFrame.functionName}:`) && !/^(deepmerge|mergeObject|cloneUnlessOtherwiseSpecified|\(anon\)|useMemo|exports.useMemo)$/.test(n.callFrame.functionName || "(anon)")) chain.push(n.callFrame.functionName || "(anon)");
+      if (
+        hit &&
+        !REACT.test(`${n.callFrame.functionName}:`) &&
+        !/^(deepmerge|mergeObject|cloneUnlessOtherwiseSpecified|\(anon\)|useMemo|exports.useMemo)$/.test(
+          n.callFrame.functionName || "(anon)",
+        )
+      )
+        chain.push(n.callFrame.functionName || "(anon)");
     }
     if (hit) stacks.set(chain.slice(0, 8).join(" < "), (stacks.get(chain.slice(0, 8).join(" < ")) ?? 0) + dt);
   });
@@ -112,7 +118,14 @@ async function drawer(page: Page, route: string, screen: string, card: string) {
 async function main() {
   if (process.env.TAP_PROFILE_REUSE_BUILD !== "1" || !existsSync(join(dist, "index.html"))) {
     console.log(`Building the web export (names kept) into ${dist} ...`);
-    const code = await buildWebExport({ root, dist, backendUrl: backend, youtubeKey: "bench-youtube-key", output: "errors", minify: false });
+    const code = await buildWebExport({
+      root,
+      dist,
+      backendUrl: backend,
+      youtubeKey: "bench-youtube-key",
+      output: "errors",
+      minify: false,
+    });
     if (code !== 0) throw new Error(`expo export failed (${code})`);
   }
   const child = spawnBackend({ root, port: PORT, youtubeKey: "bench-youtube-key", testControl: false, stdout: "ignore" });
@@ -125,10 +138,19 @@ async function main() {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu", "--js-flags=--jitless"] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-gpu", "--js-flags=--jitless"],
+  });
   const taps = new Set((process.env.TAP_PROFILE_TAPS ?? "launch,league,match,team,centenas,dezenas").split(","));
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: "pt-BR" });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      locale: "pt-BR",
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
