@@ -1,17 +1,14 @@
 import { ok, type Result } from "../../lib/result";
 import { isRecord, type JsonRecord } from "../../models/record";
 import { requestJson } from "../json_request";
+import type { CycleRow as CycleReplyRow } from "../replies/lottery";
 import { CYCLES_PATH, drawNumber, lotteryBase } from "./base";
 
-/** One row of the cycle table. */
-export interface CycleRow {
-  readonly concurso: number;
+/** One row of the cycle table as read: the reply's row, its two lists taken as they came. */
+export type CycleRow = Omit<CycleReplyRow, "sorteadas" | "ausentes"> & {
   readonly sorteadas: readonly unknown[];
   readonly ausentes: readonly unknown[];
-  readonly qtd: number;
-  readonly concursos: number;
-  readonly ciclo: number;
-}
+};
 
 /**
  * The list of rows in a decoded cycles reply, first match wins: the value itself when it is a

@@ -1,14 +1,14 @@
 import { type ReactNode, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Card, Snackbar } from "react-native-paper";
+import { Card } from "react-native-paper";
 import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
 import type { Draw } from "@/models/lotofacil";
 import { chanceFigures, INDEPENDENCE_NOTE } from "@/models/lotofacil_chance";
 import { computeStats } from "@/models/lotofacil_stats";
 import { useMoves, useRouteArg } from "@/navigation/moves";
 import type { ChanceSpanArg } from "@/navigation/routes";
+import { BarPage } from "@/partials/lotofacil/bar_page";
 import { HistoryLoad } from "@/partials/lotofacil/history_message";
-import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { scrollRegion } from "@/partials/scroll_region";
 import { Loading } from "@/partials/state_views";
 import { Text } from "@/partials/text";
@@ -40,13 +40,9 @@ export function LotofacilChancePage() {
   const { draws, notice, dismissNotice, retry } = useDrawHistory();
 
   const page = (body: ReactNode) => (
-    <View style={styles.page} testID="screen-lotofacilchance">
-      <ScreenBar title={CHANCE_TITLE} onBack={moves.back} />
+    <BarPage title={CHANCE_TITLE} onBack={moves.back} notice={notice} onDismiss={dismissNotice} testID="screen-lotofacilchance">
       {body}
-      <Snackbar visible={notice !== undefined} onDismiss={dismissNotice} duration={6000}>
-        {notice ?? ""}
-      </Snackbar>
-    </View>
+    </BarPage>
   );
 
   return (

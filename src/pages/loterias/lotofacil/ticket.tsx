@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from "@react-navigation/native";
 import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { Button, Card, Snackbar } from "react-native-paper";
+import { Button, Card } from "react-native-paper";
 import { useDrawHistory } from "@/hooks/lotofacil/use_draw_history";
 import { type Draw, drawLine } from "@/models/lotofacil";
 import { type SliderRange, spanIndices } from "@/models/lotofacil_stats";
@@ -20,17 +20,17 @@ import {
   ticketVerdict,
 } from "@/models/lotofacil_ticket";
 import { useMoves, useRouteArg } from "@/navigation/moves";
+import { BarPage } from "@/partials/lotofacil/bar_page";
 import { HistoryLoad } from "@/partials/lotofacil/history_message";
 import { NumberChips } from "@/partials/lotofacil/number_chips";
 import { NumberGrid } from "@/partials/lotofacil/number_grid";
-import { ScreenBar } from "@/partials/lotofacil/screen_bar";
 import { SpanControls } from "@/partials/lotofacil/span_controls";
 import { indexScale, SpanSlider } from "@/partials/lotofacil/span_slider";
 import { scrollRegion } from "@/partials/scroll_region";
 import { Loading } from "@/partials/state_views";
 import { Text } from "@/partials/text";
 import { buttonTarget } from "@/partials/touch_target";
-import { ink, lotofacil, mC, rule, surface } from "@/theme";
+import { ink, lotofacil, rule, surface } from "@/theme";
 
 export const TICKET_TITLE = "Conferir Aposta";
 
@@ -72,13 +72,9 @@ export function LotofacilTicketPage() {
 
   // The bar stays while the history loads, so its back control is always at hand.
   const page = (body: ReactNode) => (
-    <View style={styles.page} testID="screen-lotofacilticket">
-      <ScreenBar title={TICKET_TITLE} onBack={moves.back} />
+    <BarPage title={TICKET_TITLE} onBack={moves.back} notice={notice} onDismiss={dismissNotice} testID="screen-lotofacilticket">
       {body}
-      <Snackbar visible={notice !== undefined} onDismiss={dismissNotice} duration={6000}>
-        {notice ?? ""}
-      </Snackbar>
-    </View>
+    </BarPage>
   );
   return (
     <HistoryLoad draws={draws} onRetry={retry} loading={page(<Loading />)} frame={page}>
@@ -315,7 +311,6 @@ const BestCard = memo(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: mC },
   content: { paddingBottom: 24 },
   card: { marginHorizontal: 8, marginTop: 8, backgroundColor: surface.card },
   heading: { fontSize: 17, fontWeight: "bold", color: ink.dark },
